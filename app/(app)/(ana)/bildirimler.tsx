@@ -1,0 +1,1 @@
+export { Bildirimler as default } from '@/ekranlar/ana/Bildirimler';

@@ -1,0 +1,1 @@
+export { AnaPanel as default } from '@/ekranlar/ana/AnaPanel';

@@ -1,0 +1,1 @@
+export { UygulamaSekmeleri as default } from '@/ekranlar/kabuk/UygulamaSekmeleri';

@@ -1,0 +1,1 @@
+export { WebSekmeleri as default } from '@/ekranlar/kabuk/WebSekmeleri';

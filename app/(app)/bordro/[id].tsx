@@ -1,0 +1,1 @@
+export { BordroGoruntule as default } from '@/ekranlar/bordro/BordroGoruntule';

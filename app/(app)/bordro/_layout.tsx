@@ -1,0 +1,16 @@
+import { Stack } from 'expo-router';
+
+import { useTema, yiginSecenekleri } from '@/tema';
+
+// A deep link into this tab builds the stack with its first screen beneath.
+export const unstable_settings = { initialRouteName: 'index' };
+
+export default function BordroYigini() {
+  const { r } = useTema();
+  return (
+    <Stack screenOptions={yiginSecenekleri(r)}>
+      <Stack.Screen name="index" options={{ title: 'Bordrolarım' }} />
+      <Stack.Screen name="[id]" options={{ title: 'Bordro' }} />
+    </Stack>
+  );
+}

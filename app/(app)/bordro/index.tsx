@@ -1,0 +1,1 @@
+export { Bordrolar as default } from '@/ekranlar/bordro/Bordrolar';

@@ -1,0 +1,18 @@
+import { Stack } from 'expo-router';
+
+import { useTema, yiginSecenekleri } from '@/tema';
+
+// A deep link into this tab builds the stack with its first screen beneath.
+export const unstable_settings = { initialRouteName: 'index' };
+
+export default function ProfilYigini() {
+  const { r } = useTema();
+  return (
+    <Stack screenOptions={yiginSecenekleri(r)}>
+      <Stack.Screen name="index" options={{ title: 'Profil' }} />
+      <Stack.Screen name="belge-yukle" options={{ title: 'Belge Yükle' }} />
+      <Stack.Screen name="belge/[id]" options={{ title: 'Belge' }} />
+      <Stack.Screen name="sifre" options={{ title: 'Şifre Değiştir' }} />
+    </Stack>
+  );
+}

@@ -1,0 +1,1 @@
+export { BelgeYukle as default } from '@/ekranlar/profil/BelgeYukle';

@@ -1,0 +1,1 @@
+export { BelgeGoruntule as default } from '@/ekranlar/profil/BelgeGoruntule';

@@ -1,0 +1,1 @@
+export { SifreDegistir as default } from '@/ekranlar/profil/SifreDegistir';

@@ -1,0 +1,1 @@
+export { TalepDetayi as default } from '@/ekranlar/talepler/TalepDetayi';

@@ -1,0 +1,17 @@
+import { Stack } from 'expo-router';
+
+import { useTema, yiginSecenekleri } from '@/tema';
+
+// A deep link into this tab builds the stack with its first screen beneath.
+export const unstable_settings = { initialRouteName: 'index' };
+
+export default function TalepYigini() {
+  const { r } = useTema();
+  return (
+    <Stack screenOptions={yiginSecenekleri(r)}>
+      <Stack.Screen name="index" options={{ title: 'Talepler' }} />
+      <Stack.Screen name="yeni" options={{ title: 'Yeni Talep' }} />
+      <Stack.Screen name="[id]" options={{ title: 'Talep' }} />
+    </Stack>
+  );
+}

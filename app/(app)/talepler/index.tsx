@@ -1,0 +1,1 @@
+export { Talepler as default } from '@/ekranlar/talepler/Talepler';

@@ -1,0 +1,1 @@
+export { YeniTalep as default } from '@/ekranlar/talepler/YeniTalep';

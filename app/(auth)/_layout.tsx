@@ -1,0 +1,1 @@
+export { GirisDuzeni as default } from '@/ekranlar/giris/GirisDuzeni';

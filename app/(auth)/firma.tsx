@@ -1,0 +1,1 @@
+export { FirmaBul as default } from '@/ekranlar/giris/FirmaBul';

@@ -1,0 +1,1 @@
+export { Giris as default } from '@/ekranlar/giris/Giris';

@@ -1,0 +1,1 @@
+export { KodDogrula as default } from '@/ekranlar/giris/KodDogrula';

@@ -1,0 +1,1 @@
+export { KokDuzen as default } from '@/ekranlar/kok/KokDuzen';

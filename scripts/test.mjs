@@ -1,0 +1,70 @@
+// The one gate: typecheck, lint, unit and screen tests, the Android bundle, the browser flows.
+// CI reads only the last line, "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const tam = process.argv.includes('--tam');
+const gecici = mkdtempSync(join(tmpdir(), 'vm-test-'));
+let gecen = 0;
+let kalan = 0;
+
+function calistir(ad, komut, argumanlar, ek = {}) {
+  console.log(`\n=== ${ad}`);
+  const s = spawnSync(komut, argumanlar, {
+    stdio: 'inherit',
+    ...ek,
+    env: { ...process.env, ...ek.env },
+  });
+  return s.status === 0;
+}
+
+function adim(ad, komut, argumanlar, ek) {
+  const tamam = calistir(ad, komut, argumanlar, ek);
+  if (tamam) gecen += 1;
+  else {
+    kalan += 1;
+    console.log(`--- ${ad}: BAŞARISIZ`);
+  }
+}
+
+function jest(ad, argumanlar, ek) {
+  const cikti = join(gecici, `${ad}.json`);
+  const tamam = calistir(ad, 'npx', ['jest', '--json', `--outputFile=${cikti}`, ...argumanlar], ek);
+  if (!existsSync(cikti)) {
+    kalan += 1;
+    console.log(`--- ${ad}: sonuç yok`);
+    return;
+  }
+  const r = JSON.parse(readFileSync(cikti, 'utf8'));
+  gecen += r.numPassedTests;
+  kalan += r.numFailedTests;
+  // A suite that fails to load has no failed tests of its own; count it.
+  const kirik = r.testResults.filter(
+    (t) => t.status === 'failed' && t.assertionResults.length === 0,
+  );
+  kalan += kirik.length;
+  if (!tamam && r.numFailedTests === 0 && kirik.length === 0) kalan += 1;
+}
+
+adim('typecheck', 'npx', ['tsc', '--noEmit']);
+adim('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+jest('jest', ['--ci']);
+adim('android bundle', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  join(gecici, 'android'),
+]);
+if (existsSync('e2e/jest.config.js')) {
+  jest('tarayici', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand'], {
+    env: tam ? { VM_TAM: '1' } : {},
+  });
+}
+
+rmSync(gecici, { recursive: true, force: true });
+console.log(`\n${gecen} passed, ${kalan} failed`);
+process.exit(kalan === 0 ? 0 : 1);

@@ -1,0 +1,16 @@
+import { Stack } from 'expo-router';
+
+import { useTema } from '@/tema';
+
+export function GirisDuzeni() {
+  const { r } = useTema();
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        contentStyle: { backgroundColor: r.arka },
+      }}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { UygulamaSekmeleri as WebSekmeleri } from './UygulamaSekmeleri';

@@ -1,0 +1,112 @@
+// The one source of colours, spacing, radii, touch sizes and text styles.
+import { useColorScheme } from 'react-native';
+
+export const marka = {
+  koyu: '#0747B5',
+  ana: '#0B6CF0',
+  acik: '#38A3FF',
+  vurgu: '#FFB224',
+} as const;
+
+export type Renkler = {
+  arka: string;
+  yuzey: string;
+  yuzey2: string;
+  metin: string;
+  metinSoluk: string;
+  kenar: string;
+  ana: string;
+  anaUstu: string;
+  anaYumusak: string;
+  vurgu: string;
+  basari: string;
+  basariYumusak: string;
+  uyari: string;
+  uyariYumusak: string;
+  hata: string;
+  hataYumusak: string;
+  golge: string;
+};
+
+export const acikRenkler: Renkler = {
+  arka: '#F3F6FB',
+  yuzey: '#FFFFFF',
+  yuzey2: '#EEF3FA',
+  metin: '#0F172A',
+  metinSoluk: '#5B6B82',
+  kenar: '#DCE3EE',
+  ana: marka.ana,
+  anaUstu: '#FFFFFF',
+  anaYumusak: '#E3EEFE',
+  vurgu: marka.vurgu,
+  basari: '#15803D',
+  basariYumusak: '#DCFCE7',
+  uyari: '#B45309',
+  uyariYumusak: '#FEF3C7',
+  hata: '#DC2626',
+  hataYumusak: '#FEE2E2',
+  golge: 'rgba(15, 23, 42, 0.08)',
+};
+
+export const koyuRenkler: Renkler = {
+  arka: '#0B1220',
+  yuzey: '#121C2F',
+  yuzey2: '#18253D',
+  metin: '#E6EDF7',
+  metinSoluk: '#9AA9C0',
+  kenar: '#24324D',
+  ana: marka.acik,
+  anaUstu: '#04122B',
+  anaYumusak: '#12305A',
+  vurgu: marka.vurgu,
+  basari: '#4ADE80',
+  basariYumusak: '#123524',
+  uyari: '#FBBF24',
+  uyariYumusak: '#3A2E10',
+  hata: '#F87171',
+  hataYumusak: '#3B1717',
+  golge: 'rgba(0, 0, 0, 0.35)',
+};
+
+export const bosluk = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
+export const yaricap = { s: 10, m: 14, l: 20, tam: 999 } as const;
+export const dokunma = { min: 48, buton: 54 } as const;
+
+type YaziStili = {
+  fontSize: number;
+  fontWeight: '400' | '600' | '700' | '800';
+  letterSpacing: number;
+};
+
+export const yazi = {
+  baslik: { fontSize: 28, fontWeight: '800', letterSpacing: -0.4 },
+  baslik2: { fontSize: 21, fontWeight: '700', letterSpacing: 0 },
+  baslik3: { fontSize: 17, fontWeight: '700', letterSpacing: 0 },
+  govde: { fontSize: 17, fontWeight: '400', letterSpacing: 0 },
+  govdeKalin: { fontSize: 17, fontWeight: '600', letterSpacing: 0 },
+  kucuk: { fontSize: 15, fontWeight: '400', letterSpacing: 0 },
+  etiket: { fontSize: 13, fontWeight: '600', letterSpacing: 0.3 },
+} as const satisfies Record<string, YaziStili>;
+
+export type YaziTuru = keyof typeof yazi;
+export type Ton = 'ana' | 'basari' | 'uyari' | 'hata';
+
+export type Tema = { r: Renkler; koyu: boolean };
+
+const ACIK: Tema = { r: acikRenkler, koyu: false };
+const KOYU: Tema = { r: koyuRenkler, koyu: true };
+
+/** Follows the phone's appearance; no reported setting means light. */
+export function useTema(): Tema {
+  return useColorScheme() === 'dark' ? KOYU : ACIK;
+}
+
+export function yiginSecenekleri(r: Renkler) {
+  return {
+    headerTintColor: r.ana,
+    headerTitleStyle: { color: r.metin },
+    headerShadowVisible: false,
+    headerBackTitle: 'Geri',
+    contentStyle: { backgroundColor: r.arka },
+  };
+}
