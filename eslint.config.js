@@ -36,6 +36,17 @@ module.exports = defineConfig([
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   { files: ['app/**', 'src/ekranlar/**', 'src/servis/**'], rules: hamMetinYasak },
   {
+    files: ['**/*.config.js', 'scripts/**/*.mjs', 'bench/**/*.{js,mjs}'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
     // Tools, the reference server and test harnesses run on Node and may print.
     files: ['sunucu/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },

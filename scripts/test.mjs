@@ -5,7 +5,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const tam = process.argv.includes('--tam');
+// The full fault table and accessibility sweep run only here; npm test runs their samples.
+if (process.argv.includes('--tam')) process.env.VM_TAM = '1';
 const gecici = mkdtempSync(join(tmpdir(), 'vm-test-'));
 let gecen = 0;
 let kalan = 0;
@@ -60,9 +61,7 @@ adim('android bundle', 'npx', [
   join(gecici, 'android'),
 ]);
 if (existsSync('e2e/jest.config.js')) {
-  jest('tarayici', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand'], {
-    env: tam ? { VM_TAM: '1' } : {},
-  });
+  jest('tarayici', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
 }
 
 rmSync(gecici, { recursive: true, force: true });

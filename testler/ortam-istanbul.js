@@ -1,2 +1,3 @@
 process.env.TZ = 'Europe/Istanbul';
-process.env.EXPO_PUBLIC_TEST_MERKEZ_URL = process.env.EXPO_PUBLIC_TEST_MERKEZ_URL || '';
+// Each test file gets a copy of process.env; Date follows the zone of the real process.
+require('node:vm').runInThisContext('process').env.TZ = process.env.TZ;

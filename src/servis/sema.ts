@@ -76,7 +76,13 @@ export function listeVeyaBos<T>(okuyucu: Okuyucu<T>): Okuyucu<T[]> {
 }
 
 type Alanlar = Record<string, Okuyucu<unknown>>;
-type KayitTipi<A extends Alanlar> = { [K in keyof A]: Cikti<A[K]> };
+/** Members whose reader may give undefined are optional keys: kayit leaves them out. */
+type IstegeAnahtarlar<A extends Alanlar> = {
+  [K in keyof A]: undefined extends Cikti<A[K]> ? K : never;
+}[keyof A];
+type KayitTipi<A extends Alanlar> = {
+  [K in Exclude<keyof A, IstegeAnahtarlar<A>>]: Cikti<A[K]>;
+} & { [K in IstegeAnahtarlar<A>]?: Exclude<Cikti<A[K]>, undefined> };
 type Sade<T> = { [K in keyof T]: T[K] } & {};
 
 export function kayit<A extends Alanlar>(alanlar: A): Okuyucu<Sade<KayitTipi<A>>> {

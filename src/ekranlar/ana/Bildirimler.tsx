@@ -1,6 +1,150 @@
-import { View } from 'react-native';
+// The full notification list: cursor pages of 30, read marks, and each row's link.
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { type Href, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
-export function Bildirimler() {
-  return <View />;
+import { Ayirici, BosDurum, HataKutusu, Metin, Satir, Yukleniyor } from '@/bilesenler';
+import { api } from '@/servis/firma';
+import type { Bildirim, BildirimSayfasi } from '@/servis/kayitlar';
+import { uygulamaRotasi } from '@/servis/rota';
+import { anahtar } from '@/servis/sorgu';
+import { bosluk, useTema } from '@/tema';
+
+import { bildirimAlti, bildirimIkonu } from './bildirimSatiri';
+
+export const SAYFA_BOYU = 30;
+const LISTE = '/bildirimler';
+
+/** Only a full page can have a successor; its cursor is the page's last id. */
+export function sonrakiImlec(sayfa: BildirimSayfasi): number | undefined {
+  const b = sayfa.bildirimler;
+  return b.length === SAYFA_BOYU ? b[SAYFA_BOYU - 1].id : undefined;
 }
+
+export function Bildirimler() {
+  const { r } = useTema();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const sorgu = useQueryClient();
+  const [yenileniyor, setYenileniyor] = useState(false);
+
+  const q = useInfiniteQuery({
+    queryKey: anahtar.bildirimler,
+    queryFn: ({ pageParam }) => api.bildirimler(pageParam),
+    initialPageParam: null as number | null,
+    getNextPageParam: sonrakiImlec,
+  });
+  const liste = q.data?.pages.flatMap((s) => s.bildirimler) ?? [];
+  const okunmamisVar = liste.some((b) => !b.okundu);
+  const ilkYukleme = q.isPending && q.isFetching;
+
+  const okunduYenile = useCallback(
+    () =>
+      Promise.all([
+        sorgu.invalidateQueries({ queryKey: anahtar.bildirimler }),
+        sorgu.invalidateQueries({ queryKey: anahtar.panel }),
+      ]),
+    [sorgu],
+  );
+
+  useLayoutEffect(() => {
+    const tumunuOku = () => {
+      // A failed mark changes nothing on screen and is not reported.
+      api.okundu().then(okunduYenile, () => undefined);
+    };
+    navigation.setOptions({
+      headerRight: okunmamisVar
+        ? () => (
+            <Pressable accessibilityRole="button" onPress={tumunuOku} style={stiller.basDugme}>
+              <Metin tur="kucuk" ton="ana" style={stiller.kalin}>
+                Tümünü okundu say
+              </Metin>
+            </Pressable>
+          )
+        : undefined,
+    });
+  }, [navigation, okunmamisVar, okunduYenile]);
+
+  const dokun = (b: Bildirim) => {
+    if (!b.okundu) api.okundu([b.id]).then(okunduYenile, () => undefined);
+    const hedef = uygulamaRotasi(b.link);
+    if (hedef !== LISTE) router.push(hedef as Href);
+  };
+
+  const yenile = async () => {
+    setYenileniyor(true);
+    try {
+      await q.refetch();
+    } finally {
+      setYenileniyor(false);
+    }
+  };
+
+  return (
+    <FlatList
+      style={{ backgroundColor: r.arka }}
+      contentContainerStyle={stiller.icerik}
+      data={liste}
+      keyExtractor={(b) => String(b.id)}
+      renderItem={({ item }) => {
+        const { ikon, renk } = bildirimIkonu(item, r);
+        return (
+          <Satir
+            baslik={item.baslik}
+            alt={bildirimAlti(item)}
+            ikon={ikon}
+            ikonRenk={renk}
+            onPress={() => dokun(item)}
+          />
+        );
+      }}
+      ItemSeparatorComponent={Ayirici}
+      ListHeaderComponent={
+        <>
+          {ilkYukleme ? <Yukleniyor /> : null}
+          {q.isError ? (
+            <View style={stiller.hata}>
+              <HataKutusu hata={q.error} tekrar={() => void q.refetch()} />
+            </View>
+          ) : null}
+        </>
+      }
+      ListEmptyComponent={
+        ilkYukleme ? null : (
+          <BosDurum
+            ikon="bell-sleep-outline"
+            baslik="Bildiriminiz yok"
+            aciklama="Talep onayları, yorumlar ve bordro yayınları burada görünür."
+          />
+        )
+      }
+      ListFooterComponent={q.isFetchingNextPage ? <Yukleniyor /> : null}
+      onEndReached={() => {
+        // After a failed page the error box's retry decides; scrolling must not loop on it.
+        if (q.hasNextPage && !q.isFetching && !q.isFetchNextPageError) void q.fetchNextPage();
+      }}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl
+          refreshing={yenileniyor}
+          onRefresh={yenile}
+          colors={[r.ana]}
+          tintColor={r.ana}
+        />
+      }
+      initialNumToRender={15}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      // Detaching off-screen rows pays off on Android; in a browser it only leaves blank gaps.
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const stiller = StyleSheet.create({
+  icerik: { paddingHorizontal: bosluk.l, paddingTop: bosluk.s, paddingBottom: 120 },
+  hata: { margin: bosluk.l },
+  basDugme: { minHeight: 44, justifyContent: 'center', paddingHorizontal: bosluk.s },
+  kalin: { fontWeight: '600' },
+});

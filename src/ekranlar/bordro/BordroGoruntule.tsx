@@ -1,6 +1,41 @@
-import { View } from 'react-native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
+import { api, dosyaUrl } from '@/servis/firma';
+import { anahtar } from '@/servis/sorgu';
+import { useTema } from '@/tema';
+
+/** Long enough for the server to have recorded the opening before "Yeni" is asked for again. */
+export const OKUNDU_GECIKMESI = 1500;
+
 export function BordroGoruntule() {
-  return <View />;
+  const { r } = useTema();
+  const istemci = useQueryClient();
+  const parametre = useLocalSearchParams<{ id: string }>();
+  const id = String(parametre.id ?? '');
+  const { data } = useQuery({ queryKey: anahtar.bordrolar, queryFn: api.bordrolar });
+  const bordro = data?.bordrolar.find((b) => String(b.id) === id);
+
+  useEffect(() => {
+    const zamanlayici = setTimeout(() => {
+      void istemci.invalidateQueries({ queryKey: anahtar.bordrolar });
+      void istemci.invalidateQueries({ queryKey: anahtar.panel });
+    }, OKUNDU_GECIKMESI);
+    return () => clearTimeout(zamanlayici);
+  }, [id, istemci]);
+
+  return (
+    <View style={[stiller.alan, { backgroundColor: r.arka }]}>
+      <Stack.Screen options={{ title: bordro?.donem_ad || 'Bordro' }} />
+      <PdfGoruntuleyici
+        url={dosyaUrl.bordroPdf(Number(id))}
+        dosyaAdi={`bordro-${bordro?.donem || id}.pdf`}
+      />
+    </View>
+  );
 }
+
+const stiller = StyleSheet.create({ alan: { flex: 1 } });

@@ -1,6 +1,209 @@
-import { View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
-export function Bordrolar() {
-  return <View />;
+import {
+  BosDurum,
+  HataKutusu,
+  Ikon,
+  Kart,
+  MarkaZemin,
+  Metin,
+  Rozet,
+  Yukleniyor,
+} from '@/bilesenler';
+import { para } from '@/servis/bicim';
+import { api } from '@/servis/firma';
+import type { Bordro } from '@/servis/kayitlar';
+import { anahtar } from '@/servis/sorgu';
+import { bosluk, useTema, yaricap } from '@/tema';
+
+import { bordroTutari, odenecekYok } from './tutar';
+
+const SOLUK_BEYAZ = 'rgba(255,255,255,0.78)';
+
+/** A labelled figure of the latest payslip's card, one equal share of its row. */
+export function Rakam({ etiket, deger }: { etiket: string; deger: string }) {
+  return (
+    <View style={stiller.rakam}>
+      <Metin tur="kucuk" style={stiller.rakamEtiketi}>
+        {etiket}
+      </Metin>
+      <Metin
+        tur="kucuk"
+        ton="beyaz"
+        style={stiller.rakamDegeri}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {deger}
+      </Metin>
+    </View>
+  );
 }
+
+function SonBordro({ b, ac }: { b: Bordro; ac: () => void }) {
+  const tutar = bordroTutari(b);
+  return (
+    <Pressable
+      onPress={ac}
+      accessibilityRole="button"
+      accessibilityLabel={`${b.donem_ad} bordrosu, ödenecek ${tutar}`}
+      style={({ pressed }) => (pressed ? stiller.basili : undefined)}
+    >
+      <MarkaZemin style={stiller.sonKart}>
+        <View style={stiller.ustSatir}>
+          <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
+            {`${b.donem_ad} bordronuz`}
+          </Metin>
+          {b.yeni ? <Rozet metin="Yeni" ton="uyari" /> : null}
+        </View>
+        <Metin ton="beyaz" style={stiller.buyukTutar} numberOfLines={1} adjustsFontSizeToFit>
+          {tutar}
+        </Metin>
+        <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
+          {odenecekYok(b) ? 'Net ücret' : 'Banka hesabınıza yatacak tutar'}
+        </Metin>
+        {b.brut === null || b.brut === undefined ? null : (
+          <View style={stiller.rakamlar}>
+            <Rakam etiket="Brüt" deger={para(b.brut)} />
+            <Rakam etiket="Yasal kesinti" deger={para(b.yasal_kesinti)} />
+            <Rakam etiket="Diğer kesinti" deger={para(b.diger_kesinti)} />
+          </View>
+        )}
+        <View style={stiller.hap}>
+          <Ikon ad="file-pdf-box" boyut={20} renk="#FFFFFF" />
+          <Metin tur="kucuk" ton="beyaz" style={stiller.kalin}>
+            Pusulayı görüntüle
+          </Metin>
+        </View>
+      </MarkaZemin>
+    </Pressable>
+  );
+}
+
+function BordroSatiri({ b, ac }: { b: Bordro; ac: () => void }) {
+  const { r } = useTema();
+  const tutar = bordroTutari(b);
+  return (
+    <Kart onPress={ac} erisimEtiketi={`${b.donem_ad}, ${tutar}`}>
+      <View style={stiller.satir}>
+        <View style={[stiller.ikonKutusu, { backgroundColor: r.basariYumusak }]}>
+          <Ikon ad="file-document-outline" renk={r.basari} />
+        </View>
+        <View style={stiller.satirMetni}>
+          <Metin tur="govdeKalin">{b.donem_ad}</Metin>
+          <Metin tur="kucuk" ton="soluk">
+            {`${odenecekYok(b) ? 'Net' : 'Ödenecek'}: ${tutar}`}
+          </Metin>
+        </View>
+        {b.yeni ? <Rozet metin="Yeni" ton="ana" /> : null}
+        <Ikon ad="chevron-right" renk={r.metinSoluk} />
+      </View>
+    </Kart>
+  );
+}
+
+export function Bordrolar() {
+  const { r } = useTema();
+  const router = useRouter();
+  const alt = useSafeAreaInsets().bottom;
+  const sorgu = useQuery({ queryKey: anahtar.bordrolar, queryFn: api.bordrolar });
+  const [yenileniyor, setYenileniyor] = useState(false);
+
+  const liste = sorgu.data?.bordrolar ?? [];
+  const son = liste[0];
+  const onceki = liste.slice(1);
+
+  const ac = useCallback((id: number) => router.push(`/bordro/${id}`), [router]);
+
+  const yenile = useCallback(async () => {
+    setYenileniyor(true);
+    try {
+      await sorgu.refetch();
+    } finally {
+      setYenileniyor(false);
+    }
+  }, [sorgu]);
+
+  const ust = (
+    <View style={stiller.ust}>
+      {sorgu.isLoading ? <Yukleniyor /> : null}
+      {sorgu.isError ? <HataKutusu hata={sorgu.error} tekrar={() => void sorgu.refetch()} /> : null}
+      {son ? <SonBordro b={son} ac={() => ac(son.id)} /> : null}
+      {!sorgu.isLoading && !son ? (
+        <BosDurum
+          ikon="file-document-outline"
+          baslik="Henüz bordronuz yok"
+          aciklama="İnsan Kaynakları bordronuzu yayınladığında burada görünür ve size bildirim gelir."
+        />
+      ) : null}
+      {liste.length > 1 ? (
+        <Metin tur="baslik3" accessibilityRole="header">
+          Önceki aylar
+        </Metin>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={{ backgroundColor: r.arka }}
+      contentContainerStyle={[stiller.icerik, { paddingBottom: alt + 40 }]}
+      data={onceki}
+      keyExtractor={(b) => String(b.id)}
+      ListHeaderComponent={ust}
+      ItemSeparatorComponent={Ara}
+      renderItem={({ item }) => <BordroSatiri b={item} ac={() => ac(item.id)} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={yenileniyor}
+          onRefresh={() => void yenile()}
+          colors={[r.ana]}
+          tintColor={r.ana}
+        />
+      }
+    />
+  );
+}
+
+function Ara() {
+  return <View style={stiller.ara} />;
+}
+
+const stiller = StyleSheet.create({
+  icerik: { paddingHorizontal: bosluk.l, paddingTop: bosluk.l },
+  ust: { gap: bosluk.l, paddingBottom: bosluk.m },
+  ara: { height: bosluk.m },
+  basili: { opacity: 0.9 },
+  sonKart: { gap: bosluk.s },
+  ustSatir: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  buyukTutar: { fontSize: 34, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  rakamlar: { flexDirection: 'row', gap: bosluk.s, marginTop: bosluk.xs },
+  rakam: { flex: 1, gap: 2 },
+  rakamEtiketi: { fontSize: 12, color: SOLUK_BEYAZ },
+  rakamDegeri: { fontWeight: '700' },
+  hap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: bosluk.s,
+    marginTop: bosluk.s,
+    paddingHorizontal: bosluk.m,
+    paddingVertical: bosluk.s,
+    borderRadius: yaricap.tam,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+  kalin: { fontWeight: '700' },
+  satir: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
+  ikonKutusu: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  satirMetni: { flex: 1, gap: 2 },
+});

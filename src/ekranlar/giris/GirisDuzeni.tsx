@@ -11,6 +11,10 @@ export function GirisDuzeni() {
         animation: 'slide_from_right',
         contentStyle: { backgroundColor: r.arka },
       }}
-    />
+    >
+      <Stack.Screen name="firma" />
+      <Stack.Screen name="giris" />
+      <Stack.Screen name="kod" />
+    </Stack>
   );
 }

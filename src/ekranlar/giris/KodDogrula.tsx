@@ -1,6 +1,194 @@
-import { View } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-// Placeholder until the screen is built.
-export function KodDogrula() {
-  return <View />;
+import { Bant, Dugme, Ekran, HataKutusu, Metin } from '@/bilesenler';
+import { KodGirisi } from '@/bilesenler/KodGirisi';
+import { hataMetni } from '@/servis/ayarlar';
+import { api } from '@/servis/firma';
+import type { Firma, GirisAdimi, KodGonderimi } from '@/servis/kayitlar';
+import { merkez } from '@/servis/merkez';
+import { useAuth } from '@/servis/oturum-durumu';
+
+import { KodBasligi } from './kod/KodBasligi';
+import {
+  dogrulamaHatasi,
+  gecerlilikMetni,
+  kalanSaniye,
+  useSaat,
+  yenidenIstenmeli,
+} from './kod/sayac';
+import { metinParametre, saniyeParametre } from './parametre';
+
+type KodModu = 'kesif' | '2fa' | 'otp';
+
+function modOku(deger: string): KodModu {
+  return deger === 'kesif' || deger === '2fa' ? deger : 'otp';
 }
+
+const VARSAYILAN_SURE = 300;
+const VARSAYILAN_BEKLE = 60;
+
+export function KodDogrula() {
+  const { firma, firmaSec, girisYap } = useAuth();
+  const p = useLocalSearchParams();
+  const tel = metinParametre(p.tel);
+
+  const [acilis] = useState(() => ({
+    an: Date.now(),
+    sure: saniyeParametre(p.sure, VARSAYILAN_SURE),
+    bekle: saniyeParametre(p.bekle, VARSAYILAN_BEKLE),
+  }));
+  // A second step that arrives after a phone code is verified as a second step from then on.
+  const [etkinMod, setEtkinMod] = useState<KodModu>(() => modOku(metinParametre(p.mod)));
+  const [kod, setKod] = useState('');
+  const [challenge, setChallenge] = useState(() => metinParametre(p.challenge));
+  const [kesif, setKesif] = useState(() => metinParametre(p.kesif));
+  const [telefon, setTelefon] = useState(() => metinParametre(p.telefon));
+  const [bitis, setBitis] = useState(acilis.an + acilis.sure * 1000);
+  const [yenidenAn, setYenidenAn] = useState(acilis.an + acilis.bekle * 1000);
+  const [bant, setBant] = useState(() => metinParametre(p.mesaj));
+  const [mesgul, setMesgul] = useState<'dogrula' | 'yeniden' | null>(null);
+  const [hata, setHata] = useState<string | null>(null);
+  const [simdi, setSimdi] = useSaat();
+  // A sixth digit may arrive before the busy state has been drawn.
+  const calisiyor = useRef(false);
+
+  const gecerli = kalanSaniye(bitis, simdi);
+  const bekle = kalanSaniye(yenidenAn, simdi);
+
+  async function adimaGore(adim: GirisAdimi, secili: Firma) {
+    if (adim.adim === 'tamam') {
+      await girisYap(secili, adim.token, adim.kullanici);
+    } else if (adim.adim === 'sifre') {
+      router.replace({
+        pathname: '/giris',
+        params: { on_dogrulama: adim.on_dogrulama, mesaj: adim.mesaj ?? '', ad: adim.ad ?? '' },
+      });
+    } else if (adim.adim === '2fa') {
+      const an = Date.now();
+      setEtkinMod('2fa');
+      setChallenge(adim.challenge);
+      setKesif('');
+      setBitis(an + (adim.sure ?? VARSAYILAN_SURE) * 1000);
+      setSimdi(an);
+      if (adim.telefon) setTelefon(adim.telefon);
+      if (adim.mesaj) setBant(adim.mesaj);
+      // The boxes wait for the new code.
+      setKod('');
+    }
+  }
+
+  async function calistir(tur: 'dogrula' | 'yeniden', is: () => Promise<void>) {
+    calisiyor.current = true;
+    setHata(null);
+    setMesgul(tur);
+    try {
+      await is();
+    } finally {
+      calisiyor.current = false;
+      setMesgul(null);
+    }
+  }
+
+  async function dogrula(deger: string) {
+    if (deger.length !== 6 || calisiyor.current) return;
+    await calistir('dogrula', async () => {
+      try {
+        if (etkinMod === 'kesif') {
+          const sonuc = await merkez.telefonlaDogrula(kesif, deger);
+          await firmaSec(sonuc.firma);
+          await adimaGore(sonuc.giris, sonuc.firma);
+        } else if (firma) {
+          const adim =
+            etkinMod === '2fa'
+              ? await api.ikiAdimDogrula(firma, challenge, deger)
+              : await api.telefonKoduDogrula(firma, challenge, deger);
+          await adimaGore(adim, firma);
+        }
+      } catch (e) {
+        setHata(dogrulamaHatasi(e));
+        setKod('');
+        if (yenidenIstenmeli(e)) {
+          const an = Date.now();
+          setYenidenAn(an);
+          setSimdi(an);
+        }
+      }
+    });
+  }
+
+  async function yenidenGonder() {
+    if (calisiyor.current) return;
+    await calistir('yeniden', async () => {
+      try {
+        let g: KodGonderimi | null = null;
+        if (etkinMod === 'kesif' && tel) {
+          g = await merkez.telefonlaBaslat(tel);
+          setKesif(g.kesif ?? '');
+          setChallenge('');
+        } else if (etkinMod === 'otp' && firma && tel) {
+          g = await api.telefonKoduIste(firma, tel);
+          setChallenge(g.challenge ?? '');
+          setKesif('');
+        } else if (firma) {
+          g = await api.ikiAdimYeniden(firma, challenge);
+        }
+        if (g) {
+          const an = Date.now();
+          setBitis(an + g.sure * 1000);
+          setYenidenAn(an + g.bekle * 1000);
+          setSimdi(an);
+          setBant(g.mesaj ?? '');
+        }
+        setKod('');
+      } catch (e) {
+        setHata(hataMetni(e));
+      }
+    });
+  }
+
+  function geriDon() {
+    if (router.canGoBack()) router.back();
+    else router.replace('/firma');
+  }
+
+  return (
+    <Ekran ustBosluk>
+      <KodBasligi ikinciAdim={etkinMod === '2fa'} telefon={telefon} />
+      {bant ? <Bant ikon="message-text-outline" metin={bant} /> : null}
+      <KodGirisi deger={kod} degistir={setKod} tamamlandi={dogrula} hatali={hata !== null} />
+      <Metin
+        tur="kucuk"
+        ton={gecerli > 0 ? 'soluk' : 'hata'}
+        accessibilityLiveRegion="polite"
+        style={stil.orta}
+      >
+        {gecerli > 0
+          ? `Kod ${gecerlilikMetni(gecerli)} içinde geçerli`
+          : 'Kodun süresi doldu, yeni kod isteyin.'}
+      </Metin>
+      {hata ? <HataKutusu hata={hata} /> : null}
+      <Dugme
+        baslik="Doğrula"
+        ikon="shield-check-outline"
+        onPress={() => dogrula(kod)}
+        yukleniyor={mesgul === 'dogrula'}
+        pasif={kod.length !== 6 || mesgul !== null}
+      />
+      <Dugme
+        baslik={bekle > 0 ? `Kodu tekrar gönder (${bekle})` : 'Kodu tekrar gönder'}
+        ikon="refresh"
+        varyant="hayalet"
+        onPress={yenidenGonder}
+        yukleniyor={mesgul === 'yeniden'}
+        pasif={bekle > 0 || mesgul !== null}
+      />
+      <Dugme baslik="Geri dön" varyant="hayalet" onPress={geriDon} />
+    </Ekran>
+  );
+}
+
+const stil = StyleSheet.create({
+  orta: { textAlign: 'center' },
+});

@@ -1,1 +1,66 @@
-export { UygulamaSekmeleri as WebSekmeleri } from './UygulamaSekmeleri';
+// The signed-in frame in a browser: a tab bar drawn by the app, with the same tabs, badges
+// source and gate as the phone.
+import { Tabs } from 'expo-router';
+import { type ColorValue, StyleSheet, View } from 'react-native';
+
+import { Ikon, type IkonAdi } from '@/bilesenler';
+import { usePanel } from '@/ekranlar/ana/usePanel';
+import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
+import { useTema } from '@/tema';
+
+import { sekmeSayilari, webSayiRozeti } from './rozetler';
+
+function ikon(ad: IkonAdi, color: ColorValue) {
+  return <Ikon ad={ad} boyut={26} renk={typeof color === 'string' ? color : undefined} />;
+}
+
+export function WebSekmeleri() {
+  const { r } = useTema();
+  const { data: panel } = usePanel();
+  const sayilar = sekmeSayilari(panel);
+
+  return (
+    <View style={stiller.kap}>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: r.ana,
+          tabBarInactiveTintColor: r.metinSoluk,
+          tabBarStyle: { height: 64, backgroundColor: r.yuzey, borderTopColor: r.kenar },
+          tabBarLabelStyle: { fontSize: 12, fontWeight: '600' },
+        }}
+      >
+        <Tabs.Screen
+          name="(ana)"
+          options={{
+            title: 'Ana Sayfa',
+            tabBarIcon: ({ color }) => ikon('home-variant-outline', color),
+            tabBarBadge: webSayiRozeti(sayilar.okunmamis),
+          }}
+        />
+        <Tabs.Screen
+          name="talepler"
+          options={{
+            title: 'Talepler',
+            tabBarIcon: ({ color }) => ikon('clipboard-text-outline', color),
+            tabBarBadge: webSayiRozeti(sayilar.onayBekleyen),
+          }}
+        />
+        <Tabs.Screen
+          name="bordro"
+          options={{ title: 'Bordro', tabBarIcon: ({ color }) => ikon('cash-multiple', color) }}
+        />
+        <Tabs.Screen
+          name="profil"
+          options={{
+            title: 'Profil',
+            tabBarIcon: ({ color }) => ikon('account-circle-outline', color),
+          }}
+        />
+      </Tabs>
+      <ZorunluOnay />
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({ kap: { flex: 1 } });

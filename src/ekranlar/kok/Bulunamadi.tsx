@@ -1,6 +1,30 @@
-import { View } from 'react-native';
+// Any path that no route answers, e.g. a link from a newer version of the portal.
+import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
-// Placeholder until the screen is built.
+import { BosDurum, Dugme, Ekran } from '@/bilesenler';
+import { bosluk } from '@/tema';
+
 export function Bulunamadi() {
-  return <View />;
+  const router = useRouter();
+  return (
+    <Ekran ustBosluk>
+      <BosDurum
+        ikon="compass-off-outline"
+        baslik="Sayfa bulunamadı"
+        aciklama="Bu bağlantı uygulamanın bu sürümünde yok veya kaldırılmış."
+      />
+      {/* Replacing keeps the unknown page out of the back history; the guard takes over from "/". */}
+      <Dugme
+        baslik="Ana sayfaya dön"
+        ikon="home-outline"
+        onPress={() => router.replace('/')}
+        style={stiller.dugme}
+      />
+    </Ekran>
+  );
 }
+
+const stiller = StyleSheet.create({
+  dugme: { alignSelf: 'stretch', marginTop: bosluk.l },
+});

@@ -1,32 +1,32 @@
+// The root of the app: what exists once per process, around the navigation root.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { useState } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth } from '@/servis/oturum-durumu';
+import { onPlanGosteriminiKur } from '@/platform/bildirim';
+import { odakVeAgiBagla } from '@/servis/odak';
+import { AuthProvider } from '@/servis/oturum-durumu';
 import { sorguIstemcisiOlustur } from '@/servis/sorgu';
 
-// Placeholder root until start-up is built: the two guarded groups only.
-function Gezinme() {
-  const { token } = useAuth();
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Protected guard={!!token}>
-        <Stack.Screen name="(app)" />
-      </Stack.Protected>
-      <Stack.Protected guard={!token}>
-        <Stack.Screen name="(auth)" />
-      </Stack.Protected>
-    </Stack>
-  );
-}
+import { Gezinme } from './Gezinme';
+
+// Before anything is drawn: the splash stays until the navigation root hides it.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+onPlanGosteriminiKur();
 
 export function KokDuzen() {
   const [sorgu] = useState(sorguIstemcisiOlustur);
+
+  useEffect(() => odakVeAgiBagla(), []);
+
   return (
-    <QueryClientProvider client={sorgu}>
-      <AuthProvider>
-        <Gezinme />
-      </AuthProvider>
-    </QueryClientProvider>
+    <SafeAreaProvider>
+      <QueryClientProvider client={sorgu}>
+        <AuthProvider>
+          <Gezinme />
+        </AuthProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
   );
 }

@@ -1,6 +1,181 @@
-import { View } from 'react-native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { Bant, Dugme, Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
+import { uyari } from '@/platform/uyari';
+import { hataMetni } from '@/servis/ayarlar';
+import { api } from '@/servis/firma';
+import type { TalepAyrintisi } from '@/servis/kayitlar';
+import { TALEP_ARALIGI, anahtar } from '@/servis/sorgu';
+import { bosluk } from '@/tema';
+
+import { type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
+import { OnayAdimlari } from './OnayAdimlari';
+import { OzetKarti } from './OzetKarti';
+import { Surec } from './Surec';
+import { YorumAlani, Yorumlar } from './Yorumlar';
+
+type Eylem = 'yorum' | 'iptal' | 'karar';
+
+const tekMetin = (p: string | string[] | undefined) => (Array.isArray(p) ? p[0] : p) ?? '';
+
 export function TalepDetayi() {
-  return <View />;
+  const params = useLocalSearchParams<{ id: string; yeni?: string }>();
+  const id = tekMetin(params.id);
+  const odakta = useIsFocused();
+  const istemci = useQueryClient();
+  const sorgu = useQuery({
+    queryKey: anahtar.talep(id),
+    queryFn: () => api.talep(Number(id)),
+    // Polls only while the user is looking at this screen.
+    refetchInterval: odakta ? TALEP_ARALIGI : false,
+  });
+
+  const [yorum, setYorum] = useState('');
+  const [calisan, setCalisan] = useState<Eylem | null>(null);
+  const [hata, setHata] = useState<string | null>(null);
+  const [kararModu, setKararModu] = useState<KararModu | null>(null);
+  const [not, setNot] = useState('');
+  const [yenileniyor, setYenileniyor] = useState(false);
+
+  async function calistir(eylem: Eylem, cagri: () => Promise<void>): Promise<boolean> {
+    setHata(null);
+    setCalisan(eylem);
+    try {
+      await cagri();
+      await Promise.all([
+        sorgu.refetch(),
+        istemci.invalidateQueries({ queryKey: anahtar.talepler() }),
+        istemci.invalidateQueries({ queryKey: anahtar.panel }),
+      ]);
+      return true;
+    } catch (e) {
+      setHata(hataMetni(e));
+      return false;
+    } finally {
+      // One mark for all actions: whichever finishes first clears it.
+      setCalisan(null);
+    }
+  }
+
+  async function yenile() {
+    setYenileniyor(true);
+    try {
+      await sorgu.refetch();
+    } finally {
+      setYenileniyor(false);
+    }
+  }
+
+  if (sorgu.isPending && !sorgu.isError) {
+    return (
+      <Ekran>
+        <Yukleniyor />
+      </Ekran>
+    );
+  }
+  if (sorgu.isError || !sorgu.data) {
+    return (
+      <Ekran>
+        <HataKutusu hata={sorgu.error ?? 'Talep bulunamadı.'} tekrar={() => void sorgu.refetch()} />
+      </Ekran>
+    );
+  }
+
+  const ayrinti: TalepAyrintisi = sorgu.data;
+  const { talep } = ayrinti;
+
+  const yorumGonder = async () => {
+    const metin = yorum.trim();
+    if (metin === '') return;
+    if (await calistir('yorum', () => api.yorumYaz(talep.id, metin))) setYorum('');
+  };
+
+  const kararVer = async (mod: KararModu) => {
+    if (!kararVerilebilir(mod, not)) return;
+    if (await calistir('karar', () => api.talepKarar(talep.id, mod, not.trim()))) {
+      setKararModu(null);
+    }
+  };
+
+  const kararAc = (mod: KararModu) => {
+    setNot('');
+    setKararModu(mod);
+  };
+
+  const iptalSor = () =>
+    uyari('Talep iptal edilsin mi?', `${talep.no} numaralı talebiniz iptal edilecek.`, [
+      { text: 'Vazgeç', style: 'cancel' },
+      {
+        text: 'İptal et',
+        style: 'destructive',
+        onPress: () => void calistir('iptal', () => api.talepIptal(talep.id)),
+      },
+    ]);
+
+  return (
+    <Ekran yenile={() => void yenile()} yenileniyor={yenileniyor}>
+      <Stack.Screen options={{ title: talep.no }} />
+      {params.yeni ? (
+        <Bant
+          ton="basari"
+          ikon="check-circle-outline"
+          metin="Talebiniz oluşturuldu. Onay durumunu bu ekrandan ve bildirimlerden takip edebilirsiniz."
+        />
+      ) : null}
+      <OzetKarti talep={talep} />
+      <OnayAdimlari adimlar={ayrinti.adimlar} bekleyenler={ayrinti.bekleyen_onaycilar} />
+      <Surec kayitlar={ayrinti.zaman_cizelgesi} />
+      <Yorumlar yorumlar={ayrinti.yorumlar} />
+      <YorumAlani
+        metin={yorum}
+        degistir={setYorum}
+        gonder={() => void yorumGonder()}
+        gonderiliyor={calisan === 'yorum'}
+      />
+      {hata ? <HataKutusu hata={hata} /> : null}
+      {talep.onaylayabilir ? (
+        <View style={stil.kararlar}>
+          <Dugme
+            baslik="Reddet"
+            ikon="close-circle-outline"
+            varyant="tehlike"
+            style={stil.esnek}
+            onPress={() => kararAc('red')}
+          />
+          <Dugme
+            baslik="Onayla"
+            ikon="check-circle-outline"
+            varyant="basari"
+            style={stil.esnek}
+            onPress={() => kararAc('onay')}
+          />
+        </View>
+      ) : null}
+      {talep.iptal_edilebilir ? (
+        <Dugme
+          baslik="Talebi iptal et"
+          ikon="cancel"
+          varyant="hayalet"
+          yukleniyor={calisan === 'iptal'}
+          onPress={iptalSor}
+        />
+      ) : null}
+      <KararSayfasi
+        mod={kararModu}
+        not={not}
+        notDegistir={setNot}
+        kapat={() => setKararModu(null)}
+        karar={(mod) => void kararVer(mod)}
+        calisiyor={calisan === 'karar'}
+      />
+    </Ekran>
+  );
 }
+
+const stil = StyleSheet.create({
+  kararlar: { flexDirection: 'row', gap: bosluk.m },
+  esnek: { flex: 1 },
+});

@@ -1,6 +1,125 @@
-import { View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the screen is built.
+import { BosDurum, Dugme, HataKutusu, Segment, Yukleniyor } from '@/bilesenler';
+import { usePanel } from '@/ekranlar/ana/usePanel';
+import { api } from '@/servis/firma';
+import type { Talep } from '@/servis/kayitlar';
+import { type Kapsam, anahtar } from '@/servis/sorgu';
+import { bosluk, useTema } from '@/tema';
+
+import { TalepKarti } from './TalepKarti';
+
+const BOS_DURUMLAR = {
+  onay: { ikon: 'check-all', baslik: 'Onayınızı bekleyen talep yok', aciklama: undefined },
+  benim: {
+    ikon: 'file-document-edit-outline',
+    baslik: 'Henüz talebiniz yok',
+    aciklama:
+      'İzin, fazla mesai, araç veya malzeme talebinizi buradan oluşturup onay durumunu anlık takip edebilirsiniz.',
+  },
+} as const satisfies Record<Kapsam, { ikon: string; baslik: string; aciklama?: string }>;
+
+const kapsamOku = (param: unknown): Kapsam => (param === 'onay' ? 'onay' : 'benim');
+
 export function Talepler() {
-  return <View />;
+  const { r } = useTema();
+  const alt = useSafeAreaInsets().bottom;
+  const router = useRouter();
+  const { kapsam: param } = useLocalSearchParams<{ kapsam?: string }>();
+  const [kapsam, setKapsam] = useState<Kapsam>(() => kapsamOku(param));
+  const [oncekiParam, setOncekiParam] = useState(param);
+  // Links into the approvals list switch the scope; a link to anything else leaves it alone.
+  if (param !== oncekiParam) {
+    setOncekiParam(param);
+    if (param === 'onay') setKapsam('onay');
+  }
+
+  const panel = usePanel();
+  const liste = useQuery({
+    queryKey: anahtar.talepler(kapsam),
+    queryFn: () => api.talepler(kapsam),
+  });
+  const [yenileniyor, setYenileniyor] = useState(false);
+  const bekleyen = panel.data?.sayilar.onay_bekleyen ?? 0;
+
+  async function yenile() {
+    setYenileniyor(true);
+    try {
+      await liste.refetch();
+    } finally {
+      setYenileniyor(false);
+    }
+  }
+
+  const talepler = liste.data?.talepler ?? [];
+  const bos = BOS_DURUMLAR[kapsam];
+
+  const ust = (
+    <View style={stil.ust}>
+      <Dugme
+        baslik="Yeni talep oluştur"
+        ikon="plus"
+        onPress={() => router.push('/talepler/yeni')}
+      />
+      {bekleyen > 0 || kapsam === 'onay' ? (
+        <Segment
+          secenekler={[
+            { deger: 'benim', etiket: 'Taleplerim' },
+            { deger: 'onay', etiket: bekleyen !== 0 ? `Onayımda (${bekleyen})` : 'Onayımda' },
+          ]}
+          deger={kapsam}
+          degistir={(d) => setKapsam(kapsamOku(d))}
+        />
+      ) : null}
+      {liste.isPending ? <Yukleniyor /> : null}
+      {liste.isError ? <HataKutusu hata={liste.error} tekrar={() => void liste.refetch()} /> : null}
+    </View>
+  );
+
+  return (
+    <FlatList<Talep>
+      style={{ backgroundColor: r.arka }}
+      contentContainerStyle={[stil.icerik, { paddingBottom: alt + 40 }]}
+      data={talepler}
+      keyExtractor={(t) => String(t.id)}
+      ListHeaderComponent={ust}
+      ListEmptyComponent={
+        liste.isPending || liste.isError ? null : (
+          <BosDurum ikon={bos.ikon} baslik={bos.baslik} aciklama={bos.aciklama} />
+        )
+      }
+      renderItem={({ item }) => (
+        <TalepKarti
+          talep={item}
+          sahipGoster={kapsam === 'onay'}
+          onPress={() =>
+            router.push({ pathname: '/talepler/[id]', params: { id: String(item.id) } })
+          }
+        />
+      )}
+      ItemSeparatorComponent={Aralik}
+      refreshControl={
+        <RefreshControl
+          refreshing={yenileniyor}
+          onRefresh={() => void yenile()}
+          tintColor={r.ana}
+          colors={[r.ana]}
+        />
+      }
+    />
+  );
 }
+
+function Aralik() {
+  return <View style={stil.aralik} />;
+}
+
+const stil = StyleSheet.create({
+  icerik: { padding: bosluk.l },
+  ust: { gap: bosluk.l, marginBottom: bosluk.l },
+  aralik: { height: bosluk.m },
+});

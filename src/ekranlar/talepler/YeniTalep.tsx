@@ -1,6 +1,105 @@
-import { View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 
-// Placeholder until the screen is built.
+import {
+  Ayirici,
+  BosDurum,
+  Ekran,
+  HataKutusu,
+  Kart,
+  Metin,
+  Satir,
+  Yukleniyor,
+  talepIkonu,
+} from '@/bilesenler';
+import { api } from '@/servis/firma';
+import type { TalepTipi } from '@/servis/kayitlar';
+import { TAZE_10_DK, anahtar } from '@/servis/sorgu';
+
+import { TalepFormu } from './TalepFormu';
+
+// The form renames the screen after its type; every other state shows the stack's own title.
+const varsayilanBaslik = <Stack.Screen options={{ title: 'Yeni Talep' }} />;
+
 export function YeniTalep() {
-  return <View />;
+  const { tip } = useLocalSearchParams<{ tip?: string | string[] }>();
+  const rotaTipVerdi = tip !== undefined;
+  const [seciliKod, setSeciliKod] = useState<string | null>(typeof tip === 'string' ? tip : null);
+  const tipler = useQuery({
+    queryKey: anahtar.talepTipleri,
+    queryFn: api.talepTipleri,
+    staleTime: TAZE_10_DK,
+  });
+
+  if (tipler.isPending) {
+    return (
+      <Ekran>
+        {varsayilanBaslik}
+        <Yukleniyor />
+      </Ekran>
+    );
+  }
+  if (tipler.isError) {
+    return (
+      <Ekran>
+        {varsayilanBaslik}
+        <HataKutusu hata={tipler.error} tekrar={() => void tipler.refetch()} />
+      </Ekran>
+    );
+  }
+
+  const secili = tipler.data.tipler.find((t) => t.kod === seciliKod);
+  if (secili) {
+    return (
+      <TalepFormu
+        key={secili.kod}
+        tip={secili}
+        baskaTurSec={rotaTipVerdi ? undefined : () => setSeciliKod(null)}
+      />
+    );
+  }
+  return <TurSecimi tipler={tipler.data.tipler} sec={setSeciliKod} />;
+}
+
+function TurSecimi({ tipler, sec }: { tipler: TalepTipi[]; sec: (kod: string) => void }) {
+  return (
+    <Ekran>
+      {varsayilanBaslik}
+      <Metin ton="soluk">Ne talep etmek istiyorsunuz?</Metin>
+      <Kart>
+        {tipler.length === 0 ? (
+          <BosDurum
+            baslik="Açabileceğiniz talep türü yok"
+            aciklama="Rolünüze tanımlı süreç bulunmuyor. İnsan Kaynakları ile görüşün."
+          />
+        ) : (
+          tipler.map((t, i) => <TurSatiri key={t.kod} tip={t} ilk={i === 0} sec={sec} />)
+        )}
+      </Kart>
+    </Ekran>
+  );
+}
+
+function TurSatiri({
+  tip,
+  ilk,
+  sec,
+}: {
+  tip: TalepTipi;
+  ilk: boolean;
+  sec: (kod: string) => void;
+}) {
+  return (
+    <>
+      {ilk ? null : <Ayirici />}
+      <Satir
+        baslik={tip.ad}
+        alt={tip.aciklama}
+        ikon={talepIkonu(tip.kod)}
+        ikonRenk={tip.renk || undefined}
+        onPress={() => sec(tip.kod)}
+      />
+    </>
+  );
 }

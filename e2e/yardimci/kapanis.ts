@@ -1,0 +1,5 @@
+import { sunucuDurdur } from './sunucu';
+
+export default async function kapanis(): Promise<void> {
+  sunucuDurdur(globalThis.__vmSunucu);
+}

@@ -1,0 +1,34 @@
+// Once per run: the web export, one reference server serving it, and the browser's path.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { type CalisanSunucu, sunucuBaslat } from './sunucu';
+import { webHazirla } from './web';
+
+declare global {
+  var __vmSunucu: CalisanSunucu | undefined;
+}
+
+export function chromiumYolu(): string {
+  const ayar = process.env.CHROMIUM_YOLU;
+  if (ayar) return ayar;
+  for (const ad of ['chromium', 'chromium-browser']) {
+    try {
+      const yol = execFileSync('which', [ad], { encoding: 'utf8' }).trim();
+      if (yol) return yol;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_YOLU');
+}
+
+export default async function kurulum(): Promise<void> {
+  process.env.VM_E2E_CHROMIUM = chromiumYolu();
+  const web = webHazirla();
+  process.env.VM_E2E_WEB = web;
+  const sunucu = await sunucuBaslat({ web });
+  globalThis.__vmSunucu = sunucu;
+  process.env.VM_E2E_ADRES = sunucu.adres;
+}

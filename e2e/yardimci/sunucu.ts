@@ -1,0 +1,68 @@
+// Starts a reference server as a child process and reads its address from its first line.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { CIKTI } from './web';
+
+const kok = resolve(__dirname, '../..');
+
+export type CalisanSunucu = { adres: string; surec: ChildProcess; veri: string };
+
+export function sunucuBaslat(
+  secenek: { web?: string; https?: boolean } = {},
+): Promise<CalisanSunucu> {
+  const veri = mkdtempSync(join(tmpdir(), 'vm-e2e-veri-'));
+  // One node process with the tsx loader, so that killing it stops the server itself.
+  const argumanlar = [
+    '--import',
+    'tsx',
+    'sunucu/ana.ts',
+    '--port',
+    '0',
+    '--veri',
+    veri,
+    '--reset',
+    '--dev',
+  ];
+  if (secenek.web) argumanlar.push('--web', secenek.web);
+  if (secenek.https) argumanlar.push('--https');
+  const surec = spawn(process.execPath, argumanlar, {
+    cwd: kok,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  mkdirSync(CIKTI, { recursive: true });
+  const gunluk = createWriteStream(join(CIKTI, `sunucu-${process.pid}-${surec.pid}.log`));
+  surec.stderr?.pipe(gunluk);
+
+  return new Promise((coz, reddet) => {
+    let tampon = '';
+    let bulundu = false;
+    const zaman = setTimeout(() => {
+      surec.kill();
+      reddet(new Error(`reference server did not start:\n${tampon}`));
+    }, 60_000);
+    surec.stdout?.on('data', (parca: Buffer) => {
+      gunluk.write(parca);
+      if (bulundu) return;
+      tampon += parca.toString();
+      const bulunan = /SUNUCU (\S+)/.exec(tampon);
+      if (bulunan) {
+        bulundu = true;
+        clearTimeout(zaman);
+        coz({ adres: bulunan[1].replace(/\/+$/, ''), surec, veri });
+      }
+    });
+    surec.on('exit', (kod) => {
+      clearTimeout(zaman);
+      if (!bulundu) reddet(new Error(`reference server exited (${kod}):\n${tampon}`));
+    });
+  });
+}
+
+export function sunucuDurdur(s: CalisanSunucu | undefined): void {
+  if (!s) return;
+  s.surec.kill();
+  rmSync(s.veri, { recursive: true, force: true });
+}

@@ -1,0 +1,124 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { dokunsalHafif } from '@/platform/dokunsal';
+import { type Renkler, dokunma, useTema, yaricap, yazi } from '@/tema';
+
+import { Ikon, type IkonAdi } from './Ikon';
+import { Metin } from './Metin';
+
+export type DugmeVaryanti = 'ana' | 'basari' | 'ikincil' | 'tehlike' | 'hayalet';
+
+export type DugmeOzellikleri = {
+  baslik: string;
+  onPress: () => unknown;
+  varyant?: DugmeVaryanti;
+  ikon?: IkonAdi;
+  yukleniyor?: boolean;
+  pasif?: boolean;
+  kucuk?: boolean;
+  style?: StyleProp<ViewStyle>;
+  erisimIpucu?: string;
+};
+
+type VaryantRenkleri = { dolgu: string; yazi: string; kenar: string };
+
+export function varyantRenkleri(r: Renkler, varyant: DugmeVaryanti): VaryantRenkleri {
+  switch (varyant) {
+    case 'basari':
+      return { dolgu: r.basari, yazi: '#FFFFFF', kenar: r.basari };
+    case 'ikincil':
+      return { dolgu: r.anaYumusak, yazi: r.ana, kenar: r.anaYumusak };
+    case 'tehlike':
+      return { dolgu: r.hataYumusak, yazi: r.hata, kenar: r.hataYumusak };
+    case 'hayalet':
+      return { dolgu: 'transparent', yazi: r.ana, kenar: r.kenar };
+    default:
+      return { dolgu: r.ana, yazi: r.anaUstu, kenar: r.ana };
+  }
+}
+
+const DALGA = { color: 'rgba(255,255,255,0.18)' };
+
+export function Dugme({
+  baslik,
+  onPress,
+  varyant = 'ana',
+  ikon,
+  yukleniyor = false,
+  pasif = false,
+  kucuk = false,
+  style,
+  erisimIpucu,
+}: DugmeOzellikleri) {
+  const { r } = useTema();
+  const renk = varyantRenkleri(r, varyant);
+  const kapali = pasif || yukleniyor;
+
+  const bas = () => {
+    if (kapali) return;
+    dokunsalHafif();
+    // The action runs on its own; the button does not wait for it.
+    void onPress();
+  };
+
+  return (
+    <Pressable
+      onPress={bas}
+      disabled={kapali}
+      android_ripple={DALGA}
+      accessibilityRole="button"
+      accessibilityLabel={baslik}
+      accessibilityHint={erisimIpucu}
+      accessibilityState={{ disabled: kapali, busy: yukleniyor }}
+      style={({ pressed }) => [
+        stiller.dugme,
+        {
+          backgroundColor: renk.dolgu,
+          borderColor: renk.kenar,
+          minHeight: kucuk ? dokunma.min : dokunma.buton,
+          opacity: kapali ? 0.55 : pressed ? 0.85 : 1,
+        },
+        style,
+      ]}
+    >
+      <View style={stiller.icerik}>
+        {yukleniyor ? (
+          <ActivityIndicator size="small" color={renk.yazi} />
+        ) : ikon ? (
+          <Ikon ad={ikon} boyut={kucuk ? 20 : 22} renk={renk.yazi} />
+        ) : null}
+        <Metin
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[kucuk ? yazi.kucuk : yazi.govdeKalin, stiller.kalin, { color: renk.yazi }]}
+        >
+          {baslik}
+        </Metin>
+      </View>
+    </Pressable>
+  );
+}
+
+const stiller = StyleSheet.create({
+  dugme: {
+    borderRadius: yaricap.m,
+    borderWidth: 1,
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  icerik: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  kalin: { fontWeight: '700', flexShrink: 1 },
+});

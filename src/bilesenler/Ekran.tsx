@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTema } from '@/tema';
+
+export type EkranOzellikleri = {
+  children?: ReactNode;
+  yenile?: () => void;
+  yenileniyor?: boolean;
+  kaydir?: boolean;
+  ustBosluk?: boolean;
+  alt?: ReactNode;
+  icerikStil?: StyleProp<ViewStyle>;
+};
+
+export function Ekran({
+  children,
+  yenile,
+  yenileniyor = false,
+  kaydir = true,
+  ustBosluk = false,
+  alt,
+  icerikStil,
+}: EkranOzellikleri) {
+  const { r } = useTema();
+  const kenar = useSafeAreaInsets();
+  const altVar = alt !== undefined && alt !== null && alt !== false;
+
+  const icerik = [
+    stiller.icerik,
+    {
+      paddingTop: ustBosluk ? kenar.top + 16 : 16,
+      paddingBottom: altVar ? 16 : kenar.bottom + 32,
+    },
+    icerikStil,
+  ];
+
+  return (
+    <View style={[stiller.kap, { backgroundColor: r.arka }]}>
+      {kaydir ? (
+        <ScrollView
+          style={stiller.kap}
+          contentContainerStyle={icerik}
+          // Taps reach buttons while the keyboard is open; a tap on empty space closes it.
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            yenile ? (
+              <RefreshControl
+                refreshing={yenileniyor}
+                onRefresh={yenile}
+                colors={[r.ana]}
+                tintColor={r.ana}
+                progressBackgroundColor={r.yuzey}
+              />
+            ) : undefined
+          }
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[stiller.kap, ...icerik]}>{children}</View>
+      )}
+      {altVar ? (
+        <View
+          style={[
+            stiller.alt,
+            { backgroundColor: r.arka, borderTopColor: r.kenar, paddingBottom: kenar.bottom + 12 },
+          ]}
+        >
+          {alt}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({
+  kap: { flex: 1 },
+  icerik: { paddingHorizontal: 16, gap: 16 },
+  alt: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { hataMetni } from '@/servis/ayarlar';
+import { useTema, yaricap } from '@/tema';
+
+import { Dugme } from './Dugme';
+import { Ikon } from './Ikon';
+import { Metin } from './Metin';
+
+export type HataKutusuOzellikleri = { hata: unknown; tekrar?: () => void };
+
+export function HataKutusu({ hata, tekrar }: HataKutusuOzellikleri) {
+  const { r } = useTema();
+  const mesaj = typeof hata === 'string' ? hata : hataMetni(hata);
+  return (
+    <View
+      accessible
+      accessibilityRole="alert"
+      style={[stiller.kutu, { backgroundColor: r.hataYumusak }]}
+    >
+      <View style={stiller.satir}>
+        <Ikon ad="alert-circle-outline" renk={r.hata} />
+        <Metin style={[stiller.mesaj, { color: r.hata }]}>{mesaj}</Metin>
+      </View>
+      {tekrar ? (
+        <View style={stiller.dugmeSatiri}>
+          <Dugme baslik="Tekrar dene" ikon="refresh" varyant="tehlike" kucuk onPress={tekrar} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({
+  kutu: { borderRadius: yaricap.m, padding: 16, gap: 12 },
+  satir: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  mesaj: { flex: 1 },
+  dugmeSatiri: { flexDirection: 'row' },
+});

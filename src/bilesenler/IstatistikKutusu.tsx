@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTema, yaricap } from '@/tema';
+
+import { Ikon, type IkonAdi } from './Ikon';
+import { Metin } from './Metin';
+
+export type IstatistikKutusuOzellikleri = {
+  etiket: string;
+  deger: string | number;
+  ikon: IkonAdi;
+  renk?: string;
+  onPress?: () => void;
+};
+
+export function IstatistikKutusu({
+  etiket,
+  deger,
+  ikon,
+  renk,
+  onPress,
+}: IstatistikKutusuOzellikleri) {
+  const { r } = useTema();
+  const vurgu = renk ?? r.ana;
+  const gorunum = [stiller.kutu, { backgroundColor: r.yuzey, borderColor: r.kenar }];
+  const icerik = (
+    <>
+      {/* "22" as alpha: the accent at about 13 % behind its own glyph */}
+      <View style={[stiller.karo, { backgroundColor: `${vurgu}22` }]}>
+        <Ikon ad={ikon} boyut={20} renk={vurgu} />
+      </View>
+      <Metin tur="baslik2" style={stiller.deger}>
+        {String(deger)}
+      </Metin>
+      <Metin tur="kucuk" ton="soluk" numberOfLines={2}>
+        {etiket}
+      </Metin>
+    </>
+  );
+  const erisimEtiketi = `${etiket}: ${deger}`;
+
+  if (!onPress) {
+    return (
+      <View style={gorunum} accessible accessibilityLabel={erisimEtiketi}>
+        {icerik}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={erisimEtiketi}
+      style={({ pressed }) => [...gorunum, pressed && stiller.basili]}
+    >
+      {icerik}
+    </Pressable>
+  );
+}
+
+const stiller = StyleSheet.create({
+  kutu: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: yaricap.l,
+    padding: 16,
+    gap: 6,
+    minHeight: 116,
+    flexBasis: '47%',
+    flexGrow: 1,
+  },
+  basili: { opacity: 0.85 },
+  karo: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deger: { fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { bosluk, dokunma, useTema } from '@/tema';
+
+import { Ikon, type IkonAdi } from './Ikon';
+import { Metin } from './Metin';
+
+export type SatirOzellikleri = {
+  baslik: string;
+  alt?: string | null;
+  ikon?: IkonAdi;
+  ikonRenk?: string;
+  sag?: ReactNode;
+  onPress?: () => void;
+  ok?: boolean;
+  tehlike?: boolean;
+};
+
+export function Satir({
+  baslik,
+  alt,
+  ikon,
+  ikonRenk,
+  sag,
+  onPress,
+  ok = !!onPress,
+  tehlike = false,
+}: SatirOzellikleri) {
+  const { r } = useTema();
+  const icerik = (
+    <>
+      {ikon ? (
+        <View style={[stiller.karo, { backgroundColor: tehlike ? r.hataYumusak : r.anaYumusak }]}>
+          <Ikon ad={ikon} boyut={22} renk={tehlike ? r.hata : (ikonRenk ?? r.ana)} />
+        </View>
+      ) : null}
+      <View style={stiller.metinler}>
+        <Metin tur="govdeKalin" numberOfLines={2} style={tehlike ? { color: r.hata } : undefined}>
+          {baslik}
+        </Metin>
+        {alt ? (
+          <Metin tur="kucuk" ton="soluk" numberOfLines={2}>
+            {alt}
+          </Metin>
+        ) : null}
+      </View>
+      {sag}
+      {ok ? <Ikon ad="chevron-right" renk={r.metinSoluk} /> : null}
+    </>
+  );
+
+  if (!onPress) return <View style={stiller.satir}>{icerik}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={alt ? `${baslik}, ${alt}` : baslik}
+      android_ripple={{ color: r.anaYumusak }}
+      style={({ pressed }) => [stiller.satir, pressed && stiller.basili]}
+    >
+      {icerik}
+    </Pressable>
+  );
+}
+
+export function Ayirici() {
+  const { r } = useTema();
+  return <View style={[stiller.ayirici, { backgroundColor: r.kenar }]} />;
+}
+
+export function Bolum({ baslik, sag }: { baslik: string; sag?: ReactNode }) {
+  return (
+    <View style={stiller.bolum}>
+      <Metin tur="baslik3" accessibilityRole="header">
+        {baslik}
+      </Metin>
+      {sag}
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({
+  satir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: dokunma.buton + 2,
+    paddingVertical: 6,
+  },
+  basili: { opacity: 0.7 },
+  karo: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  metinler: { flex: 1, gap: 2 },
+  ayirici: { height: StyleSheet.hairlineWidth, marginVertical: 2 },
+  bolum: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: bosluk.s,
+  },
+});

@@ -1,0 +1,235 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dokunsalSecim } from '@/platform/dokunsal';
+import type { Secenek } from '@/servis/kayitlar';
+import { dokunma, useTema, yaricap } from '@/tema';
+
+import { AlanCercevesi } from './AlanCercevesi';
+import { Ikon } from './Ikon';
+import { Metin } from './Metin';
+
+export type SecimAlaniOzellikleri = {
+  etiket: string;
+  secenekler: Secenek[];
+  deger: string;
+  degistir: (deger: string) => void;
+  zorunlu?: boolean;
+  hata?: string;
+  yerTutucu?: string;
+};
+
+// Up to this many options stand as chips; more open a sheet.
+const CIP_SINIRI = 4;
+
+export function SecimAlani({
+  etiket,
+  secenekler,
+  deger,
+  degistir,
+  zorunlu = false,
+  hata,
+  yerTutucu = 'Seçin',
+}: SecimAlaniOzellikleri) {
+  const baslik = zorunlu ? `${etiket} *` : etiket;
+  return (
+    <AlanCercevesi etiket={baslik} hata={hata}>
+      {secenekler.length <= CIP_SINIRI ? (
+        <Cipler secenekler={secenekler} deger={deger} degistir={degistir} />
+      ) : (
+        <KapaliAlan
+          etiket={etiket}
+          secenekler={secenekler}
+          deger={deger}
+          degistir={degistir}
+          hata={!!hata}
+          yerTutucu={yerTutucu}
+        />
+      )}
+    </AlanCercevesi>
+  );
+}
+
+type CipOzellikleri = Pick<SecimAlaniOzellikleri, 'secenekler' | 'deger' | 'degistir'>;
+
+function Cipler({ secenekler, deger, degistir }: CipOzellikleri) {
+  const { r } = useTema();
+  if (secenekler.length === 0) return null;
+  return (
+    <View accessibilityRole="radiogroup" style={stiller.cipler}>
+      {secenekler.map((s) => {
+        const secili = s.deger === deger;
+        return (
+          <Pressable
+            key={s.deger}
+            accessibilityRole="radio"
+            accessibilityLabel={s.etiket}
+            accessibilityState={{ checked: secili }}
+            onPress={() => {
+              dokunsalSecim();
+              degistir(s.deger);
+            }}
+            style={[
+              stiller.cip,
+              {
+                backgroundColor: secili ? r.ana : r.yuzey,
+                borderColor: secili ? r.ana : r.kenar,
+              },
+            ]}
+          >
+            <Metin tur="kucuk" style={[stiller.cipYazi, { color: secili ? r.anaUstu : r.metin }]}>
+              {s.etiket}
+            </Metin>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type KapaliOzellikleri = Omit<SecimAlaniOzellikleri, 'hata' | 'zorunlu'> & {
+  hata: boolean;
+  yerTutucu: string;
+};
+
+function KapaliAlan({ etiket, secenekler, deger, degistir, hata, yerTutucu }: KapaliOzellikleri) {
+  const { r } = useTema();
+  const [acik, setAcik] = useState(false);
+  const secili = secenekler.find((s) => s.deger === deger);
+  const gosterilen = secili ? secili.etiket : yerTutucu;
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${etiket}: ${gosterilen}`}
+        onPress={() => setAcik(true)}
+        style={[stiller.kapali, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}
+      >
+        <Metin
+          numberOfLines={1}
+          style={[stiller.esnek, { color: secili ? r.metin : r.metinSoluk }]}
+        >
+          {gosterilen}
+        </Metin>
+        <Ikon ad="chevron-down" renk={r.metinSoluk} />
+      </Pressable>
+      <SecimSayfasi
+        acik={acik}
+        kapat={() => setAcik(false)}
+        baslik={etiket}
+        secenekler={secenekler}
+        deger={deger}
+        sec={(d) => {
+          dokunsalSecim();
+          setAcik(false);
+          degistir(d);
+        }}
+      />
+    </>
+  );
+}
+
+type SayfaOzellikleri = {
+  acik: boolean;
+  kapat: () => void;
+  baslik: string;
+  secenekler: Secenek[];
+  deger: string;
+  sec: (deger: string) => void;
+};
+
+function SecimSayfasi({ acik, kapat, baslik, secenekler, deger, sec }: SayfaOzellikleri) {
+  const { r } = useTema();
+  const { height } = useWindowDimensions();
+  const kenar = useSafeAreaInsets();
+  return (
+    <Modal visible={acik} transparent animationType="slide" onRequestClose={kapat}>
+      <View style={stiller.sahne}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          onPress={kapat}
+          style={[StyleSheet.absoluteFill, stiller.perde]}
+        />
+        <View
+          style={[
+            stiller.panel,
+            {
+              backgroundColor: r.yuzey,
+              maxHeight: height * 0.7,
+              paddingBottom: kenar.bottom + 16,
+            },
+          ]}
+        >
+          <Metin tur="baslik3" accessibilityRole="header" style={stiller.baslik}>
+            {baslik}
+          </Metin>
+          <ScrollView>
+            {secenekler.map((s, i) => {
+              const secili = s.deger === deger;
+              return (
+                <Pressable
+                  key={s.deger}
+                  accessibilityRole="button"
+                  accessibilityLabel={s.etiket}
+                  accessibilityState={{ selected: secili }}
+                  onPress={() => sec(s.deger)}
+                  style={[
+                    stiller.sira,
+                    i < secenekler.length - 1 && {
+                      borderBottomWidth: StyleSheet.hairlineWidth,
+                      borderBottomColor: r.kenar,
+                    },
+                  ]}
+                >
+                  <Metin style={stiller.esnek}>{s.etiket}</Metin>
+                  {secili ? <Ikon ad="check" renk={r.ana} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const stiller = StyleSheet.create({
+  cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cip: {
+    minHeight: dokunma.min,
+    borderRadius: yaricap.tam,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cipYazi: { fontWeight: '600' },
+  kapali: {
+    minHeight: dokunma.buton,
+    borderWidth: 1,
+    borderRadius: yaricap.m,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  esnek: { flex: 1 },
+  sahne: { flex: 1, justifyContent: 'flex-end' },
+  perde: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  panel: {
+    borderTopLeftRadius: yaricap.l,
+    borderTopRightRadius: yaricap.l,
+    paddingTop: 16,
+  },
+  baslik: { paddingHorizontal: 16, paddingBottom: 8 },
+  sira: {
+    minHeight: dokunma.buton,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+});

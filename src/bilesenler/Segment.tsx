@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { dokunsalSecim } from '@/platform/dokunsal';
+import type { Secenek } from '@/servis/kayitlar';
+import { dokunma, useTema, yaricap, yazi } from '@/tema';
+
+import { Metin } from './Metin';
+
+export type SegmentOzellikleri = {
+  secenekler: Secenek[];
+  deger: string;
+  degistir: (deger: string) => void;
+};
+
+export function Segment({ secenekler, deger, degistir }: SegmentOzellikleri) {
+  const { r } = useTema();
+  return (
+    <View accessibilityRole="tablist" style={[stiller.satir, { backgroundColor: r.yuzey2 }]}>
+      {secenekler.map((s) => {
+        const secili = s.deger === deger;
+        return (
+          <Pressable
+            key={s.deger}
+            accessibilityRole="tab"
+            accessibilityLabel={s.etiket}
+            accessibilityState={{ selected: secili }}
+            onPress={() => {
+              dokunsalSecim();
+              degistir(s.deger);
+            }}
+            style={[stiller.oge, secili && [stiller.secili, { backgroundColor: r.yuzey }]]}
+          >
+            <Metin
+              numberOfLines={1}
+              style={[stiller.etiket, { color: secili ? r.ana : r.metinSoluk }]}
+            >
+              {s.etiket}
+            </Metin>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({
+  satir: { flexDirection: 'row', borderRadius: yaricap.m, padding: 4, gap: 4 },
+  oge: {
+    flex: 1,
+    minHeight: dokunma.min,
+    borderRadius: yaricap.m - 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  secili: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  etiket: { ...yazi.govdeKalin, fontSize: 15 },
+});

@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tarihSec } from '@/platform/tarihSecici';
+import { isoGun, isoSaat, tarih } from '@/servis/bicim';
+import { dokunma, useTema, yaricap } from '@/tema';
+
+import { AlanCercevesi } from './AlanCercevesi';
+import { degerdenTarih } from './tarihDegeri';
+import { Ikon } from './Ikon';
+import { Metin } from './Metin';
+
+export type TarihModu = 'tarih' | 'saat';
+
+export { degerdenTarih };
+
+export type TarihAlaniOzellikleri = {
+  etiket: string;
+  mod: TarihModu;
+  deger: string;
+  degistir: (deger: string) => void;
+  zorunlu?: boolean;
+  ipucu?: string;
+  hata?: string;
+};
+
+export function TarihAlani({
+  etiket,
+  mod,
+  deger,
+  degistir,
+  zorunlu = false,
+  ipucu,
+  hata,
+}: TarihAlaniOzellikleri) {
+  const { r } = useTema();
+  const gunMu = mod === 'tarih';
+  const gosterilen = deger ? (gunMu ? tarih(deger) : deger) : gunMu ? 'Tarih seçin' : 'Saat seçin';
+
+  const ac = async () => {
+    const secilen = await tarihSec({
+      mod: gunMu ? 'tarih' : 'saat',
+      baslangic: degerdenTarih(mod, deger),
+      baslik: etiket,
+    }).catch(() => null);
+    if (secilen) degistir(gunMu ? isoGun(secilen) : isoSaat(secilen));
+  };
+
+  return (
+    <AlanCercevesi etiket={zorunlu ? `${etiket} *` : etiket} hata={hata} ipucu={ipucu}>
+      {/* The clear button sits beside the opener, not inside it, so each is its own control. */}
+      <View
+        style={[stiller.alan, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${etiket}: ${gosterilen}`}
+          onPress={() => void ac()}
+          style={stiller.acici}
+        >
+          <Ikon ad={gunMu ? 'calendar-month-outline' : 'clock-outline'} renk={r.ana} />
+          <Metin
+            numberOfLines={1}
+            style={[stiller.metin, { color: deger ? r.metin : r.metinSoluk }]}
+          >
+            {gosterilen}
+          </Metin>
+        </Pressable>
+        {deger && !zorunlu ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Temizle"
+            hitSlop={12}
+            onPress={() => degistir('')}
+          >
+            <Ikon ad="close-circle" renk={r.metinSoluk} />
+          </Pressable>
+        ) : null}
+      </View>
+    </AlanCercevesi>
+  );
+}
+
+const stiller = StyleSheet.create({
+  alan: {
+    minHeight: dokunma.buton,
+    borderWidth: 1,
+    borderRadius: yaricap.m,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  acici: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  metin: { flex: 1 },
+});

@@ -1,0 +1,184 @@
+// One control per field type; each turns the held value into what its control shows and hands
+// every change back to the host.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { GirisAlani, Ikon, Metin, SecimAlani, TarihAlani } from '@/bilesenler';
+import type { FormAlani } from '@/servis/kayitlar';
+import { bosluk, dokunma, useTema, yaricap } from '@/tema';
+
+import type { FormDegeri, KontrolOzellikleri } from './tipler';
+
+export const UZUN_METIN_SINIRI = 2000;
+export const METIN_SINIRI = 190;
+
+const metinDegeri = (deger: FormDegeri | undefined) => (typeof deger === 'string' ? deger : '');
+
+const isaretliEtiket = (alan: FormAlani) => (alan.zorunlu ? `${alan.etiket} *` : alan.etiket);
+
+/** Keeps digits and the two decimal marks, so "1.250,75 TL" pasted in holds "1.250,75". */
+export const sayiSuz = (metin: string) => metin.replace(/[^0-9.,]/g, '');
+
+export function TarihKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
+  return (
+    <TarihAlani
+      etiket={alan.etiket}
+      mod="tarih"
+      deger={metinDegeri(deger)}
+      degistir={degistir}
+      zorunlu={alan.zorunlu}
+      ipucu={alan.ipucu}
+      hata={hata}
+    />
+  );
+}
+
+export function SaatKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
+  return (
+    <TarihAlani
+      etiket={alan.etiket}
+      mod="saat"
+      deger={metinDegeri(deger)}
+      degistir={degistir}
+      zorunlu={alan.zorunlu}
+      ipucu={alan.ipucu}
+      hata={hata}
+    />
+  );
+}
+
+export function SecimKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
+  return (
+    <SecimAlani
+      etiket={alan.etiket}
+      secenekler={alan.secenekler}
+      deger={metinDegeri(deger)}
+      degistir={degistir}
+      zorunlu={alan.zorunlu}
+      hata={hata}
+    />
+  );
+}
+
+export function UzunMetinKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
+  return (
+    <GirisAlani
+      etiket={isaretliEtiket(alan)}
+      ipucu={alan.ipucu}
+      hata={hata}
+      multiline
+      maxLength={UZUN_METIN_SINIRI}
+      value={metinDegeri(deger)}
+      onChangeText={degistir}
+    />
+  );
+}
+
+export function SayiKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
+  return (
+    <GirisAlani
+      etiket={isaretliEtiket(alan)}
+      ipucu={alan.ipucu}
+      hata={hata}
+      keyboardType="decimal-pad"
+      inputMode="decimal"
+      value={metinDegeri(deger)}
+      onChangeText={(metin) => degistir(sayiSuz(metin))}
+    />
+  );
+}
+
+export function TekSatirKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
+  return (
+    <GirisAlani
+      etiket={isaretliEtiket(alan)}
+      ipucu={alan.ipucu}
+      hata={hata}
+      maxLength={METIN_SINIRI}
+      value={metinDegeri(deger)}
+      onChangeText={degistir}
+    />
+  );
+}
+
+export function AnahtarSatiri({ alan, deger, degistir }: KontrolOzellikleri) {
+  const { r } = useTema();
+  return (
+    <View style={[stil.satir, { backgroundColor: r.yuzey, borderColor: r.kenar }]}>
+      <Metin style={stil.esnek}>{alan.etiket}</Metin>
+      <Switch
+        value={deger === true}
+        onValueChange={degistir}
+        accessibilityRole="switch"
+        trackColor={{ true: r.ana, false: r.kenar }}
+        accessibilityLabel={alan.etiket}
+      />
+    </View>
+  );
+}
+
+export function OnaySatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) {
+  const { r } = useTema();
+  const [acik, setAcik] = useState(false);
+  const isaretli = deger === true;
+  return (
+    <View style={stil.sutun}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isaretli }}
+        accessibilityLabel={isaretliEtiket(alan)}
+        onPress={() => degistir(!isaretli)}
+        style={[stil.satir, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}
+      >
+        <Ikon
+          ad={isaretli ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          renk={isaretli ? r.ana : r.metinSoluk}
+          boyut={26}
+        />
+        <Metin style={stil.esnek}>{isaretliEtiket(alan)}</Metin>
+      </Pressable>
+      {alan.ipucu ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setAcik((a) => !a)}
+            style={stil.metinDugmesi}
+          >
+            <Metin tur="kucuk" ton="ana">
+              {acik ? 'Aydınlatma metnini gizle' : 'Aydınlatma metnini oku'}
+            </Metin>
+          </Pressable>
+          {acik ? (
+            <View style={[stil.bilgiKutusu, { backgroundColor: r.yuzey2 }]}>
+              <Metin tur="kucuk" ton="soluk">
+                {alan.ipucu}
+              </Metin>
+            </View>
+          ) : null}
+        </>
+      ) : null}
+      {hata ? (
+        <Metin tur="kucuk" ton="hata">
+          {hata}
+        </Metin>
+      ) : null}
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  sutun: { gap: bosluk.xs },
+  satir: {
+    minHeight: dokunma.buton,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: bosluk.m,
+    paddingHorizontal: bosluk.l,
+    paddingVertical: bosluk.s,
+    borderWidth: 1,
+    borderRadius: yaricap.m,
+  },
+  esnek: { flex: 1 },
+  metinDugmesi: { minHeight: dokunma.min, justifyContent: 'center', alignSelf: 'flex-start' },
+  bilgiKutusu: { padding: bosluk.m, borderRadius: yaricap.m },
+});

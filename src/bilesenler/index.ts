@@ -1,0 +1,26 @@
+// The light shared components. Heavy ones (PDF viewer, dynamic form, code input) are imported
+// from their own files so that screens that do not use them do not load them.
+export { Avatar, type AvatarOzellikleri } from './Avatar';
+export { Bant, type BantOzellikleri, type BantTonu } from './Bant';
+export { BosDurum, type BosDurumOzellikleri } from './BosDurum';
+export { Dugme, type DugmeOzellikleri, type DugmeVaryanti } from './Dugme';
+export { Ekran, type EkranOzellikleri } from './Ekran';
+export { GirisAlani, type GirisAlaniOzellikleri } from './GirisAlani';
+export { HataKutusu, type HataKutusuOzellikleri } from './HataKutusu';
+export { Ikon, type IkonAdi, type IkonOzellikleri, belgeIkonu, talepIkonu } from './Ikon';
+export { IstatistikKutusu, type IstatistikKutusuOzellikleri } from './IstatistikKutusu';
+export { Kart, type KartOzellikleri } from './Kart';
+export { Logo, type LogoOzellikleri } from './Logo';
+export { MarkaZemin } from './MarkaZemin';
+export { Metin, type MetinOzellikleri, type MetinTonu } from './Metin';
+export { Rozet, type RozetTonu, durumTonu } from './Rozet';
+export { Ayirici, Bolum, Satir, type SatirOzellikleri } from './Satir';
+export { SecimAlani, type SecimAlaniOzellikleri } from './SecimAlani';
+export { Segment, type SegmentOzellikleri } from './Segment';
+export {
+  TarihAlani,
+  type TarihAlaniOzellikleri,
+  type TarihModu,
+  degerdenTarih,
+} from './TarihAlani';
+export { Yukleniyor } from './Yukleniyor';

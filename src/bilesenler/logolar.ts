@@ -1,0 +1,25 @@
+// The brand drawings. The mark is a rounded tile with a "V" and an amber spark; the word mark
+// uses the system font so that no font file ships with the app.
+import { marka } from '@/tema';
+
+const ISARET_RENKLI = `
+<defs><linearGradient id="g" x1="0" y1="1" x2="1" y2="0">
+<stop offset="0" stop-color="${marka.koyu}"/><stop offset="0.55" stop-color="${marka.ana}"/><stop offset="1" stop-color="${marka.acik}"/>
+</linearGradient></defs>
+<rect x="2" y="2" width="60" height="60" rx="16" fill="url(#g)"/>
+<path d="M18 20 L32 46 L46 20" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+<circle cx="49" cy="15" r="5" fill="${marka.vurgu}"/>`;
+
+const ISARET_BEYAZ = `
+<rect x="3" y="3" width="58" height="58" rx="15" fill="none" stroke="#FFFFFF" stroke-width="3"/>
+<path d="M18 20 L32 46 L46 20" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+<circle cx="49" cy="15" r="5" fill="#FFFFFF"/>`;
+
+const yazi = (renk: string) =>
+  `<text x="78" y="45" font-size="34" font-weight="800" letter-spacing="-0.5" fill="${renk}">Velmora</text>`;
+
+export const LOGO_RENKLI = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 286 64">${ISARET_RENKLI}${yazi(marka.koyu)}</svg>`;
+
+export const LOGO_BEYAZ = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 286 64">${ISARET_BEYAZ}${yazi('#FFFFFF')}</svg>`;
+
+export const LOGO_IKON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${ISARET_RENKLI}</svg>`;

@@ -1,0 +1,84 @@
+import { type Href, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { Bolum, type IkonAdi, IstatistikKutusu } from '@/bilesenler';
+import { sayi } from '@/servis/bicim';
+import type { Panel } from '@/servis/kayitlar';
+import { type Renkler, bosluk, useTema } from '@/tema';
+
+const IZIN_RENGI = '#0D9488';
+const MOR = '#7C3AED';
+
+export type OzetKutusu = {
+  etiket: string;
+  deger: string | number;
+  ikon: IkonAdi;
+  renk: string;
+  hedef: Href;
+};
+
+export function ozetKutulari(p: Panel, r: Renkler): OzetKutusu[] {
+  const { sayilar } = p;
+  const kalan = p.izin.kalan;
+  const kutular: OzetKutusu[] = [
+    {
+      etiket: 'Kalan yıllık izin (gün)',
+      deger: sayi(kalan, Number.isInteger(kalan) ? 0 : 1),
+      ikon: 'beach',
+      renk: IZIN_RENGI,
+      hedef: { pathname: '/talepler/yeni', params: { tip: 'izin' } },
+    },
+    {
+      etiket: 'Onay bekleyen talebim',
+      deger: sayilar.bekleyen_talep,
+      ikon: 'timer-sand',
+      renk: r.uyari,
+      hedef: '/talepler',
+    },
+  ];
+  if (sayilar.onay_bekleyen > 0) {
+    kutular.push({
+      etiket: 'Onayımı bekleyen',
+      deger: sayilar.onay_bekleyen,
+      ikon: 'account-check-outline',
+      renk: r.ana,
+      hedef: { pathname: '/talepler', params: { kapsam: 'onay' } },
+    });
+  }
+  const yaklasan = sayilar.belge_suresi_yaklasan !== 0;
+  kutular.push({
+    etiket: yaklasan ? 'Süresi dolmak üzere belge' : 'Onay bekleyen belge',
+    deger: yaklasan ? sayilar.belge_suresi_yaklasan : sayilar.belge_bekleyen,
+    ikon: 'file-certificate-outline',
+    renk: yaklasan ? r.hata : MOR,
+    hedef: '/profil',
+  });
+  return kutular;
+}
+
+export function OzetKutulari({ panel }: { panel: Panel }) {
+  const { r } = useTema();
+  const router = useRouter();
+  return (
+    <View style={stiller.blok}>
+      <Bolum baslik="Özet" />
+      <View style={stiller.izgara}>
+        {ozetKutulari(panel, r).map((k) => (
+          <IstatistikKutusu
+            key={k.etiket}
+            etiket={k.etiket}
+            deger={k.deger}
+            ikon={k.ikon}
+            renk={k.renk}
+            onPress={() => router.push(k.hedef)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({
+  blok: { gap: bosluk.m },
+  izgara: { flexDirection: 'row', flexWrap: 'wrap', gap: bosluk.m },
+});

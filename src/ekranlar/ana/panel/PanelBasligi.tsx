@@ -1,0 +1,91 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Avatar, Ikon, Logo, MarkaZemin, Metin } from '@/bilesenler';
+import { sayiRozeti } from '@/ekranlar/kabuk/rozetler';
+import { selam } from '@/servis/bicim';
+import type { Kullanici } from '@/servis/kayitlar';
+import { bosluk, yaricap } from '@/tema';
+
+const BEYAZ = '#FFFFFF';
+const ROZET_YAZISI = '#1F1300';
+
+export function calisanSatiri(k: Kullanici): string {
+  return [k.sicil, k.unvan ?? k.departman].filter(Boolean).join(' · ');
+}
+
+export function PanelBasligi({
+  calisan,
+  firmaAdi,
+  okunmamis,
+  vurgu,
+}: {
+  calisan: Kullanici | null;
+  firmaAdi: string;
+  /** undefined while no Panel has loaded: no badge, 0 in the label. */
+  okunmamis: number | undefined;
+  vurgu: string;
+}) {
+  const router = useRouter();
+  const rozet = sayiRozeti(okunmamis);
+  return (
+    <MarkaZemin style={stiller.kutu}>
+      <View style={stiller.ustSatir}>
+        <Logo yukseklik={26} zemin="koyu" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Bildirimler, ${okunmamis ?? 0} okunmamış`}
+          hitSlop={8}
+          onPress={() => router.push('/bildirimler')}
+          style={stiller.zil}
+        >
+          <Ikon ad="bell-outline" boyut={26} renk={BEYAZ} />
+          {rozet ? (
+            <View style={[stiller.rozet, { backgroundColor: vurgu }]}>
+              <Metin style={stiller.rozetYazi}>{rozet}</Metin>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      {calisan ? (
+        <View style={stiller.calisan}>
+          <Avatar k={calisan} boyut={60} />
+          <View style={stiller.esnek}>
+            <Metin ton="beyaz">{`${selam()},`}</Metin>
+            <Metin tur="baslik2" ton="beyaz" numberOfLines={1}>
+              {[calisan.ad, calisan.soyad].filter(Boolean).join(' ')}
+            </Metin>
+            <Metin tur="kucuk" ton="beyaz">
+              {calisanSatiri(calisan)}
+            </Metin>
+          </View>
+        </View>
+      ) : null}
+      {firmaAdi ? (
+        <Metin tur="kucuk" ton="beyaz" numberOfLines={1}>
+          {firmaAdi}
+        </Metin>
+      ) : null}
+    </MarkaZemin>
+  );
+}
+
+const stiller = StyleSheet.create({
+  kutu: { gap: bosluk.l },
+  ustSatir: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  zil: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  rozet: {
+    position: 'absolute',
+    top: 4,
+    right: 2,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: yaricap.tam,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rozetYazi: { color: ROZET_YAZISI, fontSize: 11, fontWeight: '800' },
+  calisan: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
+  esnek: { flex: 1 },
+});

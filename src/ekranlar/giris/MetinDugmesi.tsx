@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Metin } from '@/bilesenler';
+import { dokunma } from '@/tema';
+
+type Ozellikler = { baslik: string; onPress: () => void; erisimEtiketi?: string };
+
+/** A link-like button in small brand text, still a full touch target. */
+export function MetinDugmesi({ baslik, onPress, erisimEtiketi }: Ozellikler) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={erisimEtiketi ?? baslik}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [stil.dugme, pressed && stil.basili]}
+    >
+      <Metin tur="kucuk" ton="ana" style={stil.yazi}>
+        {baslik}
+      </Metin>
+    </Pressable>
+  );
+}
+
+const stil = StyleSheet.create({
+  dugme: { minHeight: dokunma.min, justifyContent: 'center', alignItems: 'center' },
+  basili: { opacity: 0.6 },
+  yazi: { fontWeight: '600' },
+});

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+
+// Browsers offer saved passwords only for fields inside a form. Submitting is left to the
+// fields' own "go" key, so the page never reloads.
+export function FormKabi({ children }: { children: ReactNode }) {
+  return (
+    <form
+      onSubmit={(olay) => olay.preventDefault()}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      {children}
+    </form>
+  );
+}

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Ikon, Metin } from '@/bilesenler';
+import { useTema } from '@/tema';
+
+export function KodBasligi({ ikinciAdim, telefon }: { ikinciAdim: boolean; telefon: string }) {
+  const { r } = useTema();
+  return (
+    <View style={stil.kap}>
+      <View style={[stil.daire, { backgroundColor: r.basariYumusak }]}>
+        <Ikon ad="whatsapp" boyut={40} renk={r.basari} />
+      </View>
+      <Metin tur="baslik" accessibilityRole="header">
+        {ikinciAdim ? 'Güvenlik doğrulaması' : 'WhatsApp kodu'}
+      </Metin>
+      <Metin ton="soluk">
+        {`${telefon ? `${telefon} numarasına` : 'WhatsApp numaranıza'} gönderilen 6 haneli kodu girin.`}
+      </Metin>
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  kap: { gap: 8 },
+  daire: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

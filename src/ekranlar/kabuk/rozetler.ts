@@ -1,0 +1,28 @@
+// Tab and bell badges, shared by the phone bar, the browser bar and the dashboard's bell.
+import type { Panel } from '@/servis/kayitlar';
+
+/** Phone form: hidden at 0, the number up to 9, then "9+". */
+export function sayiRozeti(n: number | undefined): string | undefined {
+  if (!n || n <= 0) return undefined;
+  return n > 9 ? '9+' : String(n);
+}
+
+/** Browser form: hidden at 0, otherwise the plain number. */
+export function webSayiRozeti(n: number | undefined): number | undefined {
+  return !n || n <= 0 ? undefined : n;
+}
+
+export type SekmeSayilari = { okunmamis: number; onayBekleyen: number; bordroYeni: boolean };
+
+/** Until a Panel has loaded every count is 0 and the payslip is not new. */
+export function sekmeSayilari(panel: Panel | undefined): SekmeSayilari {
+  return {
+    okunmamis: panel?.sayilar.okunmamis ?? 0,
+    onayBekleyen: panel?.sayilar.onay_bekleyen ?? 0,
+    bordroYeni: panel?.son_bordro?.yeni === true,
+  };
+}
+
+export function bordroRozeti(panel: Panel | undefined): string | undefined {
+  return sekmeSayilari(panel).bordroYeni ? 'Yeni' : undefined;
+}

@@ -1,0 +1,78 @@
+// The navigation root: theme, status bar, the guarded groups, tapped notifications and updates.
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider, useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+
+import { useSonDokunulanBildirim } from '@/platform/bildirim';
+import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
+import { useOtaGuncelleme } from '@/servis/guncelleme';
+import { useAuth } from '@/servis/oturum-durumu';
+import { uygulamaRotasi } from '@/servis/rota';
+import { useTema } from '@/tema';
+
+export function Gezinme() {
+  const { yuklendi, token } = useAuth();
+  const { r, koyu } = useTema();
+  const router = useRouter();
+  const dokunulan = useSonDokunulanBildirim();
+  const girisli = token !== null && token !== '';
+
+  useOtaGuncelleme();
+
+  useEffect(() => {
+    if (yuklendi) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [yuklendi]);
+
+  // Runs again after every sign-in, so a tap made while signed out is followed afterwards.
+  useEffect(() => {
+    if (!girisli || !dokunulan) return;
+    const link = dokunulan.veri.link;
+    router.push(uygulamaRotasi(typeof link === 'string' ? link : undefined));
+  }, [girisli, dokunulan, router]);
+
+  // Only refreshes a registration the user already allowed; asking is the dashboard's job.
+  useEffect(() => {
+    if (!girisli) return;
+    let gecerli = true;
+    void bildirimIzniVar().then((izinli) => {
+      if (izinli && gecerli) void bildirimleriAc(false);
+    });
+    return () => {
+      gecerli = false;
+    };
+  }, [girisli]);
+
+  const tema = useMemo(() => {
+    const taban = koyu ? DarkTheme : DefaultTheme;
+    return {
+      ...taban,
+      colors: {
+        ...taban.colors,
+        primary: r.ana,
+        background: r.arka,
+        card: r.yuzey,
+        text: r.metin,
+        border: r.kenar,
+        notification: r.vurgu,
+      },
+    };
+  }, [r, koyu]);
+
+  if (!yuklendi) return null;
+
+  return (
+    <ThemeProvider value={tema}>
+      <StatusBar style={koyu ? 'light' : 'dark'} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: r.arka } }}>
+        <Stack.Protected guard={girisli}>
+          <Stack.Screen name="(app)" />
+        </Stack.Protected>
+        <Stack.Protected guard={!girisli}>
+          <Stack.Screen name="(auth)" />
+        </Stack.Protected>
+        <Stack.Screen name="+not-found" />
+      </Stack>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Logo, Metin } from '@/bilesenler';
+import { UYGULAMA_SURUMU } from '@/servis/ayarlar';
+
+export function Altbilgi() {
+  return (
+    <View style={stiller.alt}>
+      <Logo tur="ikon" yukseklik={28} />
+      <Metin tur="kucuk" ton="soluk">
+        {`Velmora Personel · sürüm ${UYGULAMA_SURUMU}`}
+      </Metin>
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({ alt: { alignItems: 'center', gap: 6, marginTop: 12 } });

@@ -1,0 +1,137 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  Ayirici,
+  BosDurum,
+  Bolum,
+  Dugme,
+  HataKutusu,
+  Kart,
+  Metin,
+  Rozet,
+  Satir,
+  Yukleniyor,
+  belgeIkonu,
+  durumTonu,
+} from '@/bilesenler';
+import { uyari } from '@/platform/uyari';
+import { hataMetni } from '@/servis/ayarlar';
+import { api } from '@/servis/firma';
+import type { Belge } from '@/servis/kayitlar';
+import { anahtar } from '@/servis/sorgu';
+import { bosluk, useTema } from '@/tema';
+
+import { belgeAltSatiri, belgeRengi } from './profilMetinleri';
+
+type Ozellikler = {
+  belgeler: Belge[] | undefined;
+  yukleniyor: boolean;
+  hata: unknown;
+  tekrar: () => void;
+};
+
+function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
+  const { r } = useTema();
+  const router = useRouter();
+  return (
+    <View>
+      <Satir
+        baslik={b.baslik}
+        alt={belgeAltSatiri(b)}
+        ikon={belgeIkonu(b.tur)}
+        ikonRenk={r[belgeRengi(b.durum)]}
+        sag={<Rozet metin={b.durum_ad} ton={durumTonu(b.durum)} />}
+        onPress={() =>
+          router.push({
+            pathname: '/profil/belge/[id]',
+            params: { id: String(b.id), ad: b.baslik, mime: b.mime ?? '' },
+          })
+        }
+      />
+      {b.silinebilir ? (
+        <Pressable
+          onPress={() => sil(b)}
+          accessibilityRole="button"
+          accessibilityLabel={`${b.baslik} belgesini sil`}
+          style={stiller.sil}
+        >
+          <Metin tur="kucuk" ton="hata">
+            Sil
+          </Metin>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function BelgeCuzdani({ belgeler, yukleniyor, hata, tekrar }: Ozellikler) {
+  const router = useRouter();
+  const istemci = useQueryClient();
+
+  const sil = (b: Belge) => {
+    uyari('Belge silinsin mi?', b.baslik, [
+      { text: 'Vazgeç', style: 'cancel' },
+      {
+        text: 'Sil',
+        style: 'destructive',
+        onPress: () => {
+          void (async () => {
+            try {
+              await api.belgeSil(b.id);
+            } catch (h) {
+              uyari('Silinemedi', hataMetni(h));
+              return;
+            }
+            await istemci.invalidateQueries({ queryKey: anahtar.belgeler });
+          })();
+        },
+      },
+    ]);
+  };
+
+  return (
+    <>
+      <Bolum baslik="Belge cüzdanı" />
+      <Dugme
+        baslik="Belge yükle"
+        varyant="ikincil"
+        ikon="upload"
+        erisimIpucu="Ehliyet, MYK, ilk yardım gibi belgelerinizi yükleyin"
+        onPress={() => router.push('/profil/belge-yukle')}
+      />
+      {yukleniyor ? <Yukleniyor /> : null}
+      {hata ? <HataKutusu hata={hata} tekrar={tekrar} /> : null}
+      {belgeler && belgeler.length === 0 ? (
+        <BosDurum
+          ikon="wallet-outline"
+          baslik="Cüzdanınız boş"
+          aciklama="Forklift ehliyeti, MYK, ilk yardım gibi belgelerinizin fotoğrafını veya PDF'ini yükleyin; İK onayladığında geçerli olur."
+        />
+      ) : null}
+      {belgeler && belgeler.length > 0 ? (
+        <Kart style={stiller.kart}>
+          {belgeler.map((b, i) => (
+            <Fragment key={b.id}>
+              {i > 0 ? <Ayirici /> : null}
+              <BelgeGirdisi b={b} sil={sil} />
+            </Fragment>
+          ))}
+        </Kart>
+      ) : null}
+    </>
+  );
+}
+
+const stiller = StyleSheet.create({
+  kart: { paddingVertical: bosluk.s },
+  sil: {
+    alignSelf: 'flex-end',
+    minHeight: 40,
+    paddingHorizontal: bosluk.s,
+    marginTop: -6,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Avatar, Ikon, Kart, Metin } from '@/bilesenler';
+import type { Kullanici } from '@/servis/kayitlar';
+import { bosluk, useTema } from '@/tema';
+
+import { konumSatiri } from './profilMetinleri';
+import { SeviyeKutusu } from './SeviyeKutusu';
+import { SicilHapi } from './SicilHapi';
+
+type Ozellikler = {
+  k: Kullanici;
+  surum: number;
+  fotoYukleniyor: boolean;
+  fotoSec: () => void;
+};
+
+function FotoDugmesi({ k, surum, fotoYukleniyor, fotoSec }: Ozellikler) {
+  const { r } = useTema();
+  return (
+    <Pressable
+      onPress={fotoSec}
+      disabled={fotoYukleniyor}
+      accessibilityRole="button"
+      accessibilityLabel="Profil fotoğrafını değiştir"
+      accessibilityState={{ disabled: fotoYukleniyor, busy: fotoYukleniyor }}
+    >
+      <Avatar k={k} boyut={104} surum={surum} />
+      <View style={[stiller.rozet, { backgroundColor: r.ana, borderColor: r.yuzey }]}>
+        <Ikon ad={fotoYukleniyor ? 'timer-sand' : 'camera'} boyut={18} renk={r.anaUstu} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function CalisanKarti(o: Ozellikler) {
+  const { k } = o;
+  return (
+    <Kart>
+      <View style={stiller.icerik}>
+        <FotoDugmesi {...o} />
+        <Metin tur="baslik2" style={stiller.orta}>
+          {k.ad_soyad}
+        </Metin>
+        <Metin ton="soluk" style={stiller.orta}>
+          {konumSatiri(k)}
+        </Metin>
+        <SicilHapi sicil={k.sicil} />
+        {k.seviye?.ad ? <SeviyeKutusu seviye={k.seviye} /> : null}
+      </View>
+    </Kart>
+  );
+}
+
+const stiller = StyleSheet.create({
+  icerik: { alignItems: 'center', gap: bosluk.s, paddingVertical: bosluk.xl },
+  orta: { textAlign: 'center' },
+  rozet: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,50 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { Ayirici, Bolum, Kart, Satir } from '@/bilesenler';
+import { uygulamaAyarlariniAc } from '@/platform/ayarlar';
+import { uyari } from '@/platform/uyari';
+import { useAuth } from '@/servis/oturum-durumu';
+import { bosluk } from '@/tema';
+
+export function HesapKarti() {
+  const router = useRouter();
+  const { firma, cikisYap } = useAuth();
+
+  const cikisSor = () =>
+    uyari('Çıkış yapılsın mı?', 'Bu cihazdaki oturumunuz kapatılır.', [
+      { text: 'Vazgeç', style: 'cancel' },
+      { text: 'Çıkış yap', style: 'destructive', onPress: () => void cikisYap() },
+    ]);
+
+  return (
+    <>
+      <Bolum baslik="Hesap" />
+      <Kart style={stiller.kart}>
+        <Satir
+          baslik="Şifre değiştir"
+          ikon="key-outline"
+          onPress={() => router.push('/profil/sifre')}
+        />
+        <Ayirici />
+        <Satir
+          baslik="Bildirim ayarları"
+          alt="Telefon ayarlarında bildirim izinlerini yönetin"
+          ikon="bell-cog-outline"
+          onPress={() => void uygulamaAyarlariniAc()}
+        />
+        <Ayirici />
+        <Satir
+          baslik={firma?.ad || 'Firma'}
+          alt={firma?.kod ? `Şirket kodu: ${firma.kod}` : (firma?.api_url ?? '')}
+          ikon="office-building-outline"
+          ok={false}
+        />
+        <Ayirici />
+        <Satir baslik="Çıkış yap" ikon="logout" tehlike onPress={cikisSor} />
+      </Kart>
+    </>
+  );
+}
+
+const stiller = StyleSheet.create({ kart: { paddingVertical: bosluk.s } });

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Metin } from '@/bilesenler';
+import type { Seviye } from '@/servis/kayitlar';
+import { bosluk, useTema, yaricap } from '@/tema';
+
+import { ilerlemeOrani, seviyeDurumu } from './profilMetinleri';
+
+export function SeviyeKutusu({ seviye }: { seviye: Seviye }) {
+  const { r } = useTema();
+  const oran = ilerlemeOrani(seviye.ilerleme);
+  return (
+    <View style={[stiller.kutu, { backgroundColor: r.yuzey2 }]}>
+      <View style={stiller.ust}>
+        <Metin tur="govdeKalin">{seviye.ad}</Metin>
+        <Metin tur="kucuk" ton="soluk">
+          {`${seviye.puan ?? 0} puan`}
+        </Metin>
+      </View>
+      <View
+        style={[stiller.iz, { backgroundColor: r.kenar }]}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={`İlerleme yüzde ${seviye.ilerleme ?? 0}`}
+        accessibilityValue={{ min: 0, max: 100, now: oran }}
+        testID="seviye-cubugu"
+      >
+        <View style={[stiller.dolu, { width: `${oran}%`, backgroundColor: r.vurgu }]} />
+      </View>
+      <Metin tur="kucuk" ton="soluk">
+        {seviyeDurumu(seviye)}
+      </Metin>
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({
+  kutu: {
+    alignSelf: 'stretch',
+    borderRadius: yaricap.m,
+    padding: bosluk.m,
+    gap: bosluk.s,
+    marginTop: bosluk.s,
+  },
+  ust: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  iz: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  dolu: { height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,78 @@
+// The profile photo: the menu, the pickers with square cropping, the upload and what follows it.
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { dosyaEkle } from '@/platform/cokParcali';
+import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
+import { uyari } from '@/platform/uyari';
+import { hataMetni } from '@/servis/ayarlar';
+import { api } from '@/servis/firma';
+import { useAuth } from '@/servis/oturum-durumu';
+import { anahtar } from '@/servis/sorgu';
+
+export const FOTO_KALITESI = 0.8;
+
+type Kaynak = 'kamera' | 'galeri';
+
+export function useProfilFotografi() {
+  const istemci = useQueryClient();
+  const { kullaniciGuncelle } = useAuth();
+  const [surum, setSurum] = useState(0);
+  const [yukleniyor, setYukleniyor] = useState(false);
+
+  const yukle = async (dosya: SecilenDosya) => {
+    setYukleniyor(true);
+    try {
+      const form = new FormData();
+      await dosyaEkle(form, 'foto', {
+        uri: dosya.uri,
+        ad: dosya.ad ?? 'profil.jpg',
+        tur: dosya.tur ?? 'image/jpeg',
+      });
+      const yanit = await api.fotoYukle(form);
+      await kullaniciGuncelle(yanit.kullanici);
+      istemci.setQueryData(anahtar.ben, yanit);
+      setSurum(Date.now());
+    } catch (h) {
+      uyari('Fotoğraf yüklenemedi', hataMetni(h));
+    } finally {
+      setYukleniyor(false);
+    }
+  };
+
+  const al = async (kaynak: Kaynak) => {
+    let dosya: SecilenDosya | null;
+    try {
+      if (kaynak === 'kamera') {
+        if (!(await kameraIzniAl())) {
+          uyari('Kamera izni gerekli', 'Ayarlar bölümünden kamera iznini açabilirsiniz.');
+          return;
+        }
+        dosya = await kameradanCek({ kalite: FOTO_KALITESI, kare: true, onKamera: true });
+      } else {
+        dosya = await galeridenSec({ kalite: FOTO_KALITESI, kare: true });
+      }
+    } catch (h) {
+      uyari('Fotoğraf yüklenemedi', hataMetni(h));
+      return;
+    }
+    if (dosya) await yukle(dosya);
+  };
+
+  const fotoSec = () => {
+    // A browser's file input already offers both the camera and the files; a two-way menu in a
+    // confirm box would only be a riddle there.
+    if (Platform.OS === 'web') {
+      void al('galeri');
+      return;
+    }
+    uyari('Profil fotoğrafı', undefined, [
+      { text: 'Fotoğraf çek', onPress: () => void al('kamera') },
+      { text: 'Galeriden seç', onPress: () => void al('galeri') },
+      { text: 'Vazgeç', style: 'cancel' },
+    ]);
+  };
+
+  return { surum, yukleniyor, fotoSec };
+}

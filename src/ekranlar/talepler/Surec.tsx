@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Bolum, Kart, Metin } from '@/bilesenler';
+import { tarihSaat } from '@/servis/bicim';
+import type { SurecKaydi } from '@/servis/kayitlar';
+import { bosluk, useTema } from '@/tema';
+
+export function Surec({ kayitlar }: { kayitlar: SurecKaydi[] }) {
+  const { r } = useTema();
+  return (
+    <>
+      <Bolum baslik="Süreç" />
+      <Kart>
+        {kayitlar.map((k, i) => (
+          <View
+            key={i}
+            style={[
+              stil.kayit,
+              i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: r.kenar },
+            ]}
+          >
+            <Metin tur="govdeKalin">{k.islem_ad}</Metin>
+            <Metin tur="kucuk" ton="soluk">
+              {`${k.kisi} · ${tarihSaat(k.zaman)}`}
+            </Metin>
+            {k.not ? <Metin tur="kucuk">{k.not}</Metin> : null}
+          </View>
+        ))}
+      </Kart>
+    </>
+  );
+}
+
+const stil = StyleSheet.create({
+  kayit: { gap: 2, paddingVertical: bosluk.s },
+});

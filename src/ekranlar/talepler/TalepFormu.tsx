@@ -1,0 +1,274 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
+import { Stack, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Dugme, Ekran, HataKutusu, Ikon, Metin, talepIkonu } from '@/bilesenler';
+import {
+  DinamikForm,
+  type FormDegeri,
+  type FormDegerleri,
+  type FormHatalari,
+  formEksikleri,
+} from '@/bilesenler/DinamikForm';
+import { uyari } from '@/platform/uyari';
+import { hataMetni } from '@/servis/ayarlar';
+import { api } from '@/servis/firma';
+import type { TalepTipi } from '@/servis/kayitlar';
+import { anahtar } from '@/servis/sorgu';
+import { bosluk, useTema, yaricap } from '@/tema';
+
+import { EK_SINIRI, type TalepEki, cokParcaliGovde, jsonGovdesi } from './govde';
+
+type Ozellikler = {
+  tip: TalepTipi;
+  /** Given only when the type was chosen on this screen rather than by the route. */
+  baskaTurSec?: () => void;
+};
+
+const SECICI_AYARI: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.7 };
+
+export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
+  const router = useRouter();
+  const istemci = useQueryClient();
+  const [degerler, setDegerler] = useState<FormDegerleri>(() => new Map());
+  const [hatalar, setHatalar] = useState<FormHatalari>({});
+  const [ekler, setEkler] = useState<TalepEki[]>([]);
+  const [gonderiliyor, setGonderiliyor] = useState(false);
+  const [mesaj, setMesaj] = useState<string | null>(null);
+
+  function degistir(ad: string, deger: FormDegeri) {
+    // Setting an existing key keeps its place, so the order stays that of the first change.
+    setDegerler((eski) => new Map(eski).set(ad, deger));
+    setHatalar((eski) => {
+      if (!Object.prototype.hasOwnProperty.call(eski, ad)) return eski;
+      const kalan = { ...eski };
+      delete kalan[ad];
+      return kalan;
+    });
+  }
+
+  async function ekle(kaynak: 'kamera' | 'galeri') {
+    try {
+      let sonuc: ImagePicker.ImagePickerResult;
+      if (kaynak === 'kamera') {
+        const izin = await ImagePicker.requestCameraPermissionsAsync();
+        if (!izin.granted) {
+          uyari(
+            'Kamera izni gerekli',
+            'Ayarlar › Uygulamalar bölümünden kamera iznini açabilirsiniz.',
+          );
+          return;
+        }
+        sonuc = await ImagePicker.launchCameraAsync(SECICI_AYARI);
+      } else {
+        sonuc = await ImagePicker.launchImageLibraryAsync(SECICI_AYARI);
+      }
+      const secilen = sonuc.canceled ? undefined : sonuc.assets[0];
+      if (!secilen) return;
+      const ek: TalepEki = {
+        uri: secilen.uri,
+        ad: secilen.fileName || `ek-${Date.now()}.jpg`,
+        tur: secilen.mimeType || 'image/jpeg',
+      };
+      setEkler((eski) => [...eski, ek].slice(0, EK_SINIRI));
+    } catch (hata) {
+      // A camera that cannot open must not leave a silent, unhandled failure behind.
+      setMesaj(hataMetni(hata));
+    }
+  }
+
+  async function bitti(id: number) {
+    await Promise.all([
+      istemci.invalidateQueries({ queryKey: anahtar.talepler() }),
+      istemci.invalidateQueries({ queryKey: anahtar.panel }),
+    ]);
+    router.replace({ pathname: '/talepler/[id]', params: { id: String(id), yeni: '1' } });
+  }
+
+  async function gonder() {
+    setMesaj(null);
+    const eksikler = formEksikleri(tip.alanlar, degerler);
+    setHatalar(eksikler);
+    if (Object.keys(eksikler).length > 0) {
+      setMesaj('Lütfen zorunlu alanları doldurun.');
+      return;
+    }
+    setGonderiliyor(true);
+    let id: number;
+    try {
+      const govde =
+        ekler.length > 0
+          ? await cokParcaliGovde(tip.kod, degerler, ekler)
+          : jsonGovdesi(tip.kod, degerler);
+      id = (await api.talepOlustur(govde)).talep.id;
+    } catch (hata) {
+      setMesaj(hataMetni(hata));
+      setGonderiliyor(false);
+      return;
+    }
+    // Stays busy until the detail replaces the form, so a second tap cannot file it twice.
+    await bitti(id);
+  }
+
+  return (
+    <Ekran
+      alt={
+        <Dugme
+          baslik="Talebi gönder"
+          ikon="send"
+          yukleniyor={gonderiliyor}
+          onPress={() => void gonder()}
+        />
+      }
+    >
+      <Stack.Screen options={{ title: tip.ad }} />
+      <TurBasligi tip={tip} />
+      <OnaySirasi zincir={tip.onay_zinciri} />
+      <DinamikForm
+        alanlar={tip.alanlar}
+        degerler={degerler}
+        hatalar={hatalar}
+        degistir={degistir}
+      />
+      {tip.ek ? (
+        <Ekler
+          ekler={ekler}
+          ekle={(k) => void ekle(k)}
+          kaldir={(i) => setEkler((eski) => eski.filter((_, j) => j !== i))}
+        />
+      ) : null}
+      {mesaj ? <HataKutusu hata={mesaj} /> : null}
+      {baskaTurSec ? (
+        <Dugme baslik="Başka bir talep türü seç" varyant="hayalet" onPress={baskaTurSec} />
+      ) : null}
+    </Ekran>
+  );
+}
+
+function TurBasligi({ tip }: { tip: TalepTipi }) {
+  return (
+    <View style={stil.bas}>
+      <View style={[stil.basKare, { backgroundColor: `${tip.renk}22` }]}>
+        <Ikon ad={talepIkonu(tip.kod)} renk={tip.renk} boyut={30} />
+      </View>
+      <View style={stil.esnek}>
+        <Metin tur="baslik2">{tip.ad}</Metin>
+        {tip.aciklama ? <Metin ton="soluk">{tip.aciklama}</Metin> : null}
+      </View>
+    </View>
+  );
+}
+
+function OnaySirasi({ zincir }: { zincir: string[] }) {
+  const { r } = useTema();
+  if (zincir.length === 0) return null;
+  return (
+    <View style={stil.sira} accessible accessibilityLabel={`Onay sırası: ${zincir.join(', ')}`}>
+      <Metin tur="kucuk" ton="soluk">
+        Onay sırası:
+      </Metin>
+      {zincir.map((kisi, i) => (
+        <View key={i} style={stil.siraOgesi}>
+          {i > 0 ? <Ikon ad="chevron-right" boyut={16} renk={r.metinSoluk} /> : null}
+          <View style={[stil.hap, { backgroundColor: r.yuzey2 }]}>
+            <Metin tur="etiket" ton="soluk">
+              {kisi}
+            </Metin>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type EklerOzellikleri = {
+  ekler: TalepEki[];
+  ekle: (kaynak: 'kamera' | 'galeri') => void;
+  kaldir: (sira: number) => void;
+};
+
+function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
+  const { r } = useTema();
+  return (
+    <View style={stil.ekler}>
+      <Metin tur="etiket" ton="soluk">
+        Fotoğraf / belge eki (en fazla 3)
+      </Metin>
+      {ekler.length > 0 ? (
+        <View style={stil.kucukResimler}>
+          {ekler.map((ek, i) => (
+            <View key={`${ek.uri}-${i}`} style={stil.kucukResim}>
+              <Image
+                source={{ uri: ek.uri }}
+                contentFit="cover"
+                style={stil.resim}
+                accessibilityLabel={`Ek ${i + 1}`}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Eki kaldır"
+                onPress={() => kaldir(i)}
+                style={[stil.kaldir, { backgroundColor: r.hata }]}
+              >
+                <Ikon ad="close" boyut={16} renk="#FFFFFF" />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {ekler.length < EK_SINIRI ? (
+        <View style={stil.ekDugmeleri}>
+          <Dugme
+            baslik="Fotoğraf çek"
+            ikon="camera-outline"
+            varyant="ikincil"
+            kucuk
+            style={stil.esnek}
+            onPress={() => ekle('kamera')}
+          />
+          <Dugme
+            baslik="Galeriden"
+            ikon="image-outline"
+            varyant="ikincil"
+            kucuk
+            style={stil.esnek}
+            onPress={() => ekle('galeri')}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  esnek: { flex: 1 },
+  bas: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
+  basKare: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sira: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: bosluk.s },
+  siraOgesi: { flexDirection: 'row', alignItems: 'center', gap: bosluk.s },
+  hap: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: yaricap.tam },
+  ekler: { gap: bosluk.s },
+  kucukResimler: { flexDirection: 'row', flexWrap: 'wrap', gap: bosluk.m, paddingTop: bosluk.s },
+  kucukResim: { width: 92, height: 92 },
+  resim: { width: 92, height: 92, borderRadius: yaricap.m },
+  kaldir: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ekDugmeleri: { flexDirection: 'row', gap: bosluk.m },
+});

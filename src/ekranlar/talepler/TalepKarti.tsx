@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Ikon, Kart, Metin, Rozet, durumTonu, talepIkonu } from '@/bilesenler';
+import { onceZaman, para, sayi, tarih } from '@/servis/bicim';
+import type { Talep } from '@/servis/kayitlar';
+import { bosluk, useTema } from '@/tema';
+
+type Ozellikler = {
+  talep: Talep;
+  onPress: () => void;
+  sahipGoster?: boolean;
+};
+
+/** One decimal only when there is a fraction: 1,5 gün but 2 gün. */
+const kisaSayi = (n: number) => sayi(n, Number.isInteger(n) ? 0 : 1);
+
+export function kartBilgileri(t: Talep): string {
+  const parcalar: string[] = [];
+  if (t.gun) parcalar.push(`${kisaSayi(t.gun)} gün`);
+  if (t.saat) parcalar.push(`${kisaSayi(t.saat)} saat`);
+  if (t.tutar) parcalar.push(para(t.tutar));
+  if (t.baslangic) parcalar.push(tarih(t.baslangic));
+  return parcalar.join(' · ');
+}
+
+export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) {
+  const { r } = useTema();
+  const renk = talep.tip.renk || r.ana;
+  const bilgiler = kartBilgileri(talep);
+  return (
+    <Kart
+      onPress={onPress}
+      erisimEtiketi={`${talep.tip.ad}: ${talep.baslik}, ${talep.durum_ad}`}
+      style={stil.kart}
+    >
+      <View style={[stil.kare, { backgroundColor: `${renk}22` }]}>
+        <Ikon ad={talepIkonu(talep.tip.kod)} renk={renk} />
+      </View>
+      <View style={stil.sutun}>
+        <Metin tur="kucuk" ton="soluk" numberOfLines={1}>
+          {`${talep.tip.ad} · ${talep.no}`}
+        </Metin>
+        <Metin tur="govdeKalin" numberOfLines={2}>
+          {talep.baslik}
+        </Metin>
+        {sahipGoster && talep.sahip ? (
+          <Metin tur="kucuk" ton="soluk">
+            {talep.sahip}
+          </Metin>
+        ) : null}
+        {bilgiler ? (
+          <Metin tur="kucuk" ton="soluk" numberOfLines={1}>
+            {bilgiler}
+          </Metin>
+        ) : null}
+        <View style={stil.durum}>
+          <Rozet metin={talep.durum_ad} ton={durumTonu(talep.durum)} />
+          <Metin tur="kucuk" ton="soluk">
+            {onceZaman(talep.olusturma)}
+          </Metin>
+        </View>
+      </View>
+    </Kart>
+  );
+}
+
+const stil = StyleSheet.create({
+  kart: { flexDirection: 'row', gap: bosluk.m },
+  kare: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  sutun: { flex: 1, gap: bosluk.xs },
+  durum: { flexDirection: 'row', alignItems: 'center', gap: bosluk.s, marginTop: bosluk.xs },
+});

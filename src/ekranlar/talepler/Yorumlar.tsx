@@ -1,0 +1,100 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Bolum, Dugme, GirisAlani, Metin } from '@/bilesenler';
+import { tarihSaat } from '@/servis/bicim';
+import type { Yorum } from '@/servis/kayitlar';
+import { bosluk, useTema } from '@/tema';
+
+export function Yorumlar({ yorumlar }: { yorumlar: Yorum[] }) {
+  return (
+    <>
+      <Bolum baslik={yorumlar.length > 0 ? `Yorumlar (${yorumlar.length})` : 'Yorumlar'} />
+      {yorumlar.length === 0 ? (
+        <Metin tur="kucuk" ton="soluk">
+          Henüz yorum yok. Onaycılara not bırakabilirsiniz.
+        </Metin>
+      ) : (
+        <View style={stil.liste}>
+          {yorumlar.map((y, i) => (
+            <YorumBalonu key={i} yorum={y} />
+          ))}
+        </View>
+      )}
+    </>
+  );
+}
+
+function YorumBalonu({ yorum }: { yorum: Yorum }) {
+  const { r } = useTema();
+  const renk = yorum.ben ? r.anaUstu : r.metin;
+  return (
+    <View
+      testID={yorum.ben ? 'yorum-benim' : 'yorum-diger'}
+      style={[
+        stil.balon,
+        yorum.ben
+          ? { alignSelf: 'flex-end', backgroundColor: r.ana }
+          : {
+              alignSelf: 'flex-start',
+              backgroundColor: r.yuzey,
+              borderWidth: StyleSheet.hairlineWidth,
+              borderColor: r.kenar,
+            },
+      ]}
+    >
+      {yorum.ben ? null : (
+        <Metin tur="etiket" ton="ana">
+          {yorum.kisi}
+        </Metin>
+      )}
+      <Metin style={{ color: renk }}>{yorum.metin}</Metin>
+      <Metin style={[stil.zaman, { color: yorum.ben ? r.anaUstu : r.metinSoluk }]}>
+        {tarihSaat(yorum.zaman)}
+      </Metin>
+    </View>
+  );
+}
+
+type AlanOzellikleri = {
+  metin: string;
+  degistir: (metin: string) => void;
+  gonder: () => void;
+  gonderiliyor: boolean;
+};
+
+export function YorumAlani({ metin, degistir, gonder, gonderiliyor }: AlanOzellikleri) {
+  return (
+    <View style={stil.alan}>
+      <GirisAlani
+        placeholder="Yorum yazın…"
+        multiline
+        maxLength={2000}
+        value={metin}
+        onChangeText={degistir}
+        style={stil.kutu}
+      />
+      <Dugme
+        baslik="Yorumu gönder"
+        ikon="send-outline"
+        varyant="ikincil"
+        pasif={metin.trim() === ''}
+        yukleniyor={gonderiliyor}
+        onPress={gonder}
+      />
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  liste: { gap: bosluk.s },
+  balon: {
+    maxWidth: '86%',
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    gap: 2,
+  },
+  zaman: { fontSize: 12, opacity: 0.8, alignSelf: 'flex-end' },
+  alan: { gap: bosluk.s },
+  kutu: { minHeight: 72 },
+});

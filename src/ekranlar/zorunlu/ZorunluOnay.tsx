@@ -1,0 +1,135 @@
+// The mandatory gate: while the server lists an item the phone can handle, a page that cannot be
+// dismissed covers the whole signed-in app until the item is acknowledged or signed.
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Dugme, Metin } from '@/bilesenler';
+import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
+import { hataMetni } from '@/servis/ayarlar';
+import { api, dosyaUrl } from '@/servis/firma';
+import { type ZorunluKalem, dosyaVar } from '@/servis/kayitlar';
+import { anahtar } from '@/servis/sorgu';
+import { bosluk, useTema } from '@/tema';
+
+import { mobildeAcilir } from './mobildeAcilir';
+import { useZorunlular } from './useZorunlular';
+import { KalemAltligi, KalemBasligi, KalemGovdesi, duyuruMu } from './ZorunluParcalari';
+
+export { mobildeAcilir } from './mobildeAcilir';
+
+/** The back key must not leave the gate. */
+const geriYok = () => undefined;
+
+export function siraMetni(kuyrukBoyu: number): string {
+  return kuyrukBoyu > 1 ? `1 / ${kuyrukBoyu}` : 'son adım';
+}
+
+function onaylanabilirMi(k: ZorunluKalem, acilanlar: ReadonlySet<number>): boolean {
+  return duyuruMu(k) || !dosyaVar(k) || k.okundu || acilanlar.has(k.id);
+}
+
+export function ZorunluOnay() {
+  const { r } = useTema();
+  const kenar = useSafeAreaInsets();
+  const sorgu = useQueryClient();
+  const { data } = useZorunlular();
+  // Lives as long as the signed-in group: a document opened once may be signed later.
+  const [acilanlar, setAcilanlar] = useState<ReadonlySet<number>>(() => new Set());
+  const [pdfAcik, setPdfAcik] = useState(false);
+  const [onaylaniyor, setOnaylaniyor] = useState(false);
+  const [mesaj, setMesaj] = useState<string | null>(null);
+
+  const kuyruk = (data?.bekleyenler ?? []).filter(mobildeAcilir);
+  const kalem = kuyruk[0];
+  if (!kalem) return null;
+
+  const onaylanabilir = onaylanabilirMi(kalem, acilanlar);
+  const belgeMi = !duyuruMu(kalem);
+  const pdfGoster = pdfAcik && belgeMi;
+
+  const belgeyiAc = () => {
+    // Counts as opened whether or not the file then downloads.
+    setAcilanlar((onceki) => new Set(onceki).add(kalem.id));
+    setPdfAcik(true);
+  };
+
+  const onayla = async () => {
+    setMesaj(null);
+    setOnaylaniyor(true);
+    try {
+      if (duyuruMu(kalem)) await api.duyuruOnayla(kalem.id);
+      else await api.belgeImzala(kalem.id);
+      setPdfAcik(false);
+      // The next item must come from the server's new list, not from a guess.
+      await sorgu.refetchQueries({ queryKey: anahtar.zorunlu }).catch(() => undefined);
+      void sorgu.invalidateQueries({ queryKey: anahtar.panel });
+    } catch (hata) {
+      setMesaj(hataMetni(hata));
+    } finally {
+      setOnaylaniyor(false);
+    }
+  };
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={geriYok} statusBarTranslucent>
+      <View style={[stiller.sayfa, { backgroundColor: r.arka, paddingTop: kenar.top }]}>
+        {pdfGoster ? (
+          <>
+            <View style={[stiller.ustCubuk, { borderBottomColor: r.kenar }]}>
+              <Metin tur="govdeKalin" numberOfLines={1} style={stiller.esnek}>
+                {kalem.baslik}
+              </Metin>
+              <Dugme
+                baslik="Okudum, geri dön"
+                varyant="ikincil"
+                kucuk
+                onPress={() => setPdfAcik(false)}
+              />
+            </View>
+            <View style={[stiller.esnek, { paddingBottom: kenar.bottom }]}>
+              <PdfGoruntuleyici
+                url={dosyaUrl.zorunluBelge(kalem.id)}
+                dosyaAdi={`${kalem.kod}-${kalem.surum}.pdf`}
+              />
+            </View>
+          </>
+        ) : (
+          <>
+            <ScrollView style={stiller.esnek} contentContainerStyle={stiller.icerik}>
+              <KalemBasligi kalem={kalem} sira={siraMetni(kuyruk.length)} />
+              <KalemGovdesi
+                kalem={kalem}
+                onaylanabilir={onaylanabilir}
+                mesaj={mesaj}
+                belgeyiAc={belgeMi && dosyaVar(kalem) ? belgeyiAc : undefined}
+              />
+            </ScrollView>
+            <KalemAltligi
+              kalem={kalem}
+              onaylanabilir={onaylanabilir}
+              onaylaniyor={onaylaniyor}
+              onayla={onayla}
+              altBosluk={kenar.bottom}
+            />
+          </>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const stiller = StyleSheet.create({
+  sayfa: { flex: 1 },
+  esnek: { flex: 1 },
+  icerik: { padding: bosluk.l, gap: bosluk.l },
+  ustCubuk: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: bosluk.m,
+    paddingHorizontal: bosluk.l,
+    paddingVertical: bosluk.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});

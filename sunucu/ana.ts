@@ -1,0 +1,85 @@
+// Command line: npx tsx sunucu/ana.ts --port 0 --veri <dir> --reset --dev --web <dir> [--https]
+// Prints "SUNUCU <address>" once listening, so a parent process can read the port.
+import { sunucuBaslat } from './sunucu';
+
+export type Argumanlar = {
+  port: number;
+  host: string;
+  veri?: string;
+  web?: string;
+  sifirla: boolean;
+  gelistirme: boolean;
+  https: boolean;
+};
+
+export function argumanlariOku(argv: string[], varsayilanPort = 8787): Argumanlar {
+  const a: Argumanlar = {
+    port: varsayilanPort,
+    host: '127.0.0.1',
+    sifirla: false,
+    gelistirme: false,
+    https: false,
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const deger = () => {
+      const d = argv[++i];
+      if (d === undefined) throw new Error(`${argv[i - 1]} için değer eksik`);
+      return d;
+    };
+    switch (argv[i]) {
+      case '--port': {
+        a.port = Number(deger());
+        if (!Number.isInteger(a.port) || a.port < 0 || a.port > 65535)
+          throw new Error('geçersiz port');
+        break;
+      }
+      case '--host':
+        a.host = deger();
+        break;
+      case '--veri':
+        a.veri = deger();
+        break;
+      case '--web':
+        a.web = deger();
+        break;
+      case '--reset':
+        a.sifirla = true;
+        break;
+      case '--dev':
+        a.gelistirme = true;
+        break;
+      case '--https':
+        a.https = true;
+        break;
+      default:
+        throw new Error(`bilinmeyen seçenek: ${argv[i]}`);
+    }
+  }
+  return a;
+}
+
+async function ana(): Promise<void> {
+  const a = argumanlariOku(process.argv.slice(2));
+  const s = await sunucuBaslat({
+    port: a.port,
+    host: a.host,
+    veriKlasoru: a.veri,
+    webKlasoru: a.web,
+    sifirla: a.sifirla,
+    gelistirme: a.gelistirme,
+    https: a.https,
+  });
+  console.log(`SUNUCU ${s.adres}`);
+  const dur = () => {
+    void s.kapat().then(() => process.exit(0));
+  };
+  process.on('SIGINT', dur);
+  process.on('SIGTERM', dur);
+}
+
+if (require.main === module) {
+  ana().catch((h: unknown) => {
+    console.error(h instanceof Error ? h.message : h);
+    process.exit(1);
+  });
+}

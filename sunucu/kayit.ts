@@ -1,0 +1,667 @@
+// The business rules shared by the routes and the demo seed: employees, notifications and the
+// life of a request (creation with its form check, approval steps, decisions, cancel, comments).
+import { dosyaTuruBul, resimMi } from './dosyalar';
+import {
+  type AlanTanimi,
+  TALEP_DURUM_ADLARI,
+  TALEP_SUTUNLARI,
+  type TalepTipiTanimi,
+  type ZincirAdimi,
+} from './katalog';
+import { type Baglam, HttpHatasi, gecerliGunMu, gecerliSaatMi, sayiOku, zamanMetni } from './temel';
+import { BELGE_SINIR_MB } from './demo-veri';
+
+export type KullaniciSatiri = {
+  id: number;
+  firma_id: number;
+  kullanici: string;
+  sicil: string;
+  sifre_ozet: string;
+  ad: string;
+  soyad: string;
+  unvan: string;
+  departman: string;
+  rol: string;
+  amir_id: number | null;
+  telefon: string;
+  eposta: string;
+  iki_adim: number;
+  sifre_degistir: number;
+  foto: string | null;
+  foto_mime: string | null;
+  yillik_izin: number;
+  seviye: string | null;
+  hatali_deneme: number;
+  kilit_bitis: number;
+};
+
+export type FirmaSatiri = {
+  id: number;
+  kod: string;
+  ad: string;
+  telefon_girisi: number;
+  iki_adim: number;
+  kesif_dogrudan: number;
+  varsayilan: number;
+};
+
+export type TipSatiri = {
+  id: number;
+  firma_id: number;
+  kod: string;
+  ad: string;
+  aciklama: string;
+  renk: string;
+  alanlar: string;
+  zincir: string;
+  ek: number;
+  sira: number;
+  hizli: number;
+};
+
+export type TalepSatiri = {
+  id: number;
+  firma_id: number;
+  kullanici_id: number;
+  tip_id: number;
+  no: string;
+  baslik: string;
+  durum: string;
+  degerler: string;
+  gun: number | null;
+  saat: number | null;
+  tutar: number | null;
+  baslangic: string | null;
+  bitis: string | null;
+  izin_turu: string | null;
+  konum: string | null;
+  malzeme: string | null;
+  miktar: number | null;
+  birim: string | null;
+  aciklama: string | null;
+  olusturma: string;
+};
+
+type AdimSatiri = {
+  id: number;
+  talep_id: number;
+  sira: number;
+  ad: string;
+  onayci_id: number | null;
+  durum: string;
+  zaman: string | null;
+  not_metni: string | null;
+};
+
+export const adSoyad = (k: Pick<KullaniciSatiri, 'ad' | 'soyad'>) => `${k.ad} ${k.soyad}`;
+
+export function kullaniciBul(b: Baglam, id: number | null): KullaniciSatiri | undefined {
+  if (id === null) return undefined;
+  return b.vt.prepare('SELECT * FROM kullanicilar WHERE id = ?').get(id) as
+    KullaniciSatiri | undefined;
+}
+
+export function kullaniciKaydi(k: KullaniciSatiri): Record<string, unknown> {
+  return {
+    id: k.id,
+    ad: k.ad,
+    soyad: k.soyad,
+    ad_soyad: adSoyad(k),
+    foto: !!k.foto,
+    sicil: k.sicil,
+    unvan: k.unvan || null,
+    departman: k.departman || null,
+    rol: ROL_ADLARI[k.rol] ?? k.rol,
+    sifre_degistir: k.sifre_degistir === 1,
+    seviye: k.seviye ? JSON.parse(k.seviye) : null,
+    kullanici_adi: k.kullanici,
+    eposta: k.eposta,
+  };
+}
+
+const ROL_ADLARI: Record<string, string> = {
+  calisan: 'Çalışan',
+  onayci: 'Yönetici',
+  ik: 'İnsan Kaynakları',
+};
+
+export function bildirimEkle(
+  b: Baglam,
+  kullaniciId: number,
+  baslik: string,
+  govde: string,
+  link: string,
+  zaman = b.simdi(),
+  okundu = false,
+): void {
+  b.vt
+    .prepare(
+      'INSERT INTO bildirimler (kullanici_id, baslik, govde, link, zaman, okundu) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(kullaniciId, baslik, govde, link, zamanMetni(zaman), okundu ? 1 : 0);
+}
+
+export const talepLinki = (id: number) => `/yonetim/talep.php?id=${id}`;
+
+export function tipKaydi(t: TipSatiri): Record<string, unknown> {
+  const zincir = JSON.parse(t.zincir) as ZincirAdimi[];
+  return {
+    kod: t.kod,
+    ad: t.ad,
+    aciklama: t.aciklama,
+    renk: t.renk,
+    onay_zinciri: zincir.map((a) => a.ad),
+    alanlar: JSON.parse(t.alanlar),
+    ek: t.ek === 1,
+  };
+}
+
+export function tipTanimi(t: TipSatiri): TalepTipiTanimi {
+  return {
+    kod: t.kod,
+    ad: t.ad,
+    aciklama: t.aciklama,
+    renk: t.renk,
+    alanlar: JSON.parse(t.alanlar) as AlanTanimi[],
+    zincir: JSON.parse(t.zincir) as ZincirAdimi[],
+    ek: t.ek === 1,
+  };
+}
+
+// --- The form check -----------------------------------------------------------------------
+
+export type FormDegeri = string | boolean;
+
+const dogruMu = (d: unknown) => d === true || d === 1 || d === '1' || d === 'true' || d === 'on';
+
+/** Checks the values against the type's form; returns the values kept, or raises a Turkish 400. */
+export function alanlariDogrula(
+  alanlar: AlanTanimi[],
+  gelen: Record<string, unknown>,
+): Record<string, FormDegeri> {
+  const hatalar: Record<string, string> = {};
+  const sonuc: Record<string, FormDegeri> = {};
+  for (const alan of alanlar) {
+    const ham = gelen[alan.ad];
+    const tur = alan.tur ?? 'metin';
+    if (tur === 'onay' || tur === 'anahtar') {
+      const deger = dogruMu(ham);
+      if (alan.zorunlu && !deger) hatalar[alan.ad] = 'Devam etmek için onaylayın.';
+      if (ham !== undefined) sonuc[alan.ad] = deger;
+      continue;
+    }
+    if (ham !== undefined && ham !== null && typeof ham !== 'string' && typeof ham !== 'number') {
+      hatalar[alan.ad] = `${alan.etiket} geçersiz.`;
+      continue;
+    }
+    const metin = ham === undefined || ham === null ? '' : String(ham).trim();
+    if (metin === '') {
+      if (alan.zorunlu) hatalar[alan.ad] = `${alan.etiket} zorunludur.`;
+      else if (ham !== undefined) sonuc[alan.ad] = '';
+      continue;
+    }
+    const sinir = tur === 'uzun_metin' ? 2000 : 190;
+    if (metin.length > sinir) {
+      hatalar[alan.ad] = `${alan.etiket} en fazla ${sinir} karakter olabilir.`;
+    } else if (tur === 'tarih' && !gecerliGunMu(metin)) {
+      hatalar[alan.ad] = `${alan.etiket} geçerli bir tarih olmalı.`;
+    } else if (tur === 'saat' && !gecerliSaatMi(metin)) {
+      hatalar[alan.ad] = `${alan.etiket} geçerli bir saat olmalı.`;
+    } else if ((tur === 'sayi' || tur === 'tutar') && (sayiOku(metin) ?? -1) < 0) {
+      hatalar[alan.ad] = `${alan.etiket} geçerli bir sayı olmalı.`;
+    } else if (tur === 'secim' && !(alan.secenekler ?? []).some((s) => s.deger === metin)) {
+      hatalar[alan.ad] = `${alan.etiket} için listeden bir seçim yapın.`;
+    } else {
+      sonuc[alan.ad] = metin;
+    }
+  }
+  const ilk = Object.values(hatalar)[0];
+  if (ilk) throw new HttpHatasi(422, ilk, 'dogrulama', { alanlar: hatalar });
+  if (
+    typeof sonuc.baslangic === 'string' &&
+    typeof sonuc.bitis === 'string' &&
+    sonuc.baslangic !== '' &&
+    sonuc.bitis !== '' &&
+    sonuc.bitis < sonuc.baslangic
+  ) {
+    throw new HttpHatasi(422, 'Bitiş tarihi başlangıç tarihinden önce olamaz.', 'dogrulama', {
+      alanlar: { bitis: 'Bitiş tarihi başlangıç tarihinden önce olamaz.' },
+    });
+  }
+  return sonuc;
+}
+
+const sayiYaz = (n: number) => String(n).replace('.', ',');
+
+function talepBasligi(tip: TalepTipiTanimi, d: Record<string, FormDegeri>): string {
+  const metin = (ad: string) => (typeof d[ad] === 'string' ? (d[ad] as string) : '');
+  const etiket = (ad: string) => {
+    const alan = tip.alanlar.find((a) => a.ad === ad);
+    return alan?.secenekler?.find((s) => s.deger === metin(ad))?.etiket ?? '';
+  };
+  let baslik = metin('baslik');
+  if (!baslik) {
+    if (tip.kod === 'izin')
+      baslik = `${etiket('izin_turu') || 'İzin'} (${sayiYaz(sayiOku(metin('gun')) ?? 0)} gün)`;
+    else if (tip.kod === 'fazla_mesai')
+      baslik = `Fazla mesai (${sayiYaz(sayiOku(metin('saat')) ?? 0)} saat)`;
+    else if (tip.kod === 'masraf') baslik = `${etiket('masraf_turu') || 'Masraf'} masrafı`;
+    else if (tip.kod === 'ariza') baslik = `Arıza: ${metin('konum')}`;
+    else if (tip.kod === 'malzeme') baslik = metin('malzeme');
+    else if (tip.kod === 'arac') baslik = `Araç: ${metin('konum')}`;
+    else if (tip.kod === 'avans') baslik = 'Avans talebi';
+  }
+  return (baslik || tip.ad).slice(0, 120);
+}
+
+// --- Approval steps ---------------------------------------------------------------------------
+
+function onayciBul(b: Baglam, sahip: KullaniciSatiri, rol: 'amir' | 'ik'): number | null {
+  const ik = () =>
+    (
+      b.vt
+        .prepare(
+          "SELECT id FROM kullanicilar WHERE firma_id = ? AND rol = 'ik' AND id != ? LIMIT 1",
+        )
+        .get(sahip.firma_id, sahip.id) as { id: number } | undefined
+    )?.id ?? null;
+  const adaylar = rol === 'amir' ? [sahip.amir_id, ik()] : [ik(), sahip.amir_id];
+  const yonetici = b.vt
+    .prepare(
+      "SELECT id FROM kullanicilar WHERE firma_id = ? AND rol = 'onayci' AND id != ? LIMIT 1",
+    )
+    .get(sahip.firma_id, sahip.id) as { id: number } | undefined;
+  adaylar.push(yonetici?.id ?? null);
+  // Nobody decides their own request.
+  return adaylar.find((a) => a !== null && a !== undefined && a !== sahip.id) ?? null;
+}
+
+export type TalepEki = { veri: Uint8Array };
+export const EN_FAZLA_EK = 3;
+
+export function talepOlustur(
+  b: Baglam,
+  sahip: KullaniciSatiri,
+  tipSatiri: TipSatiri,
+  gelen: Record<string, unknown>,
+  ekler: TalepEki[],
+  zaman = b.simdi(),
+): number {
+  const tip = tipTanimi(tipSatiri);
+  if (ekler.length > 0 && !tip.ek) {
+    throw new HttpHatasi(400, 'Bu talep türüne dosya eklenemez.', 'ek');
+  }
+  if (ekler.length > EN_FAZLA_EK) {
+    throw new HttpHatasi(400, `En fazla ${EN_FAZLA_EK} dosya ekleyebilirsiniz.`, 'ek');
+  }
+  const turler = ekler.map((e) => {
+    if (e.veri.length > BELGE_SINIR_MB * 1024 * 1024) {
+      throw new HttpHatasi(413, `Her ek en fazla ${BELGE_SINIR_MB} MB olabilir.`, 'boyut');
+    }
+    const t = dosyaTuruBul(e.veri);
+    if (!t || (!resimMi(t) && t.mime !== 'application/pdf')) {
+      throw new HttpHatasi(
+        415,
+        'Ek olarak yalnızca fotoğraf veya PDF gönderebilirsiniz.',
+        'dosya_turu',
+      );
+    }
+    return t;
+  });
+  const d = alanlariDogrula(tip.alanlar, gelen);
+  const metin = (ad: string) =>
+    typeof d[ad] === 'string' && d[ad] !== '' ? (d[ad] as string) : null;
+  const sutunlar: Record<string, string | number | null> = {};
+  for (const ad of TALEP_SUTUNLARI.metin) sutunlar[ad] = metin(ad);
+  for (const ad of TALEP_SUTUNLARI.sayi) {
+    const m = metin(ad);
+    sutunlar[ad] = m === null ? null : sayiOku(m);
+  }
+  // Date and time come from separate fields; the request shows them as one moment.
+  const baslangicSaat = metin('baslangic_saat');
+  if (sutunlar.baslangic && baslangicSaat)
+    sutunlar.baslangic = `${sutunlar.baslangic} ${baslangicSaat}:00`;
+  const bitisSaat = metin('bitis_saat');
+  if (bitisSaat && !sutunlar.bitis && metin('baslangic')) {
+    sutunlar.bitis = `${metin('baslangic')} ${bitisSaat}:00`;
+  }
+  const izinTuru = metin('izin_turu');
+  const izinEtiketi = izinTuru
+    ? (tip.alanlar.find((a) => a.ad === 'izin_turu')?.secenekler?.find((s) => s.deger === izinTuru)
+        ?.etiket ?? izinTuru)
+    : null;
+
+  return b.vt.transaction(() => {
+    const sonuc = b.vt
+      .prepare(
+        `INSERT INTO talepler (firma_id, kullanici_id, tip_id, no, baslik, durum, degerler, gun, saat,
+          tutar, baslangic, bitis, izin_turu, konum, malzeme, miktar, birim, aciklama, olusturma)
+         VALUES (?, ?, ?, '', ?, 'beklemede', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        sahip.firma_id,
+        sahip.id,
+        tipSatiri.id,
+        talepBasligi(tip, d),
+        JSON.stringify(d),
+        sutunlar.gun,
+        sutunlar.saat,
+        sutunlar.tutar,
+        sutunlar.baslangic,
+        sutunlar.bitis,
+        izinEtiketi,
+        sutunlar.konum,
+        sutunlar.malzeme,
+        sutunlar.miktar,
+        sutunlar.birim,
+        sutunlar.aciklama,
+        zamanMetni(zaman),
+      );
+    const id = Number(sonuc.lastInsertRowid);
+    const no = `T${new Date(zaman).getFullYear()}-${String(id).padStart(5, '0')}`;
+    b.vt.prepare('UPDATE talepler SET no = ? WHERE id = ?').run(no, id);
+    ekler.forEach((e, i) => {
+      const ad = b.dosyalar.kaydet(e.veri, turler[i].uzanti);
+      b.vt
+        .prepare('INSERT INTO talep_ekleri (talep_id, dosya, mime, boyut) VALUES (?, ?, ?, ?)')
+        .run(id, ad, turler[i].mime, e.veri.length);
+    });
+    tip.zincir.forEach((adim, i) => {
+      b.vt
+        .prepare(
+          'INSERT INTO talep_adimlari (talep_id, sira, ad, onayci_id, durum) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(id, i + 1, adim.ad, onayciBul(b, sahip, adim.rol), 'sirada');
+    });
+    gecmisEkle(b, id, 'Talep oluşturuldu', sahip.id, zaman, null);
+    siradakiAdimaGec(b, id, zaman);
+    return id;
+  })();
+}
+
+function gecmisEkle(
+  b: Baglam,
+  talepId: number,
+  islem: string,
+  kisiId: number,
+  zaman: number,
+  not: string | null,
+): void {
+  b.vt
+    .prepare(
+      'INSERT INTO talep_gecmisi (talep_id, islem_ad, kisi_id, zaman, not_metni) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(talepId, islem, kisiId, zamanMetni(zaman), not);
+}
+
+function adimlar(b: Baglam, talepId: number): AdimSatiri[] {
+  return b.vt
+    .prepare('SELECT * FROM talep_adimlari WHERE talep_id = ? ORDER BY sira')
+    .all(talepId) as AdimSatiri[];
+}
+
+function talepSatiri(b: Baglam, id: number): TalepSatiri | undefined {
+  return b.vt.prepare('SELECT * FROM talepler WHERE id = ?').get(id) as TalepSatiri | undefined;
+}
+
+/** Opens the next step, or approves the request when none is left. */
+function siradakiAdimaGec(b: Baglam, talepId: number, zaman: number): void {
+  const talep = talepSatiri(b, talepId)!;
+  const siradaki = adimlar(b, talepId).find((a) => a.durum === 'sirada');
+  if (!siradaki) {
+    b.vt.prepare("UPDATE talepler SET durum = 'onaylandi' WHERE id = ?").run(talepId);
+    bildirimEkle(
+      b,
+      talep.kullanici_id,
+      'Talebiniz onaylandı',
+      `${talep.no} · ${talep.baslik}`,
+      talepLinki(talepId),
+      zaman,
+    );
+    return;
+  }
+  if (siradaki.onayci_id === null) {
+    b.vt
+      .prepare("UPDATE talep_adimlari SET durum = 'tamam', zaman = ?, not_metni = ? WHERE id = ?")
+      .run(zamanMetni(zaman), 'Onaycı tanımlı olmadığı için geçildi.', siradaki.id);
+    siradakiAdimaGec(b, talepId, zaman);
+    return;
+  }
+  b.vt.prepare("UPDATE talep_adimlari SET durum = 'bekliyor' WHERE id = ?").run(siradaki.id);
+  const sahip = kullaniciBul(b, talep.kullanici_id)!;
+  bildirimEkle(
+    b,
+    siradaki.onayci_id,
+    'Onayınızı bekleyen talep',
+    `${adSoyad(sahip)} · ${talep.baslik}`,
+    talepLinki(talepId),
+    zaman,
+  );
+}
+
+function bekleyenAdim(b: Baglam, talepId: number): AdimSatiri | undefined {
+  return adimlar(b, talepId).find((a) => a.durum === 'bekliyor');
+}
+
+function onaylayabilirMi(b: Baglam, talep: TalepSatiri, kullaniciId: number): boolean {
+  return talep.durum === 'beklemede' && bekleyenAdim(b, talep.id)?.onayci_id === kullaniciId;
+}
+
+/** The requester, and every approver whose step has been reached, may see a request. */
+export function talepGorebilirMi(b: Baglam, talep: TalepSatiri, kullaniciId: number): boolean {
+  if (talep.kullanici_id === kullaniciId) return true;
+  return adimlar(b, talep.id).some((a) => a.onayci_id === kullaniciId && a.durum !== 'sirada');
+}
+
+export function erisilenTalep(b: Baglam, id: number, kullanici: KullaniciSatiri): TalepSatiri {
+  const talep = talepSatiri(b, id);
+  if (
+    !talep ||
+    talep.firma_id !== kullanici.firma_id ||
+    !talepGorebilirMi(b, talep, kullanici.id)
+  ) {
+    throw new HttpHatasi(404, 'Talep bulunamadı.', 'bulunamadi');
+  }
+  return talep;
+}
+
+export function talepKarari(
+  b: Baglam,
+  talepId: number,
+  kullanici: KullaniciSatiri,
+  karar: 'onay' | 'red',
+  not: string,
+  zaman = b.simdi(),
+): void {
+  const talep = erisilenTalep(b, talepId, kullanici);
+  if (!onaylayabilirMi(b, talep, kullanici.id)) {
+    throw new HttpHatasi(403, 'Bu talep sizin onayınızı beklemiyor.', 'yetki');
+  }
+  const adim = bekleyenAdim(b, talepId)!;
+  b.vt.transaction(() => {
+    if (karar === 'onay') {
+      b.vt
+        .prepare("UPDATE talep_adimlari SET durum = 'tamam', zaman = ?, not_metni = ? WHERE id = ?")
+        .run(zamanMetni(zaman), not || null, adim.id);
+      gecmisEkle(b, talepId, `${adim.ad} onayladı`, kullanici.id, zaman, not || null);
+      const kalan = adimlar(b, talepId).some((a) => a.durum === 'sirada');
+      if (kalan) {
+        bildirimEkle(
+          b,
+          talep.kullanici_id,
+          'Talebiniz bir sonraki onaya geçti',
+          `${talep.no} · ${adim.ad} onayladı`,
+          talepLinki(talepId),
+          zaman,
+        );
+      }
+      siradakiAdimaGec(b, talepId, zaman);
+    } else {
+      b.vt
+        .prepare(
+          "UPDATE talep_adimlari SET durum = 'reddedildi', zaman = ?, not_metni = ? WHERE id = ?",
+        )
+        .run(zamanMetni(zaman), not, adim.id);
+      b.vt
+        .prepare(
+          "UPDATE talep_adimlari SET durum = 'atlandi' WHERE talep_id = ? AND durum = 'sirada'",
+        )
+        .run(talepId);
+      b.vt.prepare("UPDATE talepler SET durum = 'reddedildi' WHERE id = ?").run(talepId);
+      gecmisEkle(b, talepId, `${adim.ad} reddetti`, kullanici.id, zaman, not);
+      bildirimEkle(
+        b,
+        talep.kullanici_id,
+        'Talebiniz reddedildi',
+        `${talep.no} · ${not}`,
+        talepLinki(talepId),
+        zaman,
+      );
+    }
+  })();
+}
+
+export function talepIptal(
+  b: Baglam,
+  talepId: number,
+  kullanici: KullaniciSatiri,
+  zaman = b.simdi(),
+): void {
+  const talep = erisilenTalep(b, talepId, kullanici);
+  if (talep.kullanici_id !== kullanici.id) {
+    throw new HttpHatasi(403, 'Yalnızca kendi talebinizi iptal edebilirsiniz.', 'yetki');
+  }
+  if (talep.durum !== 'beklemede') {
+    throw new HttpHatasi(409, 'Sonuçlanmış bir talep iptal edilemez.', 'durum');
+  }
+  const adim = bekleyenAdim(b, talepId);
+  b.vt.transaction(() => {
+    b.vt
+      .prepare(
+        "UPDATE talep_adimlari SET durum = 'iptal' WHERE talep_id = ? AND durum IN ('bekliyor', 'sirada')",
+      )
+      .run(talepId);
+    b.vt.prepare("UPDATE talepler SET durum = 'iptal' WHERE id = ?").run(talepId);
+    gecmisEkle(b, talepId, 'Talep iptal edildi', kullanici.id, zaman, null);
+    if (adim?.onayci_id) {
+      bildirimEkle(
+        b,
+        adim.onayci_id,
+        'Talep iptal edildi',
+        `${adSoyad(kullanici)} · ${talep.baslik}`,
+        talepLinki(talepId),
+        zaman,
+      );
+    }
+  })();
+}
+
+export function yorumEkle(
+  b: Baglam,
+  talepId: number,
+  kullanici: KullaniciSatiri,
+  metin: string,
+  zaman = b.simdi(),
+): void {
+  const talep = erisilenTalep(b, talepId, kullanici);
+  b.vt
+    .prepare(
+      'INSERT INTO talep_yorumlari (talep_id, kullanici_id, metin, zaman) VALUES (?, ?, ?, ?)',
+    )
+    .run(talepId, kullanici.id, metin, zamanMetni(zaman));
+  const alicilar = new Set<number>();
+  if (talep.kullanici_id !== kullanici.id) alicilar.add(talep.kullanici_id);
+  for (const a of adimlar(b, talepId)) {
+    if (a.onayci_id && a.onayci_id !== kullanici.id && a.durum !== 'sirada')
+      alicilar.add(a.onayci_id);
+  }
+  for (const alici of alicilar) {
+    bildirimEkle(
+      b,
+      alici,
+      'Talebe yeni yorum',
+      `${adSoyad(kullanici)}: ${metin.slice(0, 80)}`,
+      talepLinki(talepId),
+      zaman,
+    );
+  }
+}
+
+// --- Records ----------------------------------------------------------------------------------
+
+export function talepKaydi(b: Baglam, t: TalepSatiri, izleyenId: number): Record<string, unknown> {
+  const tip = b.vt.prepare('SELECT kod, ad, renk FROM talep_tipleri WHERE id = ?').get(t.tip_id) as
+    { kod: string; ad: string; renk: string } | undefined;
+  const sahip = kullaniciBul(b, t.kullanici_id);
+  const ekSayisi = (
+    b.vt.prepare('SELECT COUNT(*) AS n FROM talep_ekleri WHERE talep_id = ?').get(t.id) as {
+      n: number;
+    }
+  ).n;
+  return {
+    id: t.id,
+    no: t.no,
+    baslik: t.baslik,
+    tip: tip ?? { kod: '', ad: 'Talep', renk: '' },
+    durum: t.durum,
+    durum_ad: TALEP_DURUM_ADLARI[t.durum] ?? t.durum,
+    gun: t.gun,
+    saat: t.saat,
+    tutar: t.tutar,
+    baslangic: t.baslangic,
+    olusturma: t.olusturma,
+    sahip: sahip ? adSoyad(sahip) : '',
+    sicil: sahip?.sicil ?? '',
+    bitis: t.bitis,
+    izin_turu: t.izin_turu,
+    konum: t.konum,
+    malzeme: t.malzeme,
+    miktar: t.miktar,
+    birim: t.birim,
+    aciklama: t.aciklama,
+    ek_sayisi: ekSayisi,
+    onaylayabilir: onaylayabilirMi(b, t, izleyenId),
+    iptal_edilebilir: t.kullanici_id === izleyenId && t.durum === 'beklemede',
+  };
+}
+
+export function talepAyrintisi(
+  b: Baglam,
+  t: TalepSatiri,
+  izleyenId: number,
+): Record<string, unknown> {
+  const ad = (id: number | null) => {
+    const k = kullaniciBul(b, id);
+    return k ? adSoyad(k) : '';
+  };
+  const liste = adimlar(b, t.id);
+  const bekleyen = t.durum === 'beklemede' ? liste.filter((a) => a.durum === 'bekliyor') : [];
+  const gecmis = b.vt
+    .prepare('SELECT * FROM talep_gecmisi WHERE talep_id = ? ORDER BY zaman, id')
+    .all(t.id) as { islem_ad: string; kisi_id: number; zaman: string; not_metni: string | null }[];
+  const yorumlar = b.vt
+    .prepare('SELECT * FROM talep_yorumlari WHERE talep_id = ? ORDER BY zaman, id')
+    .all(t.id) as { kullanici_id: number; metin: string; zaman: string }[];
+  return {
+    talep: talepKaydi(b, t, izleyenId),
+    adimlar: liste.map((a) => ({
+      sira: a.sira,
+      ad: a.ad,
+      durum: a.durum,
+      onayci: a.onayci_id ? ad(a.onayci_id) : null,
+    })),
+    zaman_cizelgesi: gecmis.map((g) => ({
+      islem_ad: g.islem_ad,
+      kisi: ad(g.kisi_id),
+      zaman: g.zaman,
+      not: g.not_metni,
+    })),
+    yorumlar: yorumlar.map((y) => ({
+      ben: y.kullanici_id === izleyenId,
+      kisi: ad(y.kullanici_id),
+      metin: y.metin,
+      zaman: y.zaman,
+    })),
+    bekleyen_onaycilar: bekleyen.map((a) => ad(a.onayci_id)).filter((n) => n !== ''),
+  };
+}

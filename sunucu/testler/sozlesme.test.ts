@@ -1,0 +1,214 @@
+// Every answer the server gives for the demo data must be accepted by the app's own readers,
+// so that app and server cannot drift apart.
+import {
+  ALAN_TURLERI,
+  type Bildirim,
+  belgelerYanitiOku,
+  bildirimSayfasiOku,
+  bordrolarYanitiOku,
+  firmaBilgisiOku,
+  firmaBulYanitiOku,
+  girisAdimiOku,
+  kesifSonucuOku,
+  kodGonderimiOku,
+  kullaniciYanitiOku,
+  mesajYanitiOku,
+  panelOku,
+  talepAyrintisiOku,
+  talepOlusturYanitiOku,
+  taleplerYanitiOku,
+  talepTipleriYanitiOku,
+  zorunlularYanitiOku,
+} from '../../src/servis/kayitlar';
+import { CALISAN, CALISAN_BILDIRIM_SAYISI, DEMO_KULLANICILARI, ONAYCI } from '../demo-veri';
+import { pngOlustur } from '../dosyalar';
+import { type TestSunucusu, testSunucusu } from './yardimci';
+
+let s: TestSunucusu;
+beforeAll(async () => {
+  s = await testSunucusu();
+});
+afterAll(() => s.temizle());
+
+const RENK = /^#[0-9A-Fa-f]{6}$/;
+const ZAMAN = /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}:\d{2})?$/;
+
+async function basarili(rota: string, token: string, tenant: string) {
+  const c = await s.firma(rota, { token, tenant });
+  expect([rota, c.durum, c.govde.ok]).toEqual([rota, 200, true]);
+  return c.govde;
+}
+
+describe.each(DEMO_KULLANICILARI.map((k) => [k.kullanici, k] as const))(
+  'answers for %s',
+  (_ad, k) => {
+    let token: string;
+    beforeAll(async () => {
+      token = await s.giris(k);
+    });
+
+    it('reads every record of the signed-in screens', async () => {
+      const al = (rota: string) => basarili(rota, token, k.firma);
+      firmaBilgisiOku(await al('info'));
+      const ben = kullaniciYanitiOku(await al('me'));
+      expect(ben.kullanici.sicil).toBe(k.sicil);
+      const panel = panelOku(await al('dashboard'));
+      panel.hizli.forEach((h) => expect(h.renk).toMatch(RENK));
+      bildirimSayfasiOku(await al('notifications'));
+      const belgeler = belgelerYanitiOku(await al('documents'));
+      expect(belgeler.turler.map((t) => t.deger)).toEqual(
+        expect.arrayContaining(['forklift', 'myk', 'ilk_yardim', 'ehliyet', 'diger']),
+      );
+      const tipler = talepTipleriYanitiOku(await al('requests/types')).tipler;
+      tipler.forEach((t) => expect(t.renk).toMatch(RENK));
+      for (const kapsam of ['benim', 'onay']) {
+        const liste = taleplerYanitiOku(await al(`requests?kapsam=${kapsam}`)).talepler;
+        for (const t of liste) {
+          expect(t.olusturma).toMatch(ZAMAN);
+          talepAyrintisiOku(await al(`requests/${t.id}`));
+        }
+      }
+      const bordrolar = bordrolarYanitiOku(await al('payslips')).bordrolar;
+      expect(bordrolar.length).toBeGreaterThan(0);
+      zorunlularYanitiOku(await al('mandatory'));
+    });
+  },
+);
+
+describe('demo data for the screens', () => {
+  let ayse: string;
+  let mehmet: string;
+  beforeAll(async () => {
+    ayse = await s.giris(CALISAN);
+    mehmet = await s.giris(ONAYCI);
+  });
+
+  it('offers request types with every field type, both choice sizes and a consent with a hint', async () => {
+    const tipler = talepTipleriYanitiOku(await basarili('requests/types', ayse, 'DEMO')).tipler;
+    const alanlar = tipler.flatMap((t) => t.alanlar);
+    expect(new Set(alanlar.map((a) => a.tur))).toEqual(new Set(ALAN_TURLERI));
+    const secimler = alanlar.filter((a) => a.tur === 'secim').map((a) => a.secenekler.length);
+    expect(secimler.some((n) => n <= 4)).toBe(true);
+    expect(secimler.some((n) => n >= 5)).toBe(true);
+    expect(alanlar.some((a) => a.tur === 'onay' && a.ipucu)).toBe(true);
+    expect(tipler.some((t) => t.ek) && tipler.some((t) => !t.ek)).toBe(true);
+    expect(tipler.some((t) => t.onay_zinciri.length > 1)).toBe(true);
+  });
+
+  it('pages the notifications 30 at a time, newest first, with portal links', async () => {
+    const ilk = bildirimSayfasiOku(await basarili('notifications', ayse, 'DEMO')).bildirimler;
+    expect(ilk).toHaveLength(30);
+    const ikinci = bildirimSayfasiOku(
+      await basarili(`notifications?once=${ilk[29].id}`, ayse, 'DEMO'),
+    ).bildirimler;
+    const hepsi: Bildirim[] = [...ilk, ...ikinci];
+    expect(hepsi.length).toBeGreaterThanOrEqual(CALISAN_BILDIRIM_SAYISI);
+    const idler = hepsi.map((b) => b.id);
+    expect(idler).toEqual([...idler].sort((a, b) => b - a));
+    expect(new Set(idler).size).toBe(idler.length);
+    const linkler = hepsi.map((b) => b.link ?? '');
+    for (const yol of [
+      '/yonetim/talep.php?id=',
+      '/yonetim/bordro.php',
+      '/yonetim/onaylar.php',
+      '/yonetim/profil.php',
+    ]) {
+      expect(linkler.some((l) => l.startsWith(yol))).toBe(true);
+    }
+  });
+
+  it('gives the main employee the three mandatory items and the others none', async () => {
+    const bekleyenler = zorunlularYanitiOku(await basarili('mandatory', ayse, 'DEMO')).bekleyenler;
+    expect(bekleyenler.map((b) => [b.tip, b.dosya_tur ?? null])).toEqual([
+      ['duyuru', null],
+      ['belge', 'pdf'],
+      ['belge', 'rtf'],
+    ]);
+    expect(zorunlularYanitiOku(await basarili('mandatory', mehmet, 'DEMO')).bekleyenler).toEqual(
+      [],
+    );
+    const pdf = await s.firma(`mandatory/document/${bekleyenler[1].id}/file`, { token: ayse });
+    expect(pdf.ham.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+    // Acknowledging removes the item from the list.
+    expect(
+      (
+        await s.firma(`mandatory/announcement/${bekleyenler[0].id}/ack`, {
+          yontem: 'POST',
+          token: ayse,
+        })
+      ).durum,
+    ).toBe(200);
+    const sonra = zorunlularYanitiOku(await basarili('mandatory', ayse, 'DEMO')).bekleyenler;
+    expect(sonra.map((b) => b.id)).toEqual([bekleyenler[1].id, bekleyenler[2].id]);
+  });
+
+  it('serves payslip PDFs, the newest on several pages, and marks a payslip seen once opened', async () => {
+    const [son, onceki] = bordrolarYanitiOku(await basarili('payslips', ayse, 'DEMO')).bordrolar;
+    expect(son.yeni).toBe(true);
+    expect(onceki.yeni).toBe(false);
+    const pdf = await s.firma(`payslips/${son.id}/pdf`, { token: ayse });
+    expect(pdf.tur).toBe('application/pdf');
+    const metin = pdf.ham.toString('latin1');
+    expect(metin.startsWith('%PDF-1.4')).toBe(true);
+    expect(metin.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect(Number(/\/Count (\d+)/.exec(metin)?.[1])).toBeGreaterThan(1);
+    const panel = panelOku(await basarili('dashboard', ayse, 'DEMO'));
+    expect(panel.son_bordro).toMatchObject({ id: son.id, yeni: false });
+  });
+
+  it('reads the answers of the actions and of the sign-in steps', async () => {
+    const yeni = talepOlusturYanitiOku(
+      (
+        await s.firma('requests', {
+          token: ayse,
+          govde: {
+            tip: 'fazla_mesai',
+            baslangic: '2030-01-02',
+            baslangic_saat: '18:00',
+            saat: '2',
+            aciklama: 'Sayım',
+          },
+        })
+      ).govde,
+    );
+    talepAyrintisiOku(await basarili(`requests/${yeni.talep.id}`, ayse, 'DEMO'));
+    const form = new FormData();
+    form.append(
+      'foto',
+      new Blob([new Uint8Array(pngOlustur(8, 8, [0, 0, 0], [255, 255, 255]))], {
+        type: 'image/png',
+      }),
+      'a.png',
+    );
+    const foto = kullaniciYanitiOku(
+      (await s.firma('me/photo', { token: ayse, govde: form })).govde,
+    );
+    expect(foto.kullanici.foto).toBe(true);
+    const giris = await s.firma('auth/login', {
+      govde: { kullanici: 'zeynep.demir', sifre: 'Demo1234', on_dogrulama: '' },
+    });
+    expect(girisAdimiOku(giris.govde).adim).toBe('2fa');
+    kodGonderimiOku(
+      (await s.firma('auth/otp/start', { govde: { telefon: CALISAN.telefon } })).govde,
+    );
+    const kesif = await s.merkez('discover/start', { telefon: ONAYCI.telefon });
+    kodGonderimiOku(kesif.govde);
+    kesifSonucuOku(
+      (
+        await s.merkez('discover/verify', {
+          kesif: kesif.govde.kesif,
+          kod: await s.sonKod(ONAYCI.telefon),
+        })
+      ).govde,
+    );
+    firmaBulYanitiOku((await s.merkez('tenant/resolve', { kod: 'ORNEK' })).govde);
+    mesajYanitiOku(
+      (
+        await s.firma('me/password', {
+          token: mehmet,
+          govde: { mevcut: 'Demo1234', yeni: 'Yeni12345' },
+        })
+      ).govde,
+    );
+  });
+});

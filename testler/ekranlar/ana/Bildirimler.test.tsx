@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
+
+import { Bildirimler } from '@/ekranlar/ana/Bildirimler';
+import { api } from '@/servis/firma';
+import { type Bildirim, bildirimOku } from '@/servis/kayitlar';
+
+import { ekraniCiz } from '../../yardimci/ekraniCiz';
+import { ornekBildirim, ornekFirma } from '../../yardimci/ornekKayitlar';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockSecenekler = jest.fn();
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ setOptions: mockSecenekler }),
+}));
+jest.mock('@/servis/firma', () => ({
+  ...jest.requireActual('@/servis/firma'),
+  api: { bildirimler: jest.fn(), okundu: jest.fn() },
+}));
+
+const apiSahte = jest.mocked(api);
+
+/** Notifications with ids counting down from `ilk`, like the server's newest-first pages. */
+function sayfa(adet: number, ilk: number, ek: Partial<Record<keyof Bildirim, unknown>> = {}) {
+  return {
+    bildirimler: Array.from({ length: adet }, (_, i) =>
+      bildirimOku({ ...ornekBildirim, id: ilk - i, baslik: `B${ilk - i}`, ...ek }),
+    ),
+  };
+}
+
+function ciz() {
+  return ekraniCiz(<Bildirimler />, { oturum: { firma: ornekFirma, token: 't' } });
+}
+
+/** The header button as the stack would draw it, from the last options the screen set. */
+function basDugmesi(): ReactElement | null {
+  const son = mockSecenekler.mock.calls.at(-1)?.[0] as { headerRight?: () => ReactElement };
+  return son?.headerRight ? son.headerRight() : null;
+}
+
+function listeyiSonunaKaydir() {
+  const liste = screen.UNSAFE_getByType(FlatList);
+  act(() => liste.props.onEndReached({ distanceFromEnd: 0 }));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  apiSahte.okundu.mockResolvedValue(undefined);
+});
+
+describe('paging', () => {
+  it('a page of 29 is the last one', async () => {
+    apiSahte.bildirimler.mockResolvedValue(sayfa(29, 500));
+    ciz();
+    await screen.findByText('B500');
+    listeyiSonunaKaydir();
+    await new Promise((t) => setTimeout(t, 20));
+    expect(apiSahte.bildirimler).toHaveBeenCalledTimes(1);
+    expect(apiSahte.bildirimler).toHaveBeenCalledWith(null);
+  });
+
+  it('a full page of 30 asks for the next one before its last id; an empty page ends it', async () => {
+    apiSahte.bildirimler
+      .mockResolvedValueOnce(sayfa(30, 500))
+      .mockResolvedValueOnce({ bildirimler: [] });
+    ciz();
+    await screen.findByText('B500');
+    listeyiSonunaKaydir();
+    await waitFor(() => expect(apiSahte.bildirimler).toHaveBeenLastCalledWith(471));
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(30));
+    listeyiSonunaKaydir();
+    await new Promise((t) => setTimeout(t, 20));
+    expect(apiSahte.bildirimler).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed later page shows its error above the rows already loaded', async () => {
+    apiSahte.bildirimler
+      .mockResolvedValueOnce(sayfa(30, 500))
+      .mockRejectedValueOnce(new Error('bağlantı koptu'));
+    ciz();
+    await screen.findByText('B500');
+    listeyiSonunaKaydir();
+    expect(await screen.findByText('Tekrar dene')).toBeTruthy();
+    expect(screen.getByText('B500')).toBeTruthy();
+    expect(screen.queryByText('Bildiriminiz yok')).toBeNull();
+  });
+
+  it('mounts only a window of a long list', async () => {
+    const sayfalar = Array.from({ length: 10 }, (_, i) => sayfa(30, 1000 - i * 30));
+    apiSahte.bildirimler.mockImplementation(async (once) => {
+      const i = once === null ? 0 : (1000 - Number(once) + 1) / 30;
+      return sayfalar[i] ?? { bildirimler: [] };
+    });
+    ciz();
+    await screen.findByText('B1000');
+    for (let i = 0; i < 9; i++) {
+      listeyiSonunaKaydir();
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(30 * (i + 2)),
+      );
+    }
+    expect(screen.getAllByText(/^B\d+$/).length).toBeLessThanOrEqual(60);
+  });
+});
+
+describe('read marks and links', () => {
+  it('the header button exists only while an unread entry is loaded', async () => {
+    apiSahte.bildirimler.mockResolvedValue(sayfa(3, 10));
+    const { sorgu } = ciz();
+    const gecersiz = jest.spyOn(sorgu, 'invalidateQueries');
+    await screen.findByText('B10');
+    const dugme = basDugmesi();
+    expect(dugme).not.toBeNull();
+
+    apiSahte.bildirimler.mockResolvedValue(sayfa(3, 10, { okundu: true }));
+    const baslik = render(dugme as ReactElement);
+    fireEvent.press(baslik.getByText('Tümünü okundu say'));
+    expect(apiSahte.okundu).toHaveBeenCalledWith();
+    await waitFor(() => expect(gecersiz).toHaveBeenCalledWith({ queryKey: ['panel'] }));
+    await waitFor(() => expect(basDugmesi()).toBeNull());
+  });
+
+  it('an unread row with a list link is marked, refreshed and stays', async () => {
+    apiSahte.bildirimler.mockResolvedValueOnce(sayfa(1, 10, { link: '' }));
+    apiSahte.bildirimler.mockResolvedValue(sayfa(1, 10, { link: '', okundu: true }));
+    const { sorgu } = ciz();
+    const gecersiz = jest.spyOn(sorgu, 'invalidateQueries');
+    fireEvent.press(await screen.findByText('B10'));
+    expect(apiSahte.okundu).toHaveBeenCalledWith([10]);
+    await waitFor(() => expect(apiSahte.bildirimler).toHaveBeenCalledTimes(2));
+    expect(gecersiz).toHaveBeenCalledWith({ queryKey: ['panel'] });
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('a read row sends nothing and opens its request', async () => {
+    apiSahte.bildirimler.mockResolvedValue(
+      sayfa(1, 10, { okundu: true, link: '/yonetim/talep.php?id=12' }),
+    );
+    ciz();
+    fireEvent.press(await screen.findByText('B10'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12');
+    expect(apiSahte.okundu).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty state and no header button for an empty first page', async () => {
+    apiSahte.bildirimler.mockResolvedValue({ bildirimler: [] });
+    ciz();
+    expect(await screen.findByText('Bildiriminiz yok')).toBeTruthy();
+    expect(basDugmesi()).toBeNull();
+  });
+
+  it('a failed first page shows the error and the empty state below it', async () => {
+    apiSahte.bildirimler.mockRejectedValue(new Error('x'));
+    ciz();
+    expect(await screen.findByText('Tekrar dene')).toBeTruthy();
+    expect(screen.getByText('Bildiriminiz yok')).toBeTruthy();
+  });
+});

@@ -1,0 +1,250 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '@/servis/firma';
+import type { Firma } from '@/servis/kayitlar';
+
+import { rotaIleCiz } from '../../yardimci/ekraniCiz';
+import { kasadanOku } from '../../yardimci/kasa';
+import {
+  acme,
+  adim,
+  askida,
+  ayse,
+  bilgiOrnegi,
+  girisRotalari,
+  gonderim,
+  sunucuHatasi,
+} from './ornekler';
+
+const EKSIK = 'Kullanıcı adı / sicil no ve şifrenizi girin.';
+
+function ciz(initialUrl = '/giris', firma: Firma | null = acme) {
+  return rotaIleCiz(girisRotalari, { initialUrl, oturum: firma ? { firma } : undefined });
+}
+
+const kullaniciAlani = () => screen.getByLabelText('Kullanıcı adı veya sicil no');
+const sifreAlani = () => screen.getByLabelText('Şifre');
+const girisYapDugmesi = () => screen.getByRole('button', { name: 'Giriş yap' });
+
+let bilgi: jest.SpiedFunction<typeof api.bilgi>;
+let sifreIleGiris: jest.SpiedFunction<typeof api.sifreIleGiris>;
+let telefonKoduIste: jest.SpiedFunction<typeof api.telefonKoduIste>;
+
+beforeEach(() => {
+  bilgi = jest.spyOn(api, 'bilgi').mockResolvedValue(bilgiOrnegi({ telefon: true }));
+  sifreIleGiris = jest.spyOn(api, 'sifreIleGiris');
+  telefonKoduIste = jest.spyOn(api, 'telefonKoduIste');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('firma seçili değilken doğrudan firma ekranına gider', async () => {
+  const r = ciz('/giris', null);
+  await waitFor(() => expect(r.getPathname()).toBe('/firma'));
+  expect(bilgi).not.toHaveBeenCalled();
+});
+
+describe('şifreyle giriş', () => {
+  it('kullanıcı adını kırpar, şifreyi olduğu gibi gönderir ve girişi tamamlar', async () => {
+    sifreIleGiris.mockResolvedValue({ adim: 'tamam', token: 'tok-1', kullanici: ayse });
+    ciz();
+    fireEvent.changeText(kullaniciAlani(), '  ayse  ');
+    fireEvent.changeText(sifreAlani(), ' gizli 1 ');
+    fireEvent.press(girisYapDugmesi());
+    await waitFor(() => expect(kasadanOku('vm.token')).toBe('tok-1'));
+    expect(sifreIleGiris).toHaveBeenCalledWith(acme, 'ayse', ' gizli 1 ');
+    expect(JSON.parse(kasadanOku('vm.kullanici') ?? 'null')).toMatchObject({ id: 7 });
+    await waitFor(() => expect(girisYapDugmesi()).not.toBeBusy());
+  });
+
+  it.each([
+    ['boş kullanıcı adı', '   ', 'gizli'],
+    ['boş şifre', 'ayse', ''],
+  ])('%s: istek atmadan uyarır', async (_, kullanici, sifre) => {
+    ciz();
+    fireEvent.changeText(kullaniciAlani(), kullanici);
+    fireEvent.changeText(sifreAlani(), sifre);
+    fireEvent.press(girisYapDugmesi());
+    expect(await screen.findByText(EKSIK)).toBeTruthy();
+    expect(sifreIleGiris).not.toHaveBeenCalled();
+  });
+
+  it('sunucunun reddini gösterir ve alanları korur', async () => {
+    sifreIleGiris.mockRejectedValue(sunucuHatasi('Kullanıcı adı veya şifre hatalı.', 401, 'giris'));
+    ciz();
+    fireEvent.changeText(kullaniciAlani(), 'ayse');
+    fireEvent.changeText(sifreAlani(), 'yanlis');
+    fireEvent(sifreAlani(), 'submitEditing');
+    expect(await screen.findByText('Kullanıcı adı veya şifre hatalı.')).toBeTruthy();
+    expect(kullaniciAlani().props.value).toBe('ayse');
+    expect(sifreAlani().props.value).toBe('yanlis');
+    expect(kasadanOku('vm.token')).toBeNull();
+  });
+
+  it('giriş sürerken düğme meşguldür ve tekrar basılamaz', async () => {
+    const bekleyen = askida<Awaited<ReturnType<typeof api.sifreIleGiris>>>();
+    sifreIleGiris.mockReturnValue(bekleyen.vaat);
+    ciz();
+    fireEvent.changeText(kullaniciAlani(), 'ayse');
+    fireEvent.changeText(sifreAlani(), 'gizli');
+    fireEvent.press(girisYapDugmesi());
+    await waitFor(() => expect(girisYapDugmesi()).toBeBusy());
+    fireEvent.press(girisYapDugmesi());
+    fireEvent(sifreAlani(), 'submitEditing');
+    expect(sifreIleGiris).toHaveBeenCalledTimes(1);
+    bekleyen.coz({ adim: 'diger', ham: 'bilinmeyen' });
+    await waitFor(() => expect(girisYapDugmesi()).not.toBeBusy());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('"2fa" yanıtı kod ekranını ikinci adım kipinde açar; geri dönünce alanlar yerindedir', async () => {
+    sifreIleGiris.mockResolvedValue(
+      adim({
+        adim: '2fa',
+        challenge: 'ch-9',
+        telefon: '0532 *** ** 67',
+        sure: 300,
+        bekle: 60,
+        mesaj: 'Kod gönderildi.',
+      }),
+    );
+    const r = ciz();
+    fireEvent.changeText(kullaniciAlani(), 'ayse');
+    fireEvent.changeText(sifreAlani(), 'gizli');
+    fireEvent.press(girisYapDugmesi());
+    await waitFor(() => expect(r.getPathname()).toBe('/kod'));
+    expect(r.getSearchParams()).toEqual({
+      mod: '2fa',
+      challenge: 'ch-9',
+      telefon: '0532 *** ** 67',
+      sure: '300',
+      bekle: '60',
+      mesaj: 'Kod gönderildi.',
+    });
+    expect(screen.getByText('Güvenlik doğrulaması')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/giris'));
+    expect(kullaniciAlani().props.value).toBe('ayse');
+    expect(sifreAlani().props.value).toBe('gizli');
+  });
+
+  it('göz düğmesi şifreyi gösterip gizler', () => {
+    ciz();
+    expect(sifreAlani().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi göster' }));
+    expect(sifreAlani().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi gizle' }));
+    expect(sifreAlani().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('telefon doğrulanmış durum', () => {
+  const adres = '/giris?on_dogrulama=on-7&ad=Ay%C5%9Fe';
+
+  it('yalnız şifre sorar, adla selamlar ve çağrı boş kullanıcı adıyla jetonu taşır', async () => {
+    bilgi.mockResolvedValue(bilgiOrnegi({ telefon: true, iki_adim: true }));
+    sifreIleGiris.mockResolvedValue({ adim: 'tamam', token: 'tok-2', kullanici: ayse });
+    ciz(adres);
+    expect(screen.getByText('Merhaba Ayşe')).toBeTruthy();
+    expect(
+      screen.getByText('Telefonunuz doğrulandı. Güvenliğiniz için şifrenizi girin.'),
+    ).toBeTruthy();
+    await waitFor(() => expect(bilgi).toHaveBeenCalled());
+    expect(screen.queryByLabelText('Kullanıcı adı veya sicil no')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText(/2 adımlı giriş açık/)).toBeNull();
+
+    fireEvent.press(girisYapDugmesi());
+    expect(await screen.findByText('Şifrenizi girin.')).toBeTruthy();
+    fireEvent.changeText(sifreAlani(), 'gizli');
+    fireEvent.press(girisYapDugmesi());
+    await waitFor(() => expect(kasadanOku('vm.token')).toBe('tok-2'));
+    expect(sifreIleGiris).toHaveBeenCalledWith(acme, '', 'gizli', 'on-7');
+    await waitFor(() => expect(girisYapDugmesi()).not.toBeBusy());
+  });
+
+  it('mesaj parametresi bantta, ad yoksa selam tek başına', () => {
+    ciz('/giris?on_dogrulama=on-7&mesaj=Numaran%C4%B1z%20onayland%C4%B1.');
+    expect(screen.getByText('Merhaba')).toBeTruthy();
+    expect(screen.getByText('Numaranız onaylandı.')).toBeTruthy();
+  });
+});
+
+describe('firma bilgisi', () => {
+  it('bilgi yanıtı telefon girişi yok derse kayıtlı firma aksini söylese de segment gizlenir', async () => {
+    bilgi.mockResolvedValue(bilgiOrnegi({ telefon: false }));
+    ciz('/giris', { ...acme, telefon_girisi: true });
+    expect(screen.getByRole('tab', { name: 'WhatsApp kodu' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('tab')).toBeNull());
+    expect(bilgi).toHaveBeenCalledWith({ ...acme, telefon_girisi: true });
+  });
+
+  it('bilgi alınamazsa kayıtlı firma karar verir ve hata gösterilmez', async () => {
+    bilgi.mockRejectedValue(sunucuHatasi('Sunucu hatası', 500));
+    ciz('/giris', { ...acme, ad: '', telefon_girisi: false });
+    await waitFor(() => expect(bilgi).toHaveBeenCalled());
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // The card's label and, without any name, the name line.
+    expect(screen.getAllByText('Firma')).toHaveLength(2);
+  });
+
+  it('adı olmayan firmada bilginin adını, iki adım açıksa notu gösterir', async () => {
+    bilgi.mockResolvedValue(bilgiOrnegi({ iki_adim: true }));
+    ciz('/giris', { ...acme, ad: '' });
+    expect(await screen.findByText('Acme Lojistik A.Ş.')).toBeTruthy();
+    expect(screen.getByText(/Bu firmada 2 adımlı giriş açık/)).toBeTruthy();
+  });
+});
+
+describe('WhatsApp ile giriş', () => {
+  async function whatsappKipi() {
+    fireEvent.press(await screen.findByRole('tab', { name: 'WhatsApp kodu' }));
+  }
+
+  it('dokuz haneyle istek atmadan uyarır; segment değişince hata silinir', async () => {
+    ciz();
+    await whatsappKipi();
+    fireEvent.changeText(screen.getByLabelText('Cep telefonu'), '053212345');
+    fireEvent.press(screen.getByRole('button', { name: "Kodu WhatsApp'a gönder" }));
+    expect(await screen.findByText('Cep telefonu numaranızı girin.')).toBeTruthy();
+    expect(telefonKoduIste).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Şifre ile' }));
+    expect(screen.queryByText('Cep telefonu numaranızı girin.')).toBeNull();
+  });
+
+  it('kodu ister ve kod ekranını telefon kipinde açar', async () => {
+    telefonKoduIste.mockResolvedValue(
+      gonderim({
+        challenge: 'otp-1',
+        telefon: '0532 *** ** 67',
+        sure: 120,
+        bekle: 30,
+      }),
+    );
+    const r = ciz();
+    await whatsappKipi();
+    fireEvent.changeText(screen.getByLabelText('Cep telefonu'), '05321234567');
+    expect(screen.getByLabelText('Cep telefonu').props.value).toBe('0532 123 45 67');
+    fireEvent(screen.getByLabelText('Cep telefonu'), 'submitEditing');
+    await waitFor(() => expect(r.getPathname()).toBe('/kod'));
+    expect(telefonKoduIste).toHaveBeenCalledWith(acme, '05321234567');
+    expect(r.getSearchParams()).toEqual({
+      mod: 'otp',
+      challenge: 'otp-1',
+      telefon: '0532 *** ** 67',
+      tel: '05321234567',
+      sure: '120',
+      bekle: '30',
+    });
+  });
+});
+
+it('"Değiştir" firmayı unutur ve firma ekranına geçer', async () => {
+  const r = ciz();
+  expect(kasadanOku('vm.firma')).not.toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Firmayı değiştir' }));
+  await waitFor(() => expect(r.getPathname()).toBe('/firma'));
+  expect(kasadanOku('vm.firma')).toBeNull();
+  expect(screen.queryByText('Son kullanılan firma')).toBeNull();
+});

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+import { Metin } from '@/bilesenler';
+import { BelgeYukle } from '@/ekranlar/profil/BelgeYukle';
+import { uyari } from '@/platform/uyari';
+import { ApiHatasi } from '@/servis/ayarlar';
+import { api } from '@/servis/firma';
+import type { BelgelerYaniti } from '@/servis/kayitlar';
+import { anahtar } from '@/servis/sorgu';
+
+import { rotaIleCiz } from '../../yardimci/ekraniCiz';
+
+jest.mock('@/platform/uyari', () => ({ uyari: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  CameraType: { front: 'front', back: 'back' },
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+const MB = 1024 * 1024;
+const uyariSahte = jest.mocked(uyari);
+const turler = [
+  { deger: 'forklift', etiket: 'Forklift' },
+  { deger: 'diger', etiket: 'Diğer' },
+];
+
+function cevap(mb = 10): BelgelerYaniti {
+  return { belgeler: [], turler, sinir: { mb } };
+}
+
+function ciz(yanit: BelgelerYaniti = cevap()) {
+  jest.spyOn(api, 'belgeler').mockResolvedValue(yanit);
+  return rotaIleCiz(
+    {
+      'profil/_layout': jest.requireActual('expo-router').Stack,
+      'profil/index': () => <Metin>profil ekranı</Metin>,
+      'profil/belge-yukle': BelgeYukle,
+    },
+    { initialUrl: '/profil' },
+  );
+}
+
+async function ac(yanit?: BelgelerYaniti) {
+  const sonuc = ciz(yanit);
+  await act(async () => jest.requireActual('expo-router').router.push('/profil/belge-yukle'));
+  await screen.findByText('Yükle ve onaya gönder');
+  return sonuc;
+}
+
+function pdfSecilsin(ek: Partial<DocumentPicker.DocumentPickerAsset> = {}) {
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
+    canceled: false,
+    assets: [
+      {
+        uri: 'file:///cache/b.pdf',
+        name: 'belge.pdf',
+        mimeType: 'application/pdf',
+        size: 1000,
+        lastModified: 0,
+        ...ek,
+      },
+    ],
+  } as DocumentPicker.DocumentPickerResult);
+}
+
+async function pdfSec(ek?: Partial<DocumentPicker.DocumentPickerAsset>) {
+  pdfSecilsin(ek);
+  await act(async () => fireEvent.press(screen.getByText('PDF seç')));
+}
+
+async function gonder() {
+  await act(async () => fireEvent.press(screen.getByText('Yükle ve onaya gönder')));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  uyariSahte.mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('ilk yanıt gelene kadar yalnız yükleniyor', async () => {
+  jest.spyOn(api, 'belgeler').mockReturnValue(new Promise(() => undefined));
+  rotaIleCiz({ 'profil/belge-yukle': BelgeYukle }, { initialUrl: '/profil/belge-yukle' });
+  expect(await screen.findByText('Yükleniyor…')).toBeOnTheScreen();
+  expect(screen.queryByText('Yükle ve onaya gönder')).toBeNull();
+});
+
+test('ilk denetim kazanır: tür ve dosya yokken yalnız tür istenir', async () => {
+  const yukle = jest.spyOn(api, 'belgeYukle');
+  await ac();
+  await gonder();
+  expect(screen.getByText('Belge türünü seçin.')).toBeOnTheScreen();
+  expect(screen.queryByText('Belgenin fotoğrafını çekin veya PDF seçin.')).toBeNull();
+  expect(yukle).not.toHaveBeenCalled();
+});
+
+test('"Diğer" adı zorunlu kılar', async () => {
+  await ac();
+  fireEvent.press(screen.getByText('Diğer'));
+  expect(screen.getByText('Belge adı *')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Belge adı *'), '   ');
+  await gonder();
+  expect(screen.getByText('"Diğer" türündeki belge için belge adını yazın.')).toBeOnTheScreen();
+});
+
+test.each([
+  [10, 10 * MB, null],
+  [10, 10 * MB + 1, 'Dosya en fazla 10 MB olabilir.'],
+  [5, 5 * MB + 1, 'Dosya en fazla 5 MB olabilir.'],
+])('sınır %i MB, %i bayt', async (mb, boyut, mesaj) => {
+  const yukle = jest.spyOn(api, 'belgeYukle').mockResolvedValue({ mesaj: 'Tamam' });
+  await ac(cevap(mb));
+  expect(screen.getByText(`PDF, JPG veya PNG · en fazla ${mb} MB`)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Forklift'));
+  await pdfSec({ size: boyut });
+  await gonder();
+  if (mesaj) {
+    expect(screen.getByText(mesaj)).toBeOnTheScreen();
+    expect(yukle).not.toHaveBeenCalled();
+  } else {
+    expect(yukle).toHaveBeenCalledTimes(1);
+  }
+});
+
+test('belge seçici türleri ve önbelleğe kopyayı ister; PNG kendi önizlemesini gösterir', async () => {
+  await ac();
+  await pdfSec({ name: 'tarama.png', mimeType: 'image/png', size: 1572864 });
+  expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith(
+    expect.objectContaining({
+      type: ['application/pdf', 'image/jpeg', 'image/png'],
+      copyToCacheDirectory: true,
+    }),
+  );
+  expect(screen.getByLabelText('Belge önizlemesi')).toBeOnTheScreen();
+  expect(screen.getByText('tarama.png')).toBeOnTheScreen();
+  expect(screen.getByText('1,5 MB')).toBeOnTheScreen();
+  expect(screen.queryByText('PDF seç')).toBeNull();
+});
+
+test('"Değiştir" dosyayı bırakır', async () => {
+  await ac();
+  fireEvent.press(screen.getByText('Forklift'));
+  await pdfSec();
+  fireEvent.press(screen.getByText('Değiştir'));
+  expect(screen.getByText('PDF seç')).toBeOnTheScreen();
+  await gonder();
+  expect(screen.getByText('Belgenin fotoğrafını çekin veya PDF seçin.')).toBeOnTheScreen();
+});
+
+test('kamera izni yoksa uyarı; varsa 0.75 kaliteyle kırpmasız çekim, adsız dosyaya ad verilir', async () => {
+  await ac();
+  jest
+    .mocked(ImagePicker.requestCameraPermissionsAsync)
+    .mockResolvedValueOnce({ granted: false } as never);
+  await act(async () => fireEvent.press(screen.getByText('Fotoğrafını çek')));
+  expect(uyariSahte).toHaveBeenCalledWith(
+    'Kamera izni gerekli',
+    'Ayarlar bölümünden kamera iznini açabilirsiniz.',
+  );
+  expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+
+  jest.spyOn(Date, 'now').mockReturnValue(1234);
+  jest
+    .mocked(ImagePicker.requestCameraPermissionsAsync)
+    .mockResolvedValueOnce({ granted: true } as never);
+  jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'file:///c.jpg', width: 1, height: 1 }],
+  });
+  await act(async () => fireEvent.press(screen.getByText('Fotoğrafını çek')));
+  expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ mediaTypes: ['images'], quality: 0.75, allowsEditing: false }),
+  );
+  expect(screen.getByText('belge-1234.jpg')).toBeOnTheScreen();
+  // No size reported: no size line.
+  expect(screen.queryByText(/ MB$/)).toBeNull();
+});
+
+test('gönderim: alan sırası, önce cüzdan sonra panel tazelenir, geri dönülür ve mesaj gösterilir', async () => {
+  const yukle = jest
+    .spyOn(api, 'belgeYukle')
+    .mockResolvedValue({ mesaj: 'Belgeniz onaya gönderildi.' });
+  const { sorgu, getPathname } = await ac();
+  const tazele = jest.spyOn(sorgu, 'invalidateQueries');
+  fireEvent.press(screen.getByText('Forklift'));
+  fireEvent.changeText(screen.getByLabelText('Belge numarası'), ' AB 12 ');
+  await pdfSec();
+  await gonder();
+
+  const form = yukle.mock.calls[0][0] as unknown as { entries(): Iterable<[string, unknown]> };
+  const alanlar = [...form.entries()];
+  expect(alanlar.map(([ad]) => ad)).toEqual([
+    'document_type',
+    'title',
+    'document_no',
+    'issue_date',
+    'expiry_date',
+    'dosya',
+  ]);
+  expect(alanlar.slice(0, 5).map(([, d]) => d)).toEqual(['forklift', '', 'AB 12', '', '']);
+  expect(tazele.mock.calls.map((c) => c[0]?.queryKey)).toEqual([anahtar.belgeler, anahtar.panel]);
+  await waitFor(() => expect(getPathname()).toBe('/profil'));
+  expect(uyariSahte).toHaveBeenCalledWith('Belge yüklendi', 'Belgeniz onaya gönderildi.');
+});
+
+test('sunucu reddederse mesaj kutuda, form değerleri kalır', async () => {
+  jest
+    .spyOn(api, 'belgeYukle')
+    .mockRejectedValue(new ApiHatasi('Bu tür belge zaten var.', 422, 'x'));
+  await ac();
+  fireEvent.press(screen.getByText('Forklift'));
+  fireEvent.changeText(screen.getByLabelText('Belge numarası'), 'AB12');
+  await pdfSec();
+  await gonder();
+  expect(await screen.findByText('Bu tür belge zaten var.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Belge numarası')).toHaveDisplayValue('AB12');
+  expect(screen.getByText('belge.pdf')).toBeOnTheScreen();
+  expect(screen.getByText('Yükle ve onaya gönder')).toBeOnTheScreen();
+});

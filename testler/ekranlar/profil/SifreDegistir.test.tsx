@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack, router } from 'expo-router';
+
+import { Metin } from '@/bilesenler';
+import { SifreDegistir } from '@/ekranlar/profil/SifreDegistir';
+import { uyari } from '@/platform/uyari';
+import { ApiHatasi } from '@/servis/ayarlar';
+import { api } from '@/servis/firma';
+import type { Kullanici } from '@/servis/kayitlar';
+import { anahtar } from '@/servis/sorgu';
+
+import { rotaIleCiz } from '../../yardimci/ekraniCiz';
+import { kasadanOku } from '../../yardimci/kasa';
+
+jest.mock('@/platform/uyari', () => ({ uyari: jest.fn() }));
+
+const ilkSifreli: Kullanici = {
+  id: 7,
+  ad: 'Ayşe',
+  soyad: 'Kaya',
+  ad_soyad: 'Ayşe Kaya',
+  foto: false,
+  sicil: 'S-104',
+  sifre_degistir: true,
+};
+
+async function ac(kullanici: Kullanici = ilkSifreli) {
+  const sonuc = rotaIleCiz(
+    {
+      'profil/_layout': () => <Stack />,
+      'profil/index': () => <Metin>profil ekranı</Metin>,
+      'profil/sifre': SifreDegistir,
+    },
+    {
+      initialUrl: '/profil',
+      oturum: {
+        firma: { kod: 'ACME', ad: 'Acme', api_url: 'https://acme.example/api' },
+        token: 'tok',
+        kullanici,
+      },
+    },
+  );
+  await act(async () => router.push('/profil/sifre'));
+  await screen.findByText('Şifreyi değiştir');
+  return sonuc;
+}
+
+function doldur(mevcut: string, yeni: string, tekrar: string) {
+  fireEvent.changeText(screen.getByLabelText('Mevcut şifre'), mevcut);
+  fireEvent.changeText(screen.getByLabelText('Yeni şifre'), yeni);
+  fireEvent.changeText(screen.getByLabelText('Yeni şifre (tekrar)'), tekrar);
+}
+
+const kaydet = () => act(async () => fireEvent.press(screen.getByText('Şifreyi değiştir')));
+
+beforeEach(() => jest.mocked(uyari).mockReset());
+afterEach(() => jest.restoreAllMocks());
+
+test('alanlar gizli ve doğru otomatik doldurma ipuçlarıyla', async () => {
+  await ac();
+  const beklenen = [
+    ['Mevcut şifre', 'current-password', 'password'],
+    ['Yeni şifre', 'new-password', 'newPassword'],
+    ['Yeni şifre (tekrar)', 'new-password', 'newPassword'],
+  ];
+  for (const [etiket, autoComplete, textContentType] of beklenen) {
+    expect(screen.getByLabelText(etiket).props).toEqual(
+      expect.objectContaining({ secureTextEntry: true, autoComplete, textContentType }),
+    );
+  }
+});
+
+test('ilk şifre uyarısı yalnız sifre_degistir doğruyken', async () => {
+  await ac();
+  expect(screen.getByText(/ilk şifreyle açıldı/)).toBeOnTheScreen();
+  screen.unmount();
+  await ac({ ...ilkSifreli, sifre_degistir: false });
+  expect(screen.queryByText(/ilk şifreyle açıldı/)).toBeNull();
+});
+
+test('tekrar boşsa eşleşme hatası; dönüş tuşu da aynı denetimi yapar', async () => {
+  const gonder = jest.spyOn(api, 'sifreDegistir');
+  await ac();
+  doldur('eski', 'abcdef12', '');
+  await act(async () => fireEvent(screen.getByLabelText('Yeni şifre (tekrar)'), 'submitEditing'));
+  expect(screen.getByText('Yeni şifreler eşleşmiyor.')).toBeOnTheScreen();
+  doldur('', 'abcdef12', 'abcdef12');
+  await kaydet();
+  expect(screen.getByText('Tüm alanları doldurun.')).toBeOnTheScreen();
+  expect(screen.queryByText('Yeni şifreler eşleşmiyor.')).toBeNull();
+  expect(gonder).not.toHaveBeenCalled();
+});
+
+test('sunucu reddederse onun metni; alanlar kalır', async () => {
+  jest
+    .spyOn(api, 'sifreDegistir')
+    .mockRejectedValue(new ApiHatasi('Mevcut şifre hatalı.', 422, 'sifre'));
+  await ac();
+  doldur('yanlis', ' şçğüö12 ', ' şçğüö12 ');
+  await kaydet();
+  expect(await screen.findByText('Mevcut şifre hatalı.')).toBeOnTheScreen();
+  expect(api.sifreDegistir).toHaveBeenCalledWith('yanlis', ' şçğüö12 ');
+  expect(screen.getByLabelText('Mevcut şifre')).toHaveDisplayValue('yanlis');
+});
+
+test('başarı: kişi bayraksız saklanır, panel tazelenir, geri dönülür, mesaj gösterilir', async () => {
+  jest.spyOn(api, 'sifreDegistir').mockResolvedValue({ mesaj: 'Şifreniz güncellendi.' });
+  const { sorgu, getPathname } = await ac();
+  const tazele = jest.spyOn(sorgu, 'invalidateQueries');
+  doldur('eski', 'yeniSifre1', 'yeniSifre1');
+  await kaydet();
+  await waitFor(() => expect(getPathname()).toBe('/profil'));
+  expect(JSON.parse(kasadanOku('vm.kullanici') ?? '{}')).toEqual({
+    ...ilkSifreli,
+    sifre_degistir: false,
+  });
+  expect(tazele.mock.calls.map((c) => c[0]?.queryKey)).toEqual([anahtar.panel]);
+  expect(uyari).toHaveBeenCalledWith('Şifreniz değiştirildi', 'Şifreniz güncellendi.');
+});

@@ -1,0 +1,279 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton, StyleSheet } from 'react-native';
+
+import { adimAltSatiri } from '@/ekranlar/talepler/OnayAdimlari';
+import { ozetBilgileri } from '@/ekranlar/talepler/OzetKarti';
+import { ApiHatasi } from '@/servis/ayarlar';
+import { api } from '@/servis/firma';
+import { onayAdimiOku } from '@/servis/kayitlar';
+import { acikRenkler } from '@/tema';
+
+import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
+import { askida, ayrinti, oturum, talep, talepRotalari } from './ornekler';
+
+let detay: jest.SpiedFunction<typeof api.talep>;
+let sorgu: QueryClient;
+
+function ciz(ornek = ayrinti(), yol = '/talepler/12') {
+  detay = jest.spyOn(api, 'talep').mockResolvedValue(ornek);
+  sorgu = testSorgusu();
+  return rotaIleCiz(talepRotalari, { initialUrl: yol, oturum, sorgu });
+}
+
+const dugme = (ad: string) => screen.getByRole('button', { name: ad });
+const sonDugme = (ad: string) => screen.getAllByRole('button', { name: ad }).at(-1)!;
+const mesgul = (ad: string) => dugme(ad).props.accessibilityState?.busy === true;
+const kararli = { onaylayabilir: true, iptal_edilebilir: true };
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the facts of the summary', () => {
+  const bilgi = (ek: Record<string, unknown>, etiket: string) =>
+    ozetBilgileri(talep(ek)).find((b) => b.etiket === etiket)?.deger;
+
+  it.each([
+    [{ gun: 2 }, '2 gün'],
+    [{ gun: 1.5, saat: 12 }, '1,5 gün'],
+    [{ saat: 7.25 }, '7,25 saat'],
+    [{ saat: 8 }, '8 saat'],
+    [{ gun: 0, saat: 0 }, undefined],
+  ])('"Süre" of %p is %p', (ek, beklenen) => {
+    expect(bilgi(ek, 'Süre')).toBe(beklenen);
+  });
+
+  it.each([
+    ['izin', '5 Mart 2025', '7 Mart 2025'],
+    ['fazla_mesai', '5 Mart 2025 18:00', '7 Mart 2025 21:30'],
+  ])('a "%s" request shows start %p and end %p', (kod, bas, bit) => {
+    const ek = {
+      tip: { kod, ad: 'X', renk: '' },
+      baslangic: '2025-03-05 18:00:00',
+      bitis: '2025-03-07 21:30:00',
+    };
+    expect(bilgi(ek, 'Başlangıç')).toBe(bas);
+    expect(bilgi(ek, 'Bitiş')).toBe(bit);
+  });
+
+  it.each([
+    [{ malzeme: 'Eldiven', miktar: 2.5, birim: 'adet' }, 'Eldiven × 3 adet'],
+    [{ malzeme: 'Eldiven', miktar: 4 }, 'Eldiven × 4'],
+    [{ malzeme: 'Eldiven', miktar: 0, birim: 'adet' }, 'Eldiven'],
+    [{ miktar: 4, birim: 'adet' }, undefined],
+  ])('"Malzeme" of %p is %p', (ek, beklenen) => {
+    expect(bilgi(ek, 'Malzeme')).toBe(beklenen);
+  });
+
+  it('lists the rows in order, leaves out empty ones and always names the requester', () => {
+    const satirlar = ozetBilgileri(
+      talep({ izin_turu: 'Yıllık', tutar: 0, konum: '', sahip: '', sicil: '' }),
+    );
+    expect(satirlar).toEqual([
+      { etiket: 'Talep no', deger: 'T-0012' },
+      { etiket: 'İzin türü', deger: 'Yıllık' },
+      { etiket: 'Talep eden', deger: ' · ' },
+    ]);
+    expect(ozetBilgileri(talep({ tutar: 99.5 })).map((b) => b.etiket)).toContain('Tutar');
+  });
+});
+
+describe('the approval steps', () => {
+  const adim = (durum: string) =>
+    onayAdimiOku({ sira: 1, ad: 'Amir', durum, onayci: 'Mehmet Kaya' });
+  it.each([
+    ['bekliyor', ['Mehmet Kaya', 'Selin Arslan'], 'Bekliyor: Mehmet Kaya, Selin Arslan'],
+    ['bekliyor', [], 'Mehmet Kaya'],
+    ['tamam', ['Selin Arslan'], 'Mehmet Kaya'],
+  ])('a "%s" step with waiting %p reads %p', (durum, bekleyenler, beklenen) => {
+    expect(adimAltSatiri(adim(durum), bekleyenler)).toBe(beklenen);
+  });
+});
+
+describe('the screen', () => {
+  it('polls every 30 seconds while shown, under the key of the route id', async () => {
+    ciz();
+    await screen.findByText('Yıllık izin');
+    expect(detay).toHaveBeenCalledWith(12);
+    const kayit = sorgu.getQueryCache().find({ queryKey: ['talep', '12'], exact: true });
+    expect(kayit?.observers[0]?.options.refetchInterval).toBe(30000);
+  });
+
+  it('shows the created notice only after creating', async () => {
+    const metin = /Talebiniz oluşturuldu/;
+    ciz(ayrinti(), '/talepler/12?yeni=1');
+    expect(await screen.findByText(metin)).toBeTruthy();
+  });
+
+  it('shows no notice when opened from the list', async () => {
+    ciz();
+    await screen.findByText('Yıllık izin');
+    expect(screen.queryByText(/Talebiniz oluşturuldu/)).toBeNull();
+  });
+
+  it('draws own comments on the right on the brand colour, others on the left with the author', async () => {
+    ciz(
+      ayrinti({
+        yorumlar: [
+          { ben: true, kisi: 'Ayşe Yılmaz', metin: 'Benim notum', zaman: '2025-03-05 10:00:00' },
+          {
+            ben: false,
+            kisi: 'Mehmet Kaya',
+            metin: 'Onaycının notu',
+            zaman: '2025-03-05 11:00:00',
+          },
+        ],
+      }),
+    );
+    expect(await screen.findByText('Yorumlar (2)')).toBeTruthy();
+    const benim = StyleSheet.flatten(screen.getByTestId('yorum-benim').props.style);
+    const diger = StyleSheet.flatten(screen.getByTestId('yorum-diger').props.style);
+    expect(benim).toMatchObject({ alignSelf: 'flex-end', backgroundColor: acikRenkler.ana });
+    expect(diger).toMatchObject({ alignSelf: 'flex-start', backgroundColor: acikRenkler.yuzey });
+    expect(screen.getByText('Mehmet Kaya')).toBeTruthy();
+    expect(screen.queryByText('Ayşe Yılmaz')).toBeNull();
+  });
+
+  it('shows the decision buttons above the cancel button only when the server allows them', async () => {
+    ciz(ayrinti({}, kararli));
+    await screen.findByText('Yıllık izin');
+    const sira = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(sira.indexOf('Onayla')).toBeLessThan(sira.indexOf('Talebi iptal et'));
+    expect(sira.indexOf('Reddet')).toBeLessThan(sira.indexOf('Onayla'));
+  });
+
+  it('with both flags false offers neither a decision nor a cancel', async () => {
+    ciz();
+    await screen.findByText('Yıllık izin');
+    expect(screen.queryByRole('button', { name: 'Onayla' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Talebi iptal et' })).toBeNull();
+  });
+
+  it('turns a failed periodic fetch into the error screen and keeps the typed comment', async () => {
+    ciz();
+    fireEvent.changeText(await screen.findByPlaceholderText('Yorum yazın…'), 'Yarım kalan');
+    detay.mockRejectedValueOnce(new ApiHatasi('Sunucu meşgul.', 503));
+    await act(() => sorgu.refetchQueries({ queryKey: ['talep', '12'] }));
+    expect(await screen.findByText('Sunucu meşgul.')).toBeTruthy();
+    fireEvent.press(dugme('Tekrar dene'));
+    expect((await screen.findByPlaceholderText('Yorum yazın…')).props.value).toBe('Yarım kalan');
+  });
+});
+
+describe('actions', () => {
+  it('a comment is sent trimmed, refreshes the detail, the lists and the dashboard, then empties', async () => {
+    const yaz = jest.spyOn(api, 'yorumYaz').mockResolvedValue();
+    ciz();
+    const alan = await screen.findByPlaceholderText('Yorum yazın…');
+    fireEvent.changeText(alan, '   ');
+    expect(dugme('Yorumu gönder').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(alan, '  Ek bilgi  ');
+    const gecersiz = jest.spyOn(sorgu, 'invalidateQueries');
+    const oncekiCagri = detay.mock.calls.length;
+    fireEvent.press(dugme('Yorumu gönder'));
+    await waitFor(() => expect(screen.getByPlaceholderText('Yorum yazın…').props.value).toBe(''));
+    expect(yaz).toHaveBeenCalledWith(12, 'Ek bilgi');
+    expect(detay.mock.calls.length).toBeGreaterThan(oncekiCagri);
+    expect(gecersiz.mock.calls.map(([f]) => f?.queryKey)).toEqual(
+      expect.arrayContaining([['talepler'], ['panel']]),
+    );
+  });
+
+  it('a failed comment keeps its text and shows the error without a retry', async () => {
+    jest.spyOn(api, 'yorumYaz').mockRejectedValue(new ApiHatasi('Yorum kaydedilemedi.', 500));
+    ciz();
+    fireEvent.changeText(await screen.findByPlaceholderText('Yorum yazın…'), 'Merhaba');
+    fireEvent.press(dugme('Yorumu gönder'));
+    expect(await screen.findByText('Yorum kaydedilemedi.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tekrar dene' })).toBeNull();
+    expect(screen.getByPlaceholderText('Yorum yazın…').props.value).toBe('Merhaba');
+  });
+
+  it('a rejection needs a reason that is more than spaces', async () => {
+    const karar = jest.spyOn(api, 'talepKarar').mockResolvedValue();
+    ciz(ayrinti({}, kararli));
+    fireEvent.press(await screen.findByRole('button', { name: 'Reddet' }));
+    const not = screen.getByLabelText('Red gerekçesi *');
+    expect(not.props.autoFocus).toBe(true);
+    expect(screen.getByText('Talebi reddet')).toBeTruthy();
+    for (const metin of ['', '   ']) {
+      fireEvent.changeText(not, metin);
+      fireEvent.press(sonDugme('Reddet'));
+      expect(sonDugme('Reddet').props.accessibilityState?.disabled).toBe(true);
+    }
+    expect(karar).not.toHaveBeenCalled();
+    fireEvent.changeText(not, ' Bütçe yok ');
+    fireEvent.press(sonDugme('Reddet'));
+    await waitFor(() => expect(screen.queryByText('Talebi reddet')).toBeNull());
+    expect(karar).toHaveBeenCalledWith(12, 'red', 'Bütçe yok');
+  });
+
+  it('an approval may go with an empty note, and a failed one keeps the sheet open', async () => {
+    const karar = jest
+      .spyOn(api, 'talepKarar')
+      .mockRejectedValueOnce(new ApiHatasi('Bu talep artık onayınızda değil.', 409))
+      .mockResolvedValueOnce();
+    ciz(ayrinti({}, kararli));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
+    expect(screen.getByLabelText('Not (isteğe bağlı)').props.autoFocus).toBe(true);
+    fireEvent.press(sonDugme('Onayla'));
+    expect(await screen.findByText('Bu talep artık onayınızda değil.')).toBeTruthy();
+    expect(screen.getByText('Talebi onayla')).toBeTruthy();
+    expect(karar).toHaveBeenLastCalledWith(12, 'onay', '');
+    fireEvent.press(sonDugme('Onayla'));
+    await waitFor(() => expect(screen.queryByText('Talebi onayla')).toBeNull());
+    expect(screen.queryByText('Bu talep artık onayınızda değil.')).toBeNull();
+  });
+
+  it('reopening the sheet starts with an empty note; the backdrop closes it', async () => {
+    ciz(ayrinti({}, kararli));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
+    fireEvent.changeText(screen.getByLabelText('Not (isteğe bağlı)'), 'taslak');
+    fireEvent.press(dugme('Kapat'));
+    expect(screen.queryByText('Talebi onayla')).toBeNull();
+    fireEvent.press(dugme('Onayla'));
+    expect(screen.getByLabelText('Not (isteğe bağlı)').props.value).toBe('');
+  });
+
+  it('cancels only through the confirmation', async () => {
+    const iptal = jest.spyOn(api, 'talepIptal').mockResolvedValue();
+    const uyari = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    ciz(ayrinti({}, kararli));
+    fireEvent.press(await screen.findByRole('button', { name: 'Talebi iptal et' }));
+    const [baslik, mesaj, dugmeler = []] = uyari.mock.calls[0] as [string, string, AlertButton[]];
+    expect([baslik, mesaj]).toEqual([
+      'Talep iptal edilsin mi?',
+      'T-0012 numaralı talebiniz iptal edilecek.',
+    ]);
+    expect(dugmeler.map((d) => [d.text, d.style])).toEqual([
+      ['Vazgeç', 'cancel'],
+      ['İptal et', 'destructive'],
+    ]);
+    dugmeler[0].onPress?.();
+    expect(iptal).not.toHaveBeenCalled();
+    await act(async () => dugmeler[1].onPress?.());
+    expect(iptal).toHaveBeenCalledWith(12);
+  });
+
+  it('holds one running mark: a later action takes it over and the first to end removes it', async () => {
+    const yorum = askida();
+    const iptalSozu = askida();
+    jest.spyOn(api, 'yorumYaz').mockReturnValue(yorum.soz);
+    jest.spyOn(api, 'talepIptal').mockReturnValue(iptalSozu.soz);
+    const uyari = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    ciz(ayrinti({}, kararli));
+    fireEvent.changeText(await screen.findByPlaceholderText('Yorum yazın…'), 'Not');
+    fireEvent.press(dugme('Yorumu gönder'));
+    await waitFor(() => expect(mesgul('Yorumu gönder')).toBe(true));
+    expect(mesgul('Talebi iptal et')).toBe(false);
+
+    fireEvent.press(dugme('Talebi iptal et'));
+    const dugmeler = uyari.mock.calls[0][2] as AlertButton[];
+    act(() => dugmeler[1].onPress?.());
+    await waitFor(() => expect(mesgul('Talebi iptal et')).toBe(true));
+    expect(mesgul('Yorumu gönder')).toBe(false);
+
+    await act(async () => yorum.coz());
+    await waitFor(() => expect(mesgul('Talebi iptal et')).toBe(false));
+    await act(async () => iptalSozu.coz());
+  });
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { testRouter } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+
+import { kartBilgileri } from '@/ekranlar/talepler/TalepKarti';
+import { ApiHatasi } from '@/servis/ayarlar';
+import { api } from '@/servis/firma';
+import type { Talep } from '@/servis/kayitlar';
+
+import { rotaIleCiz } from '../../yardimci/ekraniCiz';
+import { oturum, panel, talep, talepRotalari } from './ornekler';
+
+let talepler: jest.SpiedFunction<typeof api.talepler>;
+let panelCagrisi: jest.SpiedFunction<typeof api.panel>;
+
+function kur(onayBekleyen: number, listeler: Partial<Record<'benim' | 'onay', Talep[]>> = {}) {
+  panelCagrisi = jest.spyOn(api, 'panel').mockResolvedValue(panel(onayBekleyen));
+  talepler = jest
+    .spyOn(api, 'talepler')
+    .mockImplementation(async (kapsam = 'benim') => ({ talepler: listeler[kapsam] ?? [] }));
+}
+
+const ciz = (yol = '/talepler') => rotaIleCiz(talepRotalari, { initialUrl: yol, oturum });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the scope', () => {
+  it('without requests awaiting the user shows no Segment and the own empty state', async () => {
+    kur(0);
+    ciz();
+    expect(await screen.findByText('Henüz talebiniz yok')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(talepler).toHaveBeenCalledWith('benim');
+  });
+
+  it('opened for approvals shows the Segment on "Onayımda" even when none wait', async () => {
+    kur(0);
+    ciz('/talepler?kapsam=onay');
+    expect(await screen.findByText('Onayınızı bekleyen talep yok')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Onayımda', selected: true })).toBeTruthy();
+    expect(talepler).toHaveBeenCalledWith('onay');
+    expect(talepler).not.toHaveBeenCalledWith('benim');
+  });
+
+  it('puts the number awaiting the user into the label and switches the list', async () => {
+    kur(3, { onay: [talep({ id: 40, baslik: 'Araç talebi' })] });
+    ciz();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Onayımda (3)' }));
+    expect(await screen.findByText('Araç talebi')).toBeTruthy();
+  });
+
+  it('follows a later link to the approvals, and ignores a link with another scope', async () => {
+    kur(2, { onay: [talep({ baslik: 'Onaylanacak' })], benim: [talep({ baslik: 'Benim' })] });
+    ciz();
+    expect(await screen.findByText('Benim')).toBeTruthy();
+    act(() => testRouter.setParams({ kapsam: 'onay' }));
+    expect(await screen.findByText('Onaylanacak')).toBeTruthy();
+    act(() => testRouter.setParams({ kapsam: 'benim' }));
+    expect(screen.getByRole('tab', { name: 'Onayımda (2)', selected: true })).toBeTruthy();
+    expect(screen.getByText('Onaylanacak')).toBeTruthy();
+  });
+
+  it('pull-to-refresh fetches the current scope only', async () => {
+    kur(1, { onay: [talep()] });
+    ciz('/talepler?kapsam=onay');
+    await screen.findByText('Yıllık izin');
+    const [panelOnce, listeOnce] = [panelCagrisi.mock.calls.length, talepler.mock.calls.length];
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(talepler.mock.calls.slice(listeOnce)).toEqual([['onay']]);
+    expect(panelCagrisi.mock.calls.length).toBe(panelOnce);
+  });
+
+  it('keeps the cards below the error box of a failed refresh', async () => {
+    kur(0, { benim: [talep()] });
+    ciz();
+    await screen.findByText('Yıllık izin');
+    talepler.mockRejectedValue(new ApiHatasi('Sunucu meşgul.', 503));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByText('Sunucu meşgul.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeTruthy();
+    expect(screen.getByText('Yıllık izin')).toBeTruthy();
+  });
+});
+
+describe('the card', () => {
+  it.each([
+    [{ gun: 1.5 }, '1,5 gün'],
+    [{ gun: 2 }, '2 gün'],
+    [{ saat: 7.25 }, '7,3 saat'],
+    [{ gun: 1, saat: 4 }, '1 gün · 4 saat'],
+    [{ tutar: 1250.5 }, '₺1.250,50'],
+    [{ gun: 2, baslangic: '2025-03-05' }, '2 gün · 5 Mart 2025'],
+    [{ gun: 0, saat: 0, tutar: 0 }, ''],
+  ])('facts of %p read %p', (ek, beklenen) => {
+    expect(kartBilgileri(talep(ek))).toBe(beklenen);
+  });
+
+  it('names the requester only in the approvals list and opens the detail', async () => {
+    const t = talep({ id: 77, sahip: 'Can Öztürk', tip: { kod: 'arac', ad: 'Araç', renk: '' } });
+    kur(1, { benim: [t], onay: [t] });
+    const r = ciz();
+    const kart = await screen.findByRole('button', { name: 'Araç: Yıllık izin, Onay bekliyor' });
+    expect(within(kart).queryByText('Can Öztürk')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Onayımda (1)' }));
+    await waitFor(() => expect(screen.getByText('Can Öztürk')).toBeTruthy());
+    jest.spyOn(api, 'talep').mockReturnValue(new Promise(() => {}));
+    fireEvent.press(screen.getByRole('button', { name: 'Araç: Yıllık izin, Onay bekliyor' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/talepler/77'));
+  });
+
+  it('"Yeni talep oluştur" opens the new request without a type', async () => {
+    kur(0);
+    jest.spyOn(api, 'talepTipleri').mockReturnValue(new Promise(() => {}));
+    const r = ciz();
+    fireEvent.press(await screen.findByRole('button', { name: 'Yeni talep oluştur' }));
+    await waitFor(() => expect(r.getPathnameWithParams()).toBe('/talepler/yeni'));
+  });
+});

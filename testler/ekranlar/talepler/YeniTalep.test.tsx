@@ -1,0 +1,246 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
+
+import { ApiHatasi } from '@/servis/ayarlar';
+import { api } from '@/servis/firma';
+import type { TalepTipi } from '@/servis/kayitlar';
+
+import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
+import { askida, oturum, parcalar, telefonFormDatasi, tip, talepRotalari } from './ornekler';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+const secici = jest.mocked(ImagePicker);
+
+telefonFormDatasi();
+
+const FORMLU = tip({
+  ek: true,
+  alanlar: [
+    { ad: 'gerekce', etiket: 'Gerekçe', tur: 'metin', zorunlu: true },
+    { ad: 'kvkk', etiket: 'KVKK onayı', tur: 'onay', zorunlu: true },
+    { ad: 'servis', etiket: 'Servis', tur: 'anahtar', zorunlu: false },
+    { ad: 'not', etiket: 'Not', tur: 'uzun_metin', zorunlu: false },
+  ],
+});
+const ARAC = tip({ kod: 'arac', ad: 'Araç', aciklama: '', onay_zinciri: [], renk: '#16A34A' });
+
+let sorgu: QueryClient;
+let olustur: jest.SpiedFunction<typeof api.talepOlustur>;
+
+function ciz(tipler: TalepTipi[] | Promise<{ tipler: TalepTipi[] }>, yol = '/talepler/yeni') {
+  const tipCagrisi = jest.spyOn(api, 'talepTipleri');
+  if (Array.isArray(tipler)) tipCagrisi.mockResolvedValue({ tipler });
+  else tipCagrisi.mockReturnValue(tipler);
+  olustur = jest.spyOn(api, 'talepOlustur').mockResolvedValue({ talep: { id: 55 } });
+  jest.spyOn(api, 'talep').mockReturnValue(new Promise(() => {}));
+  sorgu = testSorgusu();
+  return { ...rotaIleCiz(talepRotalari, { initialUrl: yol, oturum, sorgu }), tipCagrisi };
+}
+
+const dugme = (ad: string) => screen.getByRole('button', { name: ad });
+const resim = (
+  uri: string,
+  ek: Partial<ImagePicker.ImagePickerAsset> = {},
+): ImagePicker.ImagePickerResult => ({
+  canceled: false,
+  assets: [{ uri, width: 1, height: 1, fileName: null, ...ek }],
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('what the screen shows', () => {
+  it('loads, then offers the types in order', async () => {
+    const yanit = askida<{ tipler: TalepTipi[] }>();
+    ciz(yanit.soz);
+    expect(screen.getByText('Yükleniyor…')).toBeTruthy();
+    await act(async () => yanit.coz({ tipler: [FORMLU, ARAC] }));
+    expect(await screen.findByText('Ne talep etmek istiyorsunuz?')).toBeTruthy();
+    const satirlar = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(satirlar.indexOf('İzin, Yıllık ve mazeret izni')).toBeLessThan(satirlar.indexOf('Araç'));
+  });
+
+  it('an empty type list shows its empty state', async () => {
+    ciz([]);
+    expect(await screen.findByText('Açabileceğiniz talep türü yok')).toBeTruthy();
+  });
+
+  it('opened with a known type shows its form at once, without the way back to the choice', async () => {
+    ciz([FORMLU, ARAC], '/talepler/yeni?tip=izin');
+    expect(await screen.findByRole('button', { name: 'Talebi gönder' })).toBeTruthy();
+    expect(screen.getByLabelText('Onay sırası: Birim amiri, İK')).toBeTruthy();
+    expect(screen.getByText('Fotoğraf / belge eki (en fazla 3)')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Başka bir talep türü seç' })).toBeNull();
+  });
+
+  it('opened with an unknown type offers the choice, and still no way back after choosing', async () => {
+    ciz([FORMLU, ARAC], '/talepler/yeni?tip=yok');
+    fireEvent.press(await screen.findByRole('button', { name: 'Araç' }));
+    expect(await screen.findByRole('button', { name: 'Talebi gönder' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Başka bir talep türü seç' })).toBeNull();
+    expect(screen.queryByLabelText(/^Onay sırası/)).toBeNull();
+    expect(screen.queryByText('Fotoğraf / belge eki (en fazla 3)')).toBeNull();
+  });
+
+  it('a type chosen here can be given up, and its values go with it', async () => {
+    ciz([FORMLU, ARAC]);
+    fireEvent.press(await screen.findByRole('button', { name: 'İzin, Yıllık ve mazeret izni' }));
+    fireEvent.changeText(await screen.findByLabelText('Gerekçe *'), 'Taşınma');
+    fireEvent.press(dugme('Başka bir talep türü seç'));
+    fireEvent.press(await screen.findByRole('button', { name: 'İzin, Yıllık ve mazeret izni' }));
+    expect((await screen.findByLabelText('Gerekçe *')).props.value).toBe('');
+  });
+
+  it('a failing type list replaces even an open form with the error screen', async () => {
+    const { tipCagrisi } = ciz([FORMLU], '/talepler/yeni?tip=izin');
+    await screen.findByRole('button', { name: 'Talebi gönder' });
+    tipCagrisi.mockRejectedValue(new ApiHatasi('Bağlantı koptu.', 0, 'ag'));
+    await act(() => sorgu.refetchQueries({ queryKey: ['talep-tipleri'] }));
+    expect(await screen.findByText('Bağlantı koptu.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Talebi gönder' })).toBeNull();
+    tipCagrisi.mockResolvedValue({ tipler: [FORMLU] });
+    fireEvent.press(dugme('Tekrar dene'));
+    expect(await screen.findByRole('button', { name: 'Talebi gönder' })).toBeTruthy();
+  });
+
+  it('keeps the type list fresh for ten minutes', async () => {
+    ciz([FORMLU]);
+    await screen.findByText('Ne talep etmek istiyorsunuz?');
+    const kayit = sorgu.getQueryCache().find({ queryKey: ['talep-tipleri'], exact: true });
+    expect(kayit?.observers[0]?.options.staleTime).toBe(600000);
+  });
+});
+
+describe('attachments', () => {
+  it('takes images only at quality 0.7, at most three, and removes the chosen one', async () => {
+    ['a', 'b', 'c'].forEach((h) =>
+      secici.launchImageLibraryAsync.mockResolvedValueOnce(resim(`file:///${h}.jpg`)),
+    );
+    ciz([FORMLU], '/talepler/yeni?tip=izin');
+    for (let i = 1; i <= 3; i += 1) {
+      fireEvent.press(await screen.findByRole('button', { name: 'Galeriden' }));
+      await screen.findByLabelText(`Ek ${i}`);
+    }
+    expect(secici.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.7,
+    });
+    expect(screen.queryByRole('button', { name: 'Galeriden' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Fotoğraf çek' })).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Eki kaldır' })[1]);
+    const kaynaklar = ['Ek 1', 'Ek 2'].map((e) => screen.getByLabelText(e).props.source);
+    expect(JSON.stringify(kaynaklar)).toMatch(/a\.jpg.*c\.jpg/);
+    expect(screen.queryByLabelText('Ek 3')).toBeNull();
+    expect(dugme('Galeriden')).toBeTruthy();
+  });
+
+  it('a refused camera permission only explains itself', async () => {
+    secici.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    const uyari = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    ciz([FORMLU], '/talepler/yeni?tip=izin');
+    fireEvent.press(await screen.findByRole('button', { name: 'Fotoğraf çek' }));
+    await waitFor(() =>
+      expect(uyari).toHaveBeenCalledWith(
+        'Kamera izni gerekli',
+        'Ayarlar › Uygulamalar bölümünden kamera iznini açabilirsiniz.',
+        undefined,
+      ),
+    );
+    expect(secici.launchCameraAsync).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Ek 1')).toBeNull();
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    secici.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    ciz([FORMLU], '/talepler/yeni?tip=izin');
+    fireEvent.press(await screen.findByRole('button', { name: 'Galeriden' }));
+    await waitFor(() => expect(secici.launchImageLibraryAsync).toHaveBeenCalled());
+    expect(screen.queryByLabelText('Ek 1')).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  it('checks the required fields first and sends nothing while one fails', async () => {
+    ciz([FORMLU], '/talepler/yeni?tip=izin');
+    fireEvent.press(await screen.findByRole('button', { name: 'Talebi gönder' }));
+    expect(await screen.findByText('Lütfen zorunlu alanları doldurun.')).toBeTruthy();
+    expect(screen.getByText('Gerekçe zorunludur.')).toBeTruthy();
+    expect(screen.getByText('Devam etmek için onaylayın.')).toBeTruthy();
+    expect(olustur).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Gerekçe *'), 'x');
+    expect(screen.queryByText('Gerekçe zorunludur.')).toBeNull();
+    expect(screen.getByText('Devam etmek için onaylayın.')).toBeTruthy();
+  });
+
+  async function doldur() {
+    fireEvent(await screen.findByLabelText('Servis'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.changeText(screen.getByLabelText('Gerekçe *'), 'Taşınma');
+    fireEvent(screen.getByLabelText('Servis'), 'valueChange', false);
+  }
+
+  it('without attachments sends JSON, refreshes the lists and the dashboard, and opens the detail', async () => {
+    const r = ciz([FORMLU], '/talepler/yeni?tip=izin');
+    await doldur();
+    const gecersiz = jest.spyOn(sorgu, 'invalidateQueries');
+    fireEvent.press(dugme('Talebi gönder'));
+    await waitFor(() => expect(r.getPathnameWithParams()).toBe('/talepler/55?yeni=1'));
+    const govde = olustur.mock.calls[0][0];
+    expect(Object.entries(govde)).toEqual([
+      ['tip', 'izin'],
+      ['servis', false],
+      ['kvkk', true],
+      ['gerekce', 'Taşınma'],
+    ]);
+    expect(gecersiz.mock.calls.map(([f]) => f?.queryKey)).toEqual([['talepler'], ['panel']]);
+  });
+
+  it('with attachments sends multipart in the order of first change, with the files last', async () => {
+    secici.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    secici.launchCameraAsync.mockResolvedValue(resim('file:///kamera.jpg'));
+    secici.launchImageLibraryAsync.mockResolvedValue(
+      resim('file:///galeri.png', { fileName: 'fatura.png', mimeType: 'image/png' }),
+    );
+    const r = ciz([FORMLU], '/talepler/yeni?tip=izin');
+    await doldur();
+    fireEvent.press(dugme('Fotoğraf çek'));
+    await screen.findByLabelText('Ek 1');
+    fireEvent.press(dugme('Galeriden'));
+    await screen.findByLabelText('Ek 2');
+    fireEvent.press(dugme('Talebi gönder'));
+    await waitFor(() => expect(r.getPathnameWithParams()).toBe('/talepler/55?yeni=1'));
+    expect(parcalar(olustur.mock.calls[0][0] as FormData)).toEqual([
+      { ad: 'tip', metin: 'izin' },
+      { ad: 'servis', metin: '' },
+      { ad: 'kvkk', metin: '1' },
+      { ad: 'gerekce', metin: 'Taşınma' },
+      {
+        ad: 'ekler[]',
+        dosya: 'file:///kamera.jpg',
+        dosyaAdi: expect.stringMatching(/^ek-\d{13}\.jpg$/),
+        tur: 'image/jpeg',
+      },
+      { ad: 'ekler[]', dosya: 'file:///galeri.png', dosyaAdi: 'fatura.png', tur: 'image/png' },
+    ]);
+  });
+
+  it('a failed send shows the reason and keeps everything entered', async () => {
+    ciz([FORMLU], '/talepler/yeni?tip=izin');
+    olustur.mockRejectedValue(new ApiHatasi('Bu tarihlerde başka bir izniniz var.', 422));
+    await doldur();
+    fireEvent.press(dugme('Talebi gönder'));
+    expect(await screen.findByText('Bu tarihlerde başka bir izniniz var.')).toBeTruthy();
+    expect(screen.getByLabelText('Gerekçe *').props.value).toBe('Taşınma');
+    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
+    expect(dugme('Talebi gönder').props.accessibilityState?.busy).toBeFalsy();
+  });
+});

@@ -1,0 +1,259 @@
+import { type TestSunucusu, type Yanit, kapaliPort, sunucuBaslat } from '../yardimci/httpSunucu';
+import { type Servis, cihazKur, servisiYukle, yapilandirmaKur } from '../yardimci/yapilandirma';
+
+const ZAMAN_ASIMI = 'Sunucu yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.';
+const GENEL = 'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.';
+const BAGLANTI_YOK = 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.';
+
+let sunucu: TestSunucusu;
+let s: Servis;
+
+beforeAll(async () => {
+  sunucu = await sunucuBaslat();
+});
+afterAll(() => sunucu.kapat());
+
+beforeEach(() => {
+  // A short time-out keeps the "never answers" case quick; shipped builds have none.
+  yapilandirmaKur({ ekstra: { testZamanAsimi: 300 } });
+  s = servisiYukle();
+  sunucu.istekler.length = 0;
+});
+
+async function hatasi(is: Promise<unknown>) {
+  try {
+    await is;
+  } catch (h) {
+    return h;
+  }
+  throw new Error('istek başarılı oldu, hata bekleniyordu');
+}
+
+describe('istek yanıtları', () => {
+  it.each<[string, Yanit, unknown]>([
+    ['ok true ve bir üye', { json: { ok: true, ad: 'x' } }, { ok: true, ad: 'x' }],
+    ['ok üyesi olmayan nesne', { json: { sayi: 0 } }, { sayi: 0 }],
+    ['201 durumu', { durum: 201, json: { id: 4 } }, { id: 4 }],
+    ['liste', { json: [1, 2] }, [1, 2]],
+  ])('başarılı yanıt bütünüyle döner: %s', async (_ad, yanit, beklenen) => {
+    sunucu.yanitla(() => yanit);
+    await expect(s.ayarlar.istek(`${sunucu.adres}/x`)).resolves.toEqual(beklenen);
+  });
+
+  it.each<[string, Yanit, { message: string; durum: number; kod?: string; ek: object }]>([
+    [
+      '200 ve ok false',
+      { json: { ok: false, hata: 'Kod hatalı.', kod: 'kod', kalan: 2 } },
+      { message: 'Kod hatalı.', durum: 200, kod: 'kod', ek: { kalan: 2 } },
+    ],
+    [
+      '500 ve HTML sayfası',
+      { durum: 500, metin: '<html><body>Hata</body></html>' },
+      { message: 'Beklenmeyen sunucu yanıtı (HTTP 500).', durum: 500, kod: undefined, ek: {} },
+    ],
+    [
+      '200 ve boş gövde',
+      { metin: '' },
+      { message: 'Beklenmeyen sunucu yanıtı (HTTP 200).', durum: 200, kod: undefined, ek: {} },
+    ],
+    [
+      '404 ve ok true: durum önce gelir',
+      { durum: 404, json: { ok: true, ad: 'x' } },
+      {
+        message: 'Beklenmeyen sunucu yanıtı (HTTP 404).',
+        durum: 404,
+        kod: undefined,
+        ek: { ad: 'x' },
+      },
+    ],
+    [
+      '401 ve hata ile kod',
+      { durum: 401, json: { hata: 'Oturum sona erdi.', kod: 'oturum' } },
+      { message: 'Oturum sona erdi.', durum: 401, kod: 'oturum', ek: {} },
+    ],
+    [
+      'boş hata metni',
+      { durum: 422, json: { hata: '', kod: 'eksik', alan: 'ad' } },
+      {
+        message: 'Beklenmeyen sunucu yanıtı (HTTP 422).',
+        durum: 422,
+        kod: 'eksik',
+        ek: { alan: 'ad' },
+      },
+    ],
+    [
+      'yarım kalmış JSON',
+      { metin: '{"ok": tr' },
+      { message: 'Beklenmeyen sunucu yanıtı (HTTP 200).', durum: 200, kod: undefined, ek: {} },
+    ],
+    ...(['null', 'false', '0', '""'] as const).map(
+      (metin) =>
+        [
+          `${metin} yanıt sayılmaz`,
+          { metin },
+          { message: 'Beklenmeyen sunucu yanıtı (HTTP 200).', durum: 200, kod: undefined, ek: {} },
+        ] as [string, Yanit, { message: string; durum: number; kod?: string; ek: object }],
+    ),
+  ])('başarısız yanıt ApiHatasi olur: %s', async (_ad, yanit, beklenen) => {
+    sunucu.yanitla(() => yanit);
+    const h = await hatasi(s.ayarlar.istek(`${sunucu.adres}/x`));
+    expect(h).toBeInstanceOf(s.ayarlar.ApiHatasi);
+    expect(h).toBeInstanceOf(Error);
+    expect(h).toMatchObject({ name: 'ApiHatasi', ...beklenen });
+    expect((h as { kod?: string }).kod).toBe(beklenen.kod);
+    expect((h as { ek: object }).ek).toEqual(beklenen.ek);
+  });
+
+  it('yanıt vermeyen sunucu zaman aşımı metnini verir', async () => {
+    sunucu.yanitla(() => 'asla');
+    const h = await hatasi(s.ayarlar.istek(`${sunucu.adres}/bekle`));
+    expect(h).toMatchObject({ message: ZAMAN_ASIMI, durum: 0, kod: 'ag', ek: {} });
+  });
+
+  it('başlıklar geldikten sonra gövdeyi okumak süreyle sınırlı değildir', async () => {
+    sunucu.yanitla(() => ({ json: { ok: true }, govdeGecikmesi: 600 }));
+    await expect(s.ayarlar.istek(`${sunucu.adres}/yavas`)).resolves.toEqual({ ok: true });
+  });
+
+  it('kapalı bağlantı noktası bağlantı yok metnini verir', async () => {
+    const h = await hatasi(s.ayarlar.istek(`${await kapaliPort()}/x`));
+    expect(h).toMatchObject({ message: BAGLANTI_YOK, durum: 0, kod: 'ag', ek: {} });
+  });
+
+  it('aynı anda süren istekler birbirini etkilemez', async () => {
+    sunucu.yanitla((i) => (i.yol === '/bekle' ? 'asla' : { json: { yol: i.yol } }));
+    const [yavas, hizli] = await Promise.allSettled([
+      s.ayarlar.istek(`${sunucu.adres}/bekle`),
+      s.ayarlar.istek(`${sunucu.adres}/hizli`),
+    ]);
+    expect(hizli).toEqual({ status: 'fulfilled', value: { yol: '/hizli' } });
+    expect(yavas).toMatchObject({ status: 'rejected', reason: { message: ZAMAN_ASIMI } });
+  });
+});
+
+describe('istek yöntemi, başlıkları ve gövdesi', () => {
+  beforeEach(() => sunucu.yanitla(() => ({ json: { ok: true } })));
+
+  it.each<[string, Parameters<Servis['ayarlar']['istek']>[1], string, string | undefined]>([
+    ['gövdesiz çağrı GET olur', {}, 'GET', undefined],
+    ['gövdeli çağrı POST olur', { govde: { a: 1 } }, 'POST', 'application/json'],
+    ['gövdesiz POST Content-Type göndermez', { metod: 'POST' }, 'POST', undefined],
+    ['DELETE gövdesiz', { metod: 'DELETE' }, 'DELETE', undefined],
+    ['PUT gövdeli', { metod: 'PUT', govde: { a: 1 } }, 'PUT', 'application/json'],
+  ])('%s', async (_ad, secenekler, metod, icerikTuru) => {
+    await s.ayarlar.istek(`${sunucu.adres}/x`, secenekler);
+    const [alinan] = sunucu.istekler;
+    expect(alinan.metod).toBe(metod);
+    expect(alinan.basliklar['content-type']).toBe(icerikTuru);
+    expect(alinan.basliklar.accept).toBe('application/json');
+    expect(alinan.basliklar['x-vm-app']).toBe('1.0.0;android');
+    if (secenekler?.govde !== undefined) expect(alinan.json).toEqual(secenekler.govde);
+    else expect(alinan.govde).toBe('');
+  });
+
+  it('çağıranın başlıkları aynı adlı varsayılanların yerine geçer', async () => {
+    await s.ayarlar.istek(`${sunucu.adres}/x`, {
+      govde: { a: 1 },
+      basliklar: { 'x-vm-app': '9;test', 'Content-Type': 'text/plain', 'X-Ek': 'e' },
+    });
+    const [alinan] = sunucu.istekler;
+    expect(alinan.basliklar).toMatchObject({
+      'x-vm-app': '9;test',
+      'content-type': 'text/plain',
+      'x-ek': 'e',
+      accept: 'application/json',
+    });
+  });
+
+  it('çok parçalı form olduğu gibi gider, türünü ve sınırını istemci koyar', async () => {
+    const form = new FormData();
+    form.append('baslik', 'Ehliyet');
+    form.append('dosya', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'e.pdf');
+    await s.ayarlar.istek(`${sunucu.adres}/x`, { govde: form });
+    const [alinan] = sunucu.istekler;
+    expect(alinan.metod).toBe('POST');
+    expect(alinan.basliklar['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(alinan.govde).toContain('name="baslik"');
+    expect(alinan.govde).toContain('Ehliyet');
+    expect(alinan.govde).toContain('filename="e.pdf"');
+    expect(alinan.govde).toContain('%PDF-1.4');
+  });
+
+  it('Türkçe karakterler UTF-8 olarak gider', async () => {
+    await s.ayarlar.istek(`${sunucu.adres}/x`, { govde: { metin: 'Şeker ığdır' } });
+    expect(sunucu.istekler[0].json).toEqual({ metin: 'Şeker ığdır' });
+  });
+});
+
+describe('hataMetni', () => {
+  it.each<[string, () => unknown, string]>([
+    [
+      'ApiHatasi kendi metnini verir',
+      () => new s.ayarlar.ApiHatasi('Kod hatalı.', 200),
+      'Kod hatalı.',
+    ],
+    ['başka hata genel metni verir', () => new TypeError('fetch failed'), GENEL],
+    ['metin genel metni verir', () => 'x', GENEL],
+    ['tanımsız genel metni verir', () => undefined, GENEL],
+  ])('%s', (_ad, uret, beklenen) => {
+    expect(s.ayarlar.hataMetni(uret())).toBe(beklenen);
+  });
+
+  it('genel metin sabit cümledir', () => {
+    expect(s.ayarlar.GENEL_HATA).toBe(GENEL);
+  });
+});
+
+describe('yapılandırma', () => {
+  it('dağıtılan süre sınırı 20 saniyedir', () => {
+    expect(s.ayarlar.ISTEK_ZAMAN_ASIMI).toBe(20000);
+  });
+
+  it.each<[string | undefined, string]>([
+    ['https://dizin.ornek/api/saas/v1', 'https://dizin.ornek/api/saas/v1'],
+    ['https://dizin.ornek/api/saas/v1/', 'https://dizin.ornek/api/saas/v1'],
+    ['https://dizin.ornek/api/saas/v1///', 'https://dizin.ornek/api/saas/v1'],
+  ])('MERKEZ_URL %s → %s', (verilen, beklenen) => {
+    yapilandirmaKur({ ortam: { MERKEZ_URL: verilen } });
+    expect(servisiYukle().ayarlar.MERKEZ_URL).toBe(beklenen);
+  });
+
+  it.each([undefined, ''])('MERKEZ_URL verilmezse (%p) HTTPS varsayılan kullanılır', (verilen) => {
+    yapilandirmaKur({ ortam: { MERKEZ_URL: verilen } });
+    const adres = servisiYukle().ayarlar.MERKEZ_URL;
+    expect(adres).toMatch(/^https:\/\/[^/]+\/api\/saas\/v1$/);
+  });
+
+  it.each<[string | null, string]>([
+    ['2.4.1', '2.4.1;android'],
+    [null, '1.0.0;android'],
+  ])('uygulama başlığı sürümden gelir (%p)', (surum, baslik) => {
+    yapilandirmaKur({ surum });
+    const { ayarlar } = servisiYukle();
+    expect(ayarlar.uygulamaBasligi).toBe(baslik);
+    expect(ayarlar.UYGULAMA_SURUMU).toBe(baslik.split(';')[0]);
+  });
+});
+
+describe('cihazBilgisi', () => {
+  afterEach(() => cihazKur({ manufacturer: 'mock', modelName: 'mock' }));
+
+  it.each<[string | null, string | null, string]>([
+    ['Samsung', 'SM-A525F', 'Samsung SM-A525F'],
+    [null, 'Pixel 8', 'Pixel 8'],
+    ['Xiaomi', '', 'Xiaomi'],
+    [null, null, 'Mobil cihaz'],
+    ['', '', 'Mobil cihaz'],
+    ['Ü'.repeat(60), 'M'.repeat(60), `${'Ü'.repeat(60)} ${'M'.repeat(39)}`],
+  ])('%p + %p → %p', (manufacturer, modelName, ad) => {
+    cihazKur({ manufacturer, modelName });
+    const { ayarlar } = servisiYukle();
+    const bilgi = ayarlar.cihazBilgisi();
+    expect(bilgi).toEqual({ ad, platform: 'android', surum: ayarlar.UYGULAMA_SURUMU });
+    expect(bilgi.ad.length).toBeLessThanOrEqual(100);
+  });
+
+  it('her çağrı yeni bir kayıt verir', () => {
+    expect(s.ayarlar.cihazBilgisi()).not.toBe(s.ayarlar.cihazBilgisi());
+  });
+});

@@ -1,0 +1,529 @@
+import { type AlinanIstek, type TestSunucusu, sunucuBaslat } from '../yardimci/httpSunucu';
+import { ornekKullanici, ornekPanel, ornekTalepAyrintisi } from '../yardimci/ornekKayitlar';
+import { type Servis, servisiYukle, yapilandirmaKur } from '../yardimci/yapilandirma';
+
+import type { Firma } from '@/servis/kayitlar';
+
+let sunucu: TestSunucusu;
+let s: Servis;
+let firma: Firma;
+
+const TABAN = '/api/mobil/v1/index.php?r=';
+const cihaz = { ad: expect.any(String), platform: 'android', surum: '1.0.0' };
+
+beforeAll(async () => {
+  sunucu = await sunucuBaslat();
+});
+afterAll(() => sunucu.kapat());
+
+beforeEach(() => {
+  yapilandirmaKur();
+  s = servisiYukle();
+  // Trailing slashes of the base address must not change any address.
+  firma = { kod: 'ACME', ad: 'Acme', api_url: `${sunucu.adres}/api/mobil/v1//` };
+  sunucu.istekler.length = 0;
+  sunucu.yanitla(() => ({ json: { ok: true } }));
+});
+
+function formOrnegi(): FormData {
+  const form = new FormData();
+  form.append('baslik', 'Ehliyet');
+  form.append('dosya', new Blob(['veri'], { type: 'image/jpeg' }), 'e.jpg');
+  return form;
+}
+
+type Islem = {
+  ad: string;
+  cagir: (s: Servis, f: Firma) => Promise<unknown>;
+  yol: string;
+  metod: string;
+  govde?: unknown;
+  cokParcali?: true;
+  yanit?: unknown;
+};
+
+const GIRIS = { adim: 'tamam', token: 'yeni', kullanici: ornekKullanici };
+const KOD = { challenge: 'c1', sure: 300, bekle: 60 };
+
+const islemler: Islem[] = [
+  {
+    ad: 'bilgi',
+    cagir: (s, f) => s.firma.api.bilgi(f),
+    yol: 'info',
+    metod: 'GET',
+    yanit: { firma: 'Acme', giris: { telefon: true, iki_adim: false } },
+  },
+  {
+    ad: 'sifreIleGiris',
+    cagir: (s, f) => s.firma.api.sifreIleGiris(f, 'ayse', 'gizli'),
+    yol: 'auth%2Flogin',
+    metod: 'POST',
+    govde: { kullanici: 'ayse', sifre: 'gizli', on_dogrulama: '', cihaz },
+    yanit: GIRIS,
+  },
+  {
+    ad: 'sifreIleGiris ön doğrulamayla',
+    cagir: (s, f) => s.firma.api.sifreIleGiris(f, 'ayse', 'gizli', 'od1'),
+    yol: 'auth%2Flogin',
+    metod: 'POST',
+    govde: { kullanici: 'ayse', sifre: 'gizli', on_dogrulama: 'od1', cihaz },
+    yanit: GIRIS,
+  },
+  {
+    ad: 'ikiAdimDogrula',
+    cagir: (s, f) => s.firma.api.ikiAdimDogrula(f, 'c1', '123456'),
+    yol: 'auth%2F2fa%2Fverify',
+    metod: 'POST',
+    govde: { challenge: 'c1', kod: '123456', cihaz },
+    yanit: GIRIS,
+  },
+  {
+    ad: 'ikiAdimYeniden',
+    cagir: (s, f) => s.firma.api.ikiAdimYeniden(f, 'c1'),
+    yol: 'auth%2F2fa%2Fresend',
+    metod: 'POST',
+    govde: { challenge: 'c1' },
+    yanit: { sure: 300, bekle: 60 },
+  },
+  {
+    ad: 'telefonKoduIste',
+    cagir: (s, f) => s.firma.api.telefonKoduIste(f, '05321234567'),
+    yol: 'auth%2Fotp%2Fstart',
+    metod: 'POST',
+    govde: { telefon: '05321234567' },
+    yanit: KOD,
+  },
+  {
+    ad: 'telefonKoduDogrula',
+    cagir: (s, f) => s.firma.api.telefonKoduDogrula(f, 'c1', '654321'),
+    yol: 'auth%2Fotp%2Fverify',
+    metod: 'POST',
+    govde: { challenge: 'c1', kod: '654321', cihaz },
+    yanit: GIRIS,
+  },
+  { ad: 'cikis', cagir: (s) => s.firma.api.cikis(), yol: 'auth%2Flogout', metod: 'POST' },
+  {
+    ad: 'pushKaydet',
+    cagir: (s) => s.firma.api.pushKaydet('ExponentPushToken[x]'),
+    yol: 'push%2Fregister',
+    metod: 'POST',
+    govde: { push_token: 'ExponentPushToken[x]', cihaz },
+  },
+  {
+    ad: 'ben',
+    cagir: (s) => s.firma.api.ben(),
+    yol: 'me',
+    metod: 'GET',
+    yanit: { kullanici: ornekKullanici },
+  },
+  {
+    ad: 'fotoYukle',
+    cagir: (s) => s.firma.api.fotoYukle(formOrnegi()),
+    yol: 'me%2Fphoto',
+    metod: 'POST',
+    cokParcali: true,
+    yanit: { kullanici: ornekKullanici },
+  },
+  {
+    ad: 'sifreDegistir',
+    cagir: (s) => s.firma.api.sifreDegistir('eski', 'yeni'),
+    yol: 'me%2Fpassword',
+    metod: 'POST',
+    govde: { mevcut: 'eski', yeni: 'yeni' },
+    yanit: { mesaj: 'Şifreniz değişti.' },
+  },
+  {
+    ad: 'panel',
+    cagir: (s) => s.firma.api.panel(),
+    yol: 'dashboard',
+    metod: 'GET',
+    yanit: ornekPanel,
+  },
+  {
+    ad: 'bildirimler ilk sayfa',
+    cagir: (s) => s.firma.api.bildirimler(),
+    yol: 'notifications',
+    metod: 'GET',
+    yanit: { bildirimler: [] },
+  },
+  {
+    ad: 'bildirimler imleç 0',
+    cagir: (s) => s.firma.api.bildirimler(0),
+    yol: 'notifications',
+    metod: 'GET',
+    yanit: { bildirimler: [] },
+  },
+  {
+    ad: 'bildirimler imleçle',
+    cagir: (s) => s.firma.api.bildirimler(88),
+    yol: 'notifications&once=88',
+    metod: 'GET',
+    yanit: { bildirimler: [] },
+  },
+  {
+    ad: 'okundu kimliksiz',
+    cagir: (s) => s.firma.api.okundu(),
+    yol: 'notifications%2Fread',
+    metod: 'POST',
+    govde: { idler: [] },
+  },
+  {
+    ad: 'okundu kimliklerle',
+    cagir: (s) => s.firma.api.okundu([3, 4]),
+    yol: 'notifications%2Fread',
+    metod: 'POST',
+    govde: { idler: [3, 4] },
+  },
+  {
+    ad: 'belgeler',
+    cagir: (s) => s.firma.api.belgeler(),
+    yol: 'documents',
+    metod: 'GET',
+    yanit: { belgeler: [] },
+  },
+  {
+    ad: 'belgeYukle',
+    cagir: (s) => s.firma.api.belgeYukle(formOrnegi()),
+    yol: 'documents',
+    metod: 'POST',
+    cokParcali: true,
+    yanit: { mesaj: 'Alındı' },
+  },
+  { ad: 'belgeSil', cagir: (s) => s.firma.api.belgeSil(9), yol: 'documents%2F9', metod: 'DELETE' },
+  {
+    ad: 'talepTipleri',
+    cagir: (s) => s.firma.api.talepTipleri(),
+    yol: 'requests%2Ftypes',
+    metod: 'GET',
+    yanit: { tipler: [] },
+  },
+  {
+    ad: 'talepler varsayılan kapsam',
+    cagir: (s) => s.firma.api.talepler(),
+    yol: 'requests&kapsam=benim',
+    metod: 'GET',
+    yanit: { talepler: [] },
+  },
+  {
+    ad: 'talepler onay',
+    cagir: (s) => s.firma.api.talepler('onay'),
+    yol: 'requests&kapsam=onay',
+    metod: 'GET',
+    yanit: { talepler: [] },
+  },
+  {
+    ad: 'talepOlustur JSON',
+    cagir: (s) => s.firma.api.talepOlustur({ tip: 'izin', gun: 2 }),
+    yol: 'requests',
+    metod: 'POST',
+    govde: { tip: 'izin', gun: 2 },
+    yanit: { talep: { id: 5 } },
+  },
+  {
+    ad: 'talepOlustur çok parçalı',
+    cagir: (s) => s.firma.api.talepOlustur(formOrnegi()),
+    yol: 'requests',
+    metod: 'POST',
+    cokParcali: true,
+    yanit: { talep: { id: 5 } },
+  },
+  {
+    ad: 'talep',
+    cagir: (s) => s.firma.api.talep(12),
+    yol: 'requests%2F12',
+    metod: 'GET',
+    yanit: ornekTalepAyrintisi,
+  },
+  {
+    ad: 'yorumYaz',
+    cagir: (s) => s.firma.api.yorumYaz(12, 'Tamam, teşekkürler'),
+    yol: 'requests%2F12%2Fcomments',
+    metod: 'POST',
+    govde: { metin: 'Tamam, teşekkürler' },
+  },
+  {
+    ad: 'talepIptal',
+    cagir: (s) => s.firma.api.talepIptal(12),
+    yol: 'requests%2F12%2Fcancel',
+    metod: 'POST',
+  },
+  {
+    ad: 'talepKarar',
+    cagir: (s) => s.firma.api.talepKarar(12, 'red', 'Uygun değil'),
+    yol: 'requests%2F12%2Fdecision',
+    metod: 'POST',
+    govde: { karar: 'red', not: 'Uygun değil' },
+  },
+  {
+    ad: 'bordrolar',
+    cagir: (s) => s.firma.api.bordrolar(),
+    yol: 'payslips',
+    metod: 'GET',
+    yanit: { bordrolar: [] },
+  },
+  {
+    ad: 'zorunlular',
+    cagir: (s) => s.firma.api.zorunlular(),
+    yol: 'mandatory',
+    metod: 'GET',
+    yanit: { bekleyenler: [] },
+  },
+  {
+    ad: 'duyuruOnayla',
+    cagir: (s) => s.firma.api.duyuruOnayla(3),
+    yol: 'mandatory%2Fannouncement%2F3%2Fack',
+    metod: 'POST',
+  },
+  {
+    ad: 'belgeImzala',
+    cagir: (s) => s.firma.api.belgeImzala(8),
+    yol: 'mandatory%2Fdocument%2F8%2Fsign',
+    metod: 'POST',
+  },
+];
+
+it('tablo api içindeki her işlemi kapsar', () => {
+  const adlar = new Set(islemler.map((i) => i.ad.split(' ')[0]));
+  expect([...adlar].sort()).toEqual(Object.keys(s.firma.api).sort());
+  expect(adlar.size).toBe(28);
+});
+
+function basliklariDenetle(alinan: AlinanIstek, kod: string, token: string | null) {
+  const b = alinan.basliklar;
+  expect(b['x-vm-app']).toBe('1.0.0;android');
+  expect(b['x-vm-tenant']).toBe(kod === '' ? undefined : kod);
+  expect(b.authorization).toBe(token ? `Bearer ${token}` : undefined);
+  expect(b['x-vm-token']).toBe(token ?? undefined);
+}
+
+describe.each<[string, string, string | null]>([
+  ['kodlu firma ve oturum', 'ACME', 'tok-1'],
+  ['kodlu firma, oturumsuz', 'ACME', null],
+  ['adresle verilen firma, oturumsuz', '', null],
+])('%s', (_ad, kod, token) => {
+  it.each(islemler.map((i) => [i.ad, i] as const))('%s', async (_islem, islem) => {
+    firma = { ...firma, kod };
+    s.firma.oturum.ayarla(firma, token);
+    sunucu.yanitla(() => ({ json: islem.yanit ?? { ok: true } }));
+    await islem.cagir(s, firma);
+
+    expect(sunucu.istekler).toHaveLength(1);
+    const [alinan] = sunucu.istekler;
+    expect(alinan.yol).toBe(`${TABAN}${islem.yol}`);
+    expect(alinan.metod).toBe(islem.metod);
+    basliklariDenetle(alinan, kod, token);
+    expect(alinan.basliklar.accept).toBe('application/json');
+    const tur = alinan.basliklar['content-type'];
+    if (islem.cokParcali) {
+      expect(tur).toMatch(/^multipart\/form-data; boundary=/);
+      expect(alinan.govde).toContain('name="baslik"');
+      expect(alinan.govde).toContain('filename="e.jpg"');
+    } else if (islem.govde !== undefined) {
+      expect(tur).toBe('application/json');
+      expect(alinan.json).toEqual(islem.govde);
+    } else {
+      expect(tur).toBeUndefined();
+      expect(alinan.govde).toBe('');
+    }
+  });
+});
+
+describe('yanıtlar kayıt olarak döner', () => {
+  beforeEach(() => s.firma.oturum.ayarla(firma, 'tok'));
+
+  it('oturum açma adımı', async () => {
+    sunucu.yanitla(() => ({ json: { ok: true, ...GIRIS } }));
+    await expect(s.firma.api.sifreIleGiris(firma, 'a', 'b')).resolves.toMatchObject({
+      adim: 'tamam',
+      token: 'yeni',
+      kullanici: { id: 7, ad_soyad: 'Ayşe Kaya' },
+    });
+  });
+
+  it('yeni talebin kimliği', async () => {
+    sunucu.yanitla(() => ({ json: { talep: { id: 5, fazla: 1 } } }));
+    await expect(s.firma.api.talepOlustur({ tip: 'izin' })).resolves.toEqual({ talep: { id: 5 } });
+  });
+
+  it('biçimsiz başarı yanıtı bir hata olarak ulaşır', async () => {
+    sunucu.yanitla(() => ({ json: { ok: true } }));
+    await expect(s.firma.api.panel()).rejects.toBeInstanceOf(s.kayitlar.KayitHatasi);
+  });
+});
+
+describe('dosya adresleri', () => {
+  it.each<[string, (s: Servis) => string, string]>([
+    ['foto', (s) => s.firma.dosyaUrl.foto(), 'me%2Fphoto'],
+    ['belge', (s) => s.firma.dosyaUrl.belge(14), 'documents%2F14%2Ffile'],
+    ['bordroPdf', (s) => s.firma.dosyaUrl.bordroPdf(4), 'payslips%2F4%2Fpdf'],
+    ['zorunluBelge', (s) => s.firma.dosyaUrl.zorunluBelge(8), 'mandatory%2Fdocument%2F8%2Ffile'],
+  ])('%s oturumun firmasının adresidir ve başlıklarla indirilir', async (_ad, adres, yol) => {
+    s.firma.oturum.ayarla(firma, 'tok-2');
+    sunucu.yanitla(() => ({ metin: '%PDF', basliklar: { 'Content-Type': 'application/pdf' } }));
+    const yanit = await fetch(adres(s), { headers: s.firma.firmaBasliklari() });
+    expect(await yanit.text()).toBe('%PDF');
+    const [alinan] = sunucu.istekler;
+    expect(alinan.yol).toBe(`${TABAN}${yol}`);
+    basliklariDenetle(alinan, 'ACME', 'tok-2');
+  });
+});
+
+describe('firmaUrl', () => {
+  const f = (api_url: string): Firma => ({ kod: '', ad: '', api_url });
+
+  it.each<[string, string, string]>([
+    [
+      'requests/12/comments',
+      'https://a.ornek/api/mobil/v1/',
+      'https://a.ornek/api/mobil/v1/index.php?r=requests%2F12%2Fcomments',
+    ],
+    [
+      'requests?kapsam=onay',
+      'https://a.ornek/api/mobil/v1',
+      'https://a.ornek/api/mobil/v1/index.php?r=requests&kapsam=onay',
+    ],
+    ['info', 'https://a.ornek/v1//', 'https://a.ornek/v1/index.php?r=info'],
+    [
+      'belge/ğüş ı',
+      'https://a.ornek/v1',
+      'https://a.ornek/v1/index.php?r=belge%2F%C4%9F%C3%BC%C5%9F%20%C4%B1',
+    ],
+    [
+      "a-b_c.d!e~f*g'h(i)",
+      'https://a.ornek/v1',
+      "https://a.ornek/v1/index.php?r=a-b_c.d!e~f*g'h(i)",
+    ],
+    ['x&y=1#z+', 'https://a.ornek/v1', 'https://a.ornek/v1/index.php?r=x%26y%3D1%23z%2B'],
+    [
+      'documents/1%2F..?x=a/b&y=ç',
+      'https://a.ornek/v1',
+      'https://a.ornek/v1/index.php?r=documents%2F1%252F..&x=a/b&y=ç',
+    ],
+    ['notifications?', 'https://a.ornek/v1', 'https://a.ornek/v1/index.php?r=notifications'],
+  ])('%s', (rota, taban, beklenen) => {
+    expect(s.firma.firmaUrl(rota, f(taban))).toBe(beklenen);
+  });
+
+  it('firma verilmezse oturumun firmasını kullanır', () => {
+    s.firma.oturum.ayarla(f('https://b.ornek/v1'), null);
+    expect(s.firma.firmaUrl('me')).toBe('https://b.ornek/v1/index.php?r=me');
+  });
+});
+
+describe('firmaBasliklari', () => {
+  it.each<[string, Firma | null, string | null, Record<string, string>]>([
+    [
+      'firma ve token',
+      { kod: 'ACME', ad: '', api_url: 'x' },
+      't1',
+      {
+        'X-VM-App': '1.0.0;android',
+        'X-VM-Tenant': 'ACME',
+        Authorization: 'Bearer t1',
+        'X-VM-Token': 't1',
+      },
+    ],
+    ['kodsuz firma', { kod: '', ad: '', api_url: 'x' }, null, { 'X-VM-App': '1.0.0;android' }],
+    ['firma yok, boş token', null, '', { 'X-VM-App': '1.0.0;android' }],
+  ])('%s', (_ad, f, token, beklenen) => {
+    const b = s.firma.firmaBasliklari(f, token);
+    expect(b).toEqual(beklenen);
+    expect(Object.keys(b)).toEqual(Object.keys(beklenen));
+  });
+
+  it('açıkça verilen firmayla çağrılar da oturumun tokenını taşır', async () => {
+    const baska: Firma = { kod: 'BETA', ad: '', api_url: `${sunucu.adres}/beta` };
+    s.firma.oturum.ayarla(firma, 'oturum-tokeni');
+    await s.firma.api.telefonKoduIste(baska, '0532').catch(() => undefined);
+    const [alinan] = sunucu.istekler;
+    expect(alinan.yol).toBe('/beta/index.php?r=auth%2Fotp%2Fstart');
+    expect(alinan.basliklar['x-vm-tenant']).toBe('BETA');
+    expect(alinan.basliklar['x-vm-token']).toBe('oturum-tokeni');
+  });
+});
+
+describe('firma seçilmeden', () => {
+  const firmaYok = {
+    message: 'Önce firmanızı seçin.',
+    durum: 0,
+    kod: 'firma_yok',
+    name: 'ApiHatasi',
+  };
+
+  it.each(islemler.map((i) => [i.ad, i] as const))(
+    '%s hiçbir şey göndermez',
+    async (_ad, islem) => {
+      s.firma.oturum.ayarla(null, 'tok');
+      const dinleyici = jest.fn();
+      s.firma.oturum.oturumDustuDinle(dinleyici);
+      await expect(islem.cagir(s, null as unknown as Firma)).rejects.toMatchObject(firmaYok);
+      expect(sunucu.istekler).toHaveLength(0);
+      expect(dinleyici).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['foto', 'belge', 'bordroPdf', 'zorunluBelge'] as const)(
+    'dosyaUrl.%s hata verir',
+    (ad) => {
+      s.firma.oturum.ayarla(null, null);
+      expect(() => s.firma.dosyaUrl[ad](1)).toThrow(
+        expect.objectContaining(firmaYok) as unknown as Error,
+      );
+    },
+  );
+});
+
+describe('oturum düşmesi', () => {
+  beforeEach(() => s.firma.oturum.ayarla(firma, 'tok'));
+
+  it.each<[string, (s: Servis) => Promise<unknown>]>([
+    ['panel', (s) => s.firma.api.panel()],
+    ['oturum açma', (s) => s.firma.api.sifreIleGiris(firma, 'a', 'b')],
+    ['gövdesiz POST', (s) => s.firma.api.cikis()],
+  ])('401 "oturum" dinleyiciyi bir kez çağırır ve hata yine ulaşır: %s', async (_ad, cagir) => {
+    const dinleyici = jest.fn();
+    s.firma.oturum.oturumDustuDinle(dinleyici);
+    sunucu.yanitla(() => ({
+      durum: 401,
+      json: { ok: false, hata: 'Oturumunuz sona erdi.', kod: 'oturum' },
+    }));
+    await expect(cagir(s)).rejects.toMatchObject({
+      message: 'Oturumunuz sona erdi.',
+      durum: 401,
+      kod: 'oturum',
+    });
+    expect(dinleyici).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number, Record<string, unknown>]>([
+    ['başka kodlu 401', 401, { hata: 'Yetkisiz', kod: 'yetki' }],
+    ['kodsuz 401', 401, { hata: 'Yetkisiz' }],
+    ['"oturum" kodlu 403', 403, { hata: 'Yasak', kod: 'oturum' }],
+    ['"oturum" kodlu 200 ok false', 200, { ok: false, hata: 'Hayır', kod: 'oturum' }],
+  ])('%s hiçbir şey düşürmez', async (_ad, durum, json) => {
+    const dinleyici = jest.fn();
+    s.firma.oturum.oturumDustuDinle(dinleyici);
+    sunucu.yanitla(() => ({ durum, json }));
+    await expect(s.firma.api.panel()).rejects.toMatchObject({ durum, message: json.hata });
+    expect(dinleyici).not.toHaveBeenCalled();
+    expect(s.firma.oturum.token).toBe('tok');
+  });
+
+  it('dinleyici yokken bildirim hiçbir şey yapmaz, ikinci dinleyici ilkinin yerine geçer', () => {
+    expect(() => s.firma.oturum.oturumDustuBildir()).not.toThrow();
+    const ilk = jest.fn();
+    const ikinci = jest.fn();
+    s.firma.oturum.oturumDustuDinle(ilk);
+    s.firma.oturum.oturumDustuDinle(ikinci);
+    s.firma.oturum.oturumDustuBildir();
+    expect(ilk).not.toHaveBeenCalled();
+    expect(ikinci).toHaveBeenCalledTimes(1);
+  });
+
+  it('ayarla iki değeri birlikte değiştirir', () => {
+    s.firma.oturum.ayarla(null, null);
+    expect([s.firma.oturum.firma, s.firma.oturum.token]).toEqual([null, null]);
+    s.firma.oturum.ayarla(firma, 'x');
+    expect([s.firma.oturum.firma, s.firma.oturum.token]).toEqual([firma, 'x']);
+  });
+});

@@ -1,0 +1,86 @@
+// The build-time app configuration in tests: app.config.ts evaluated with the wanted environment
+// and handed to expo-constants as the embedded manifest, the way a build delivers it. Modules that
+// read it at load time must be loaded again afterwards (servisiYukle).
+import uygulamaYapilandirmasi from '../../app.config';
+
+type Yerel = { expo?: { modules?: Record<string, Record<string, unknown> | undefined> } };
+
+function yerelModuller(): Record<string, Record<string, unknown> | undefined> {
+  const g = globalThis as Yerel;
+  g.expo = g.expo ?? {};
+  g.expo.modules = g.expo.modules ?? {};
+  return g.expo.modules;
+}
+
+export type Yapilandirma = {
+  /** Build environment, e.g. MERKEZ_URL; undefined removes a variable. */
+  ortam?: Record<string, string | undefined>;
+  /** Test-only build settings added to `extra`, e.g. testZamanAsimi. */
+  ekstra?: Record<string, unknown>;
+  /** Version of the app, as app.config.ts or a build would set it. */
+  surum?: string | null;
+};
+
+export function yapilandirmaKur({ ortam = {}, ekstra = {}, surum }: Yapilandirma = {}): void {
+  const onceki: Record<string, string | undefined> = {};
+  for (const [ad, deger] of Object.entries(ortam)) {
+    onceki[ad] = process.env[ad];
+    if (deger === undefined) delete process.env[ad];
+    else process.env[ad] = deger;
+  }
+  let yapilandirma;
+  try {
+    yapilandirma = uygulamaYapilandirmasi({
+      config: {},
+      projectRoot: process.cwd(),
+      staticConfigPath: null,
+      packageJsonPath: null,
+    });
+  } finally {
+    for (const [ad, deger] of Object.entries(onceki)) {
+      if (deger === undefined) delete process.env[ad];
+      else process.env[ad] = deger;
+    }
+  }
+  const manifest: Record<string, unknown> = {
+    ...yapilandirma,
+    extra: { ...yapilandirma.extra, ...ekstra },
+  };
+  if (surum === null) delete manifest.version;
+  else if (surum !== undefined) manifest.version = surum;
+  const moduller = yerelModuller();
+  // Android passes the manifest as JSON text.
+  moduller.ExponentConstants = {
+    ...moduller.ExponentConstants,
+    manifest: JSON.stringify(manifest),
+  };
+}
+
+/** Device information as the native module reports it. */
+export function cihazKur(bilgi: { manufacturer?: string | null; modelName?: string | null }): void {
+  const moduller = yerelModuller();
+  moduller.ExpoDevice = { ...moduller.ExpoDevice, ...bilgi };
+}
+
+export type Servis = {
+  ayarlar: typeof import('@/servis/ayarlar');
+  firma: typeof import('@/servis/firma');
+  merkez: typeof import('@/servis/merkez');
+  kayitlar: typeof import('@/servis/kayitlar');
+};
+
+/** A fresh copy of the service core that reads the configuration installed now. */
+export function servisiYukle(): Servis {
+  let servis: Servis | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    servis = {
+      ayarlar: require('@/servis/ayarlar'),
+      firma: require('@/servis/firma'),
+      merkez: require('@/servis/merkez'),
+      kayitlar: require('@/servis/kayitlar'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  return servis as Servis;
+}
