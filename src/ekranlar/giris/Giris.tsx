@@ -12,7 +12,7 @@ import { TAZE_5_DK, anahtar } from '@/servis/sorgu';
 
 import { TELEFON_UZUNLUGU, rakamlar } from './firma/arama';
 import { FirmaKarti } from './giris/FirmaKarti';
-import { FormKabi } from './giris/FormKabi';
+import { FormKabi } from '@/bilesenler/FormKabi';
 import { type AlanOgesi, SifreAlani } from './giris/SifreAlani';
 import { metinParametre, rotaParametreleri } from './parametre';
 

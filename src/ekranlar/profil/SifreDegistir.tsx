@@ -9,7 +9,7 @@ import { api } from '@/servis/firma';
 import { useAuth } from '@/servis/oturum-durumu';
 import { anahtar } from '@/servis/sorgu';
 
-import { SifreFormu } from './SifreFormu';
+import { FormKabi } from '@/bilesenler/FormKabi';
 import { sifreHatasi } from './sifreKurali';
 
 export function SifreDegistir() {
@@ -62,7 +62,7 @@ export function SifreDegistir() {
           metin="Hesabınız size verilen ilk şifreyle açıldı. Lütfen yalnızca sizin bildiğiniz yeni bir şifre belirleyin."
         />
       ) : null}
-      <SifreFormu>
+      <FormKabi>
         <GirisAlani
           etiket="Mevcut şifre"
           value={mevcut}
@@ -96,7 +96,7 @@ export function SifreDegistir() {
           returnKeyType="go"
           onSubmitEditing={() => void kaydet()}
         />
-      </SifreFormu>
+      </FormKabi>
       {hata ? <HataKutusu hata={hata} /> : null}
     </Ekran>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-// Browsers offer saved passwords only for fields inside a form. Submitting is left to the
-// fields' own "go" key, so the page never reloads.
+// Browsers offer saved and new passwords only for fields inside a form. Submitting is left to
+// the fields' own "go" key and the screen's button, so the page never reloads.
 export function FormKabi({ children }: { children: ReactNode }) {
   return (
     <form
