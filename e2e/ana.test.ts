@@ -170,7 +170,9 @@ it('the notification list pages to its end and a request link opens the request'
   expect(sayfaIstekleri()).toHaveLength(1);
 
   await kadar('a second page is asked for', async () => {
+    // As a user would: back up a little and down again, so the list sees the end anew.
     await sayfa.mouse.move(200, 500);
+    await sayfa.mouse.wheel(0, -300);
     await sayfa.mouse.wheel(0, 4000);
     return sayfaIstekleri().length >= 2;
   });

@@ -77,6 +77,9 @@ export function Dugme({
       accessibilityLabel={baslik}
       accessibilityHint={erisimIpucu}
       accessibilityState={{ disabled: kapali, busy: yukleniyor }}
+      // The browser build reads the state only from the aria form.
+      aria-disabled={kapali}
+      aria-busy={yukleniyor}
       style={({ pressed }) => [
         stiller.dugme,
         {

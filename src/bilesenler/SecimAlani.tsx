@@ -66,6 +66,7 @@ function Cipler({ secenekler, deger, degistir }: CipOzellikleri) {
             accessibilityRole="radio"
             accessibilityLabel={s.etiket}
             accessibilityState={{ checked: secili }}
+            aria-checked={secili}
             onPress={() => {
               dokunsalSecim();
               degistir(s.deger);
@@ -145,7 +146,13 @@ function SecimSayfasi({ acik, kapat, baslik, secenekler, deger, sec }: SayfaOzel
   const { height } = useWindowDimensions();
   const kenar = useSafeAreaInsets();
   return (
-    <Modal visible={acik} transparent animationType="slide" onRequestClose={kapat}>
+    <Modal
+      visible={acik}
+      transparent
+      animationType="slide"
+      onRequestClose={kapat}
+      aria-label={baslik}
+    >
       <View style={stiller.sahne}>
         <Pressable
           accessibilityRole="button"

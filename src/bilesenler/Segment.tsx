@@ -24,6 +24,7 @@ export function Segment({ secenekler, deger, degistir }: SegmentOzellikleri) {
             accessibilityRole="tab"
             accessibilityLabel={s.etiket}
             accessibilityState={{ selected: secili }}
+            aria-selected={secili}
             onPress={() => {
               dokunsalSecim();
               degistir(s.deger);

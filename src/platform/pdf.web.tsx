@@ -176,6 +176,9 @@ export function PdfGorunumu({
       onLayout={olc}
       onScroll={kaydirildi}
       scrollEventThrottle={32}
+      // Reachable by keyboard, so the pages can be scrolled without a pointer.
+      tabIndex={0}
+      aria-label="Belge sayfaları"
     >
       {gecerli && sayfaGenisligi > 0
         ? gecerli.boyutlar.map((b, i) => (

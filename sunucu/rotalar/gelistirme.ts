@@ -97,6 +97,29 @@ export async function gelistirmeIsle(
       })();
       return basari({ adet });
     }
+    case 'POST /dev/bosalt': {
+      // An employee with nothing at all: for the empty states of every screen.
+      const idler = kullaniciIdleri(b, govde.kullanici);
+      b.vt.transaction(() => {
+        for (const id of idler) {
+          const talepler = b.vt
+            .prepare('SELECT id FROM talepler WHERE kullanici_id = ?')
+            .all(id) as { id: number }[];
+          for (const t of talepler) {
+            b.vt.prepare('DELETE FROM talep_adimlari WHERE talep_id = ?').run(t.id);
+            b.vt.prepare('DELETE FROM talep_gecmisi WHERE talep_id = ?').run(t.id);
+            b.vt.prepare('DELETE FROM talep_yorumlari WHERE talep_id = ?').run(t.id);
+            b.vt.prepare('DELETE FROM talep_ekleri WHERE talep_id = ?').run(t.id);
+          }
+          b.vt.prepare('DELETE FROM talepler WHERE kullanici_id = ?').run(id);
+          b.vt.prepare('DELETE FROM bildirimler WHERE kullanici_id = ?').run(id);
+          b.vt.prepare('DELETE FROM bordrolar WHERE kullanici_id = ?').run(id);
+          b.vt.prepare('DELETE FROM belgeler WHERE kullanici_id = ?').run(id);
+          b.vt.prepare('DELETE FROM zorunlu_atamalar WHERE kullanici_id = ?').run(id);
+        }
+      })();
+      return basari();
+    }
     case 'POST /dev/hata': {
       const tur = govde.tur ?? null;
       if (tur === null) {

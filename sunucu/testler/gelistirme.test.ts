@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { CALISAN } from '../demo-veri';
+import { CALISAN, ONAYCI } from '../demo-veri';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
 describe('development routes', () => {
@@ -30,6 +30,23 @@ describe('development routes', () => {
       ((await s.firma('dashboard', { token: yeni })).govde.sayilar as { okunmamis: number })
         .okunmamis,
     ).toBeLessThan(100);
+  });
+
+  it('empties one employee and leaves the others as they were', async () => {
+    const token = await s.giris(CALISAN);
+    const baska = await s.giris(ONAYCI);
+    const bordroSayisi = async (t: string) =>
+      ((await s.firma('payslips', { token: t })).govde.bordrolar as unknown[]).length;
+    const onceki = await bordroSayisi(baska);
+    expect((await s.gelistirme('/dev/bosalt', { kullanici: CALISAN.kullanici })).durum).toBe(200);
+    for (const rota of ['payslips', 'documents', 'notifications', 'requests?kapsam=benim']) {
+      const g = (await s.firma(rota, { token })).govde;
+      const liste = Object.values(g).find(Array.isArray) as unknown[];
+      expect([rota, liste.length]).toEqual([rota, 0]);
+    }
+    expect(((await s.firma('mandatory', { token })).govde.bekleyenler as unknown[]).length).toBe(0);
+    expect(await bordroSayisi(baska)).toBe(onceki);
+    await s.gelistirme('/dev/reset', {});
   });
 
   const ham = (rota: string) =>

@@ -109,7 +109,6 @@ export function AnahtarSatiri({ alan, deger, degistir }: KontrolOzellikleri) {
       <Switch
         value={deger === true}
         onValueChange={degistir}
-        accessibilityRole="switch"
         trackColor={{ true: r.ana, false: r.kenar }}
         accessibilityLabel={alan.etiket}
       />
@@ -126,6 +125,8 @@ export function OnaySatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) 
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isaretli }}
+        // The browser build reads the state only from the aria form.
+        aria-checked={isaretli}
         accessibilityLabel={isaretliEtiket(alan)}
         onPress={() => degistir(!isaretli)}
         style={[stil.satir, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}

@@ -24,6 +24,8 @@ function FotoDugmesi({ k, surum, fotoYukleniyor, fotoSec }: Ozellikler) {
       accessibilityRole="button"
       accessibilityLabel="Profil fotoğrafını değiştir"
       accessibilityState={{ disabled: fotoYukleniyor, busy: fotoYukleniyor }}
+      aria-disabled={fotoYukleniyor}
+      aria-busy={fotoYukleniyor}
     >
       <Avatar k={k} boyut={104} surum={surum} />
       <View style={[stiller.rozet, { backgroundColor: r.ana, borderColor: r.yuzey }]}>

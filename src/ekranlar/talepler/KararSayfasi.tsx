@@ -28,7 +28,13 @@ export function KararSayfasi({ mod, not, notDegistir, kapat, karar, calisiyor }:
   const { r } = useTema();
   const alt = useSafeAreaInsets().bottom;
   return (
-    <Modal visible={mod !== null} transparent animationType="slide" onRequestClose={kapat}>
+    <Modal
+      visible={mod !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={kapat}
+      aria-label={mod ? METINLER[mod].baslik : undefined}
+    >
       <View style={stil.kap}>
         <Pressable
           accessibilityRole="button"

@@ -73,7 +73,13 @@ export function ZorunluOnay() {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={geriYok} statusBarTranslucent>
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={geriYok}
+      statusBarTranslucent
+      aria-label={kalem.baslik}
+    >
       <View style={[stiller.sayfa, { backgroundColor: r.arka, paddingTop: kenar.top }]}>
         {pdfGoster ? (
           <>
