@@ -1,16 +1,16 @@
-// Only this one glyph set is imported, so the bundle carries a single icon font.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import { useTema } from '@/tema';
 
-export type IkonAdi = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IkonAdi } from './ikon/glifler';
+import { IkonSeti } from './ikon/IkonSeti';
+
+export type { IkonAdi };
+export { IkonSeti };
 
 export type IkonOzellikleri = { ad: IkonAdi; boyut?: number; renk?: string };
 
 export function Ikon({ ad, boyut = 22, renk }: IkonOzellikleri) {
   const { r } = useTema();
-  return <MaterialCommunityIcons name={ad} size={boyut} color={renk ?? r.ana} />;
+  return <IkonSeti name={ad} size={boyut} color={renk ?? r.ana} />;
 }
 
 const TALEP_IKONLARI: Record<string, IkonAdi> = {

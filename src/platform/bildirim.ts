@@ -1,5 +1,4 @@
 // Push notifications through expo-notifications; the browser build has its own variant.
-import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { useMemo } from 'react';
 
@@ -15,10 +14,8 @@ export type BildirimKanali = {
 /** The data of the notification the user tapped last. */
 export type DokunulanBildirim = { veri: Record<string, unknown> };
 
-/** False on an emulator, which cannot receive push. */
-export function gercekCihaz(): boolean {
-  return Device.isDevice;
-}
+// False on an emulator, which cannot receive push.
+export { gercekCihaz } from './cihaz';
 
 /** A notification that arrives while the app is open is shown as if it were in the background. */
 export function onPlanGosteriminiKur(): void {

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+
+import { cihazAdiParcalari } from '@/platform/cihaz';
 
 type Ekstra = { merkezUrl?: unknown; testZamanAsimi?: unknown };
 
@@ -58,9 +59,8 @@ export function hataMetni(hata: unknown): string {
 export type CihazBilgisi = { ad: string; platform: 'android'; surum: string };
 
 export function cihazBilgisi(): CihazBilgisi {
-  const parcalar = [Device.manufacturer, Device.modelName].filter(
-    (p): p is string => typeof p === 'string' && p !== '',
-  );
+  const { uretici, model } = cihazAdiParcalari();
+  const parcalar = [uretici, model].filter((p): p is string => typeof p === 'string' && p !== '');
   const ad = parcalar.length > 0 ? parcalar.join(' ') : 'Mobil cihaz';
   return { ad: ad.slice(0, 100), platform: 'android', surum: UYGULAMA_SURUMU };
 }

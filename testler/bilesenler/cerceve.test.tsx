@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { IkonSeti } from '@/bilesenler/Ikon';
 import {
   Avatar,
   Ekran,
@@ -28,7 +28,7 @@ import { type Dugum, kap, stil } from './yardim';
 
 const ikonAdlari = (d: Dugum) =>
   within(d)
-    .UNSAFE_queryAllByType(MaterialCommunityIcons)
+    .UNSAFE_queryAllByType(IkonSeti)
     .map((i) => i.props.name);
 
 describe('Ekran', () => {

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Modal, TextInput } from 'react-native';
 
+import { IkonSeti } from '@/bilesenler/Ikon';
 import { GirisAlani, SecimAlani, Segment, TarihAlani } from '@/bilesenler';
 import { dokunsalSecim } from '@/platform/dokunsal';
 import type { Secenek } from '@/servis/kayitlar';
@@ -170,9 +170,9 @@ describe('SecimAlani', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Şehir');
     const sayfa = within(screen.UNSAFE_getByType(Modal));
     const satirlar = secenekler(5).map((s) => sayfa.getByRole('button', { name: s.etiket }));
-    expect(
-      satirlar.map((s) => within(s).UNSAFE_queryAllByType(MaterialCommunityIcons).length),
-    ).toEqual([0, 0, 1, 0, 0]);
+    expect(satirlar.map((s) => within(s).UNSAFE_queryAllByType(IkonSeti).length)).toEqual([
+      0, 0, 1, 0, 0,
+    ]);
     fireEvent.press(satirlar[4]);
     expect(kayit).toHaveBeenCalledWith('5');
     expect(dokunsalSecim).toHaveBeenCalledTimes(1);

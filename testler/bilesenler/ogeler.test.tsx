@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { IkonSeti } from '@/bilesenler/Ikon';
 import {
   Bant,
   BosDurum,
@@ -30,7 +30,7 @@ beforeEach(() => jest.mocked(dokunsalHafif).mockClear());
 
 const ikonlar = (d: Dugum) =>
   within(d)
-    .UNSAFE_queryAllByType(MaterialCommunityIcons)
+    .UNSAFE_queryAllByType(IkonSeti)
     .map((i) => ({ ad: i.props.name, boyut: i.props.size, renk: i.props.color }));
 
 describe('Metin', () => {
@@ -101,7 +101,7 @@ describe('Dugme', () => {
 
   test('busy: spinner beside the label, dimmed, reported busy and disabled, taps ignored', () => {
     const eylem = jest.fn();
-    ekraniCiz(<Dugme baslik="Kaydet" ikon="content-save" yukleniyor onPress={eylem} />);
+    ekraniCiz(<Dugme baslik="Kaydet" ikon="check" yukleniyor onPress={eylem} />);
     const d = screen.getByRole('button', { name: 'Kaydet' });
     expect(d).toBeBusy();
     expect(d).toBeDisabled();
@@ -116,12 +116,12 @@ describe('Dugme', () => {
 
   test('disabled: keeps its glyph, dimmed, not busy, taps ignored', () => {
     const eylem = jest.fn();
-    ekraniCiz(<Dugme baslik="Kaydet" ikon="content-save" pasif onPress={eylem} />);
+    ekraniCiz(<Dugme baslik="Kaydet" ikon="check" pasif onPress={eylem} />);
     const d = screen.getByRole('button', { name: 'Kaydet' });
     expect(d).toBeDisabled();
     expect(d).not.toBeBusy();
     expect(stil(d).opacity).toBe(0.55);
-    expect(ikonlar(d).map((i) => i.ad)).toEqual(['content-save']);
+    expect(ikonlar(d).map((i) => i.ad)).toEqual(['check']);
     fireEvent.press(d);
     expect(eylem).not.toHaveBeenCalled();
   });
@@ -212,7 +212,7 @@ describe('status blocks', () => {
 
   test('BosDurum defaults to the inbox glyph and shows no empty description', () => {
     ekraniCiz(<BosDurum baslik="Talep yok" aciklama="" />);
-    expect(screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((i) => i.props.name)).toEqual([
+    expect(screen.UNSAFE_getAllByType(IkonSeti).map((i) => i.props.name)).toEqual([
       'inbox-outline',
     ]);
     expect(screen.getByText('Talep yok')).toBeTruthy();
@@ -229,7 +229,7 @@ describe('status blocks', () => {
     const metin = screen.getByText('Bilgi');
     expect(stil(metin).color).toBe(yazi);
     expect(stil(kap(metin)).backgroundColor).toBe(dolgu);
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(IkonSeti).props).toMatchObject({
       name: 'information-outline',
       color: yazi,
     });

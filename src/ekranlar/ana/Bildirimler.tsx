@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Ayirici, BosDurum, HataKutusu, Metin, Satir, Yukleniyor } from '@/bilesenler';
+import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
 import type { Bildirim, BildirimSayfasi } from '@/servis/kayitlar';
 import { uygulamaRotasi } from '@/servis/rota';
@@ -29,11 +30,13 @@ export function Bildirimler() {
   const sorgu = useQueryClient();
   const [yenileniyor, setYenileniyor] = useState(false);
 
+  const odakta = useEkranOdagi();
   const q = useInfiniteQuery({
     queryKey: anahtar.bildirimler,
     queryFn: ({ pageParam }) => api.bildirimler(pageParam),
     initialPageParam: null as number | null,
     getNextPageParam: sonrakiImlec,
+    subscribed: odakta,
   });
   const liste = q.data?.pages.flatMap((s) => s.bildirimler) ?? [];
   const okunmamisVar = liste.some((b) => !b.okundu);

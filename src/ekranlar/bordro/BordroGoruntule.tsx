@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
+import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api, dosyaUrl } from '@/servis/firma';
 import { anahtar } from '@/servis/sorgu';
 import { useTema } from '@/tema';
@@ -16,7 +17,12 @@ export function BordroGoruntule() {
   const istemci = useQueryClient();
   const parametre = useLocalSearchParams<{ id: string }>();
   const id = String(parametre.id ?? '');
-  const { data } = useQuery({ queryKey: anahtar.bordrolar, queryFn: api.bordrolar });
+  const odakta = useEkranOdagi();
+  const { data } = useQuery({
+    queryKey: anahtar.bordrolar,
+    queryFn: api.bordrolar,
+    subscribed: odakta,
+  });
   const bordro = data?.bordrolar.find((b) => String(b.id) === id);
 
   useEffect(() => {

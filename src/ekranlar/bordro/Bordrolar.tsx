@@ -15,6 +15,7 @@ import {
   Yukleniyor,
 } from '@/bilesenler';
 import { para } from '@/servis/bicim';
+import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
 import type { Bordro } from '@/servis/kayitlar';
 import { anahtar } from '@/servis/sorgu';
@@ -110,7 +111,12 @@ export function Bordrolar() {
   const { r } = useTema();
   const router = useRouter();
   const alt = useSafeAreaInsets().bottom;
-  const sorgu = useQuery({ queryKey: anahtar.bordrolar, queryFn: api.bordrolar });
+  const odakta = useEkranOdagi();
+  const sorgu = useQuery({
+    queryKey: anahtar.bordrolar,
+    queryFn: api.bordrolar,
+    subscribed: odakta,
+  });
   const [yenileniyor, setYenileniyor] = useState(false);
 
   const liste = sorgu.data?.bordrolar ?? [];

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Bant, Dugme, Ekran, GirisAlani, HataKutusu, Logo, Metin, Segment } from '@/bilesenler';
 import { hataMetni } from '@/servis/ayarlar';
 import { telefonBicimle } from '@/servis/bicim';
+import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
 import { useAuth } from '@/servis/oturum-durumu';
 import { TAZE_5_DK, anahtar } from '@/servis/sorgu';
@@ -41,11 +42,13 @@ export function Giris() {
   const calisiyor = useRef(false);
   const sifreAlani = useRef<AlanOgesi>(null);
 
+  const odakta = useEkranOdagi();
   const bilgi = useQuery({
     queryKey: anahtar.firmaBilgisi(firma?.api_url ?? ''),
     queryFn: () => api.bilgi(firma),
     enabled: firma !== null,
     staleTime: TAZE_5_DK,
+    subscribed: odakta,
   });
 
   if (!firma) return ayriliyor ? null : <Redirect href="/firma" />;

@@ -26,6 +26,7 @@ import {
 } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
+import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
 import { VARSAYILAN_SINIR_MB } from '@/servis/kayitlar';
 import { anahtar } from '@/servis/sorgu';
@@ -86,7 +87,12 @@ function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () =
 export function BelgeYukle() {
   const router = useRouter();
   const istemci = useQueryClient();
-  const sorgu = useQuery({ queryKey: anahtar.belgeler, queryFn: api.belgeler });
+  const odakta = useEkranOdagi();
+  const sorgu = useQuery({
+    queryKey: anahtar.belgeler,
+    queryFn: api.belgeler,
+    subscribed: odakta,
+  });
   const [form, setForm] = useState<BelgeFormu>(BOS_FORM);
   const [gonderiliyor, setGonderiliyor] = useState(false);
   const [hata, setHata] = useState<string | null>(null);

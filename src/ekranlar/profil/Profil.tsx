@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
+import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
 import { useAuth } from '@/servis/oturum-durumu';
 import { anahtar } from '@/servis/sorgu';
@@ -14,8 +15,13 @@ import { HesapKarti } from './HesapKarti';
 
 export function Profil() {
   const { kullanici } = useAuth();
-  const ben = useQuery({ queryKey: anahtar.ben, queryFn: api.ben });
-  const belgeler = useQuery({ queryKey: anahtar.belgeler, queryFn: api.belgeler });
+  const odakta = useEkranOdagi();
+  const ben = useQuery({ queryKey: anahtar.ben, queryFn: api.ben, subscribed: odakta });
+  const belgeler = useQuery({
+    queryKey: anahtar.belgeler,
+    queryFn: api.belgeler,
+    subscribed: odakta,
+  });
   const foto = useProfilFotografi();
   const [yenileniyor, setYenileniyor] = useState(false);
 

@@ -1,11 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Bant, Dugme, Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
+import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
 import type { TalepAyrintisi } from '@/servis/kayitlar';
 import { TALEP_ARALIGI, anahtar } from '@/servis/sorgu';
@@ -24,13 +25,14 @@ const tekMetin = (p: string | string[] | undefined) => (Array.isArray(p) ? p[0] 
 export function TalepDetayi() {
   const params = useLocalSearchParams<{ id: string; yeni?: string }>();
   const id = tekMetin(params.id);
-  const odakta = useIsFocused();
+  const odakta = useEkranOdagi();
   const istemci = useQueryClient();
   const sorgu = useQuery({
     queryKey: anahtar.talep(id),
     queryFn: () => api.talep(Number(id)),
     // Polls only while the user is looking at this screen.
     refetchInterval: odakta ? TALEP_ARALIGI : false,
+    subscribed: odakta,
   });
 
   const [yorum, setYorum] = useState('');

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BosDurum, Dugme, HataKutusu, Segment, Yukleniyor } from '@/bilesenler';
 import { usePanel } from '@/ekranlar/ana/usePanel';
+import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
 import type { Talep } from '@/servis/kayitlar';
 import { type Kapsam, anahtar } from '@/servis/sorgu';
@@ -39,9 +40,11 @@ export function Talepler() {
   }
 
   const panel = usePanel();
+  const odakta = useEkranOdagi();
   const liste = useQuery({
     queryKey: anahtar.talepler(kapsam),
     queryFn: () => api.talepler(kapsam),
+    subscribed: odakta,
   });
   const [yenileniyor, setYenileniyor] = useState(false);
   const bekleyen = panel.data?.sayilar.onay_bekleyen ?? 0;

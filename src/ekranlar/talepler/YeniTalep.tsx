@@ -13,6 +13,7 @@ import {
   Yukleniyor,
   talepIkonu,
 } from '@/bilesenler';
+import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
 import type { TalepTipi } from '@/servis/kayitlar';
 import { TAZE_10_DK, anahtar } from '@/servis/sorgu';
@@ -26,10 +27,12 @@ export function YeniTalep() {
   const { tip } = useLocalSearchParams<{ tip?: string | string[] }>();
   const rotaTipVerdi = tip !== undefined;
   const [seciliKod, setSeciliKod] = useState<string | null>(typeof tip === 'string' ? tip : null);
+  const odakta = useEkranOdagi();
   const tipler = useQuery({
     queryKey: anahtar.talepTipleri,
     queryFn: api.talepTipleri,
     staleTime: TAZE_10_DK,
+    subscribed: odakta,
   });
 
   if (tipler.isPending) {

@@ -1,0 +1,385 @@
+// The figures as a Markdown section, ready to paste into the README, with each goal judged.
+import type { Boyut, EslenmeyenParca, ModulPayi } from './paket';
+import type { Indirme, IstekOlayi } from './tarayici';
+
+type ModulOzeti = {
+  dosya: string;
+  ilk: ModulPayi[];
+  taban: Record<string, number>;
+  bizim: number;
+  bizimIlk: ModulPayi[];
+  eslenmeyen: number;
+  bosluklar: EslenmeyenParca[];
+  tabanEslenmeyen?: number;
+};
+
+export type Olcumler = {
+  baslangicZamani: string;
+  olculemeyen: Record<string, string>;
+  paket?: {
+    android: { app?: Boyut; taban?: Boyut };
+    web: { app?: Boyut; taban?: Boyut };
+  };
+  moduller?: { android?: ModulOzeti; web?: ModulOzeti };
+  baslangic?: {
+    taban: number[];
+    firma: number[];
+    panel: number[];
+    /** Signed-in loads in which the sign-in screen's text appeared. */
+    girisGoruldu?: number;
+    panelYukleme: number;
+    /** When the scripts had arrived, per load. */
+    betik?: { taban: number[]; firma: number[]; panel: number[] };
+  };
+  istekler?: {
+    soguk: IstekOlayi[];
+    sekmeler?: { tur: number; sekme: string; istekler: IstekOlayi[] }[];
+    /** ms from the dashboard's answer to the last tab switch. */
+    sekmeSuresi?: number;
+    donus?: IstekOlayi[];
+  };
+  liste?: {
+    satir: number;
+    sayfaIstegi: number;
+    tekrarlanan: string[];
+    sonaUlasildi: boolean;
+    kaydirmaTuru: number;
+    toplam: number;
+  };
+  bellek?: {
+    tur1: number;
+    tur10: number;
+    tur20: number;
+    /** DOM nodes and event listeners after rounds 1 and 20: flat means no screen is left behind. */
+    dugum: number[];
+    dinleyici: number[];
+    istek: number;
+  };
+  indirmeler?: { taban?: Indirme[]; firma?: Indirme[]; panel?: Indirme[] };
+};
+
+const OLCULEMEDI = (neden?: string) => `ölçülemedi${neden ? `: ${neden}` : ''}`;
+
+function kb(n: number): string {
+  return `${(n / 1024).toFixed(1)} KiB`;
+}
+
+function bayt(n: number): string {
+  return `${n.toLocaleString('en-US')} B (${kb(n)})`;
+}
+
+function oran(a?: number, b?: number): number | undefined {
+  return a === undefined || b === undefined || b === 0 ? undefined : a / b;
+}
+
+function oranMetni(o?: number): string {
+  return o === undefined ? '–' : `${o.toFixed(2)}×`;
+}
+
+export function ortanca(d: number[]): number | undefined {
+  if (d.length === 0) return undefined;
+  const s = [...d].sort((a, b) => a - b);
+  const o = Math.floor(s.length / 2);
+  return s.length % 2 ? s[o] : (s[o - 1] + s[o]) / 2;
+}
+
+function ms(n?: number): string {
+  return n === undefined ? '–' : `${Math.round(n)} ms`;
+}
+
+function istekAdi(o: IstekOlayi): string {
+  const ek = Object.entries(o.ek)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+  return `${o.hedef === 'merkez' ? 'directory ' : ''}\`${o.rota}${ek ? `&${ek}` : ''}\``;
+}
+
+function istekMetni(o: IstekOlayi): string {
+  const ad = istekAdi(o);
+  return `${ad} ${Math.round(o.bas)}–${o.bit === undefined ? '?' : Math.round(o.bit)} ms${o.durum && o.durum !== 200 ? ` (HTTP ${o.durum})` : ''}`;
+}
+
+function listeMetni(l: IstekOlayi[] | undefined): string {
+  if (!l) return OLCULEMEDI();
+  return l.length === 0 ? 'none' : l.map(istekMetni).join(', ');
+}
+
+/** Were the two routes in flight at the same time? */
+export function ustUste(l: IstekOlayi[], a: string, b: string): boolean | undefined {
+  const x = l.find((o) => o.rota === a);
+  const y = l.find((o) => o.rota === b);
+  if (!x || !y || x.bit === undefined || y.bit === undefined) return undefined;
+  return x.bas < y.bit && y.bas < x.bit;
+}
+
+type Hedef = { ad: string; sonuc: string; tamam: boolean | undefined };
+
+function durum(t: boolean | undefined): string {
+  return t === undefined ? 'not measured' : t ? 'met' : '**not met**';
+}
+
+export function raporYaz(o: Olcumler): string {
+  const s: string[] = [];
+  const hedefler: Hedef[] = [];
+  const p = o.paket;
+  s.push('## Performance', '');
+  s.push(
+    'Measured with `npm run bench` against the floor: a one-screen expo-router app (a Stack and one Text, ' +
+      '`bench/taban`) built with the same node_modules. Every figure below comes from one run on ' +
+      `${o.baslangicZamani.slice(0, 16).replace('T', ' ')} UTC (headless Chromium, ` +
+      'reference server on loopback, phone-sized viewport). Raw figures: `bench/sonuc/son.json`.',
+    '',
+  );
+
+  // Bundle
+  s.push('### Bundle', '', '| | app | floor | ratio |', '|---|---|---|---|');
+  type Olcu = { bayt: number; gzip: number };
+  const paketSatiri = (ad: string, app?: Olcu, taban?: Olcu) => {
+    s.push(
+      `| ${ad} | ${app ? bayt(app.bayt) : OLCULEMEDI()} | ${taban ? bayt(taban.bayt) : OLCULEMEDI()} | ${oranMetni(oran(app?.bayt, taban?.bayt))} |`,
+    );
+    s.push(
+      `| ${ad}, gzip -9 | ${app ? bayt(app.gzip) : '–'} | ${taban ? bayt(taban.gzip) : '–'} | ${oranMetni(oran(app?.gzip, taban?.gzip))} |`,
+    );
+  };
+  paketSatiri('Android Hermes bundle', p?.android.app, p?.android.taban);
+  paketSatiri('Web JS, entry (loaded at start)', p?.web.app?.giris, p?.web.taban?.giris);
+  paketSatiri('Web JS, all chunks (PDF viewer loaded lazily)', p?.web.app, p?.web.taban);
+  s.push('');
+  const aOran = oran(p?.android.app?.bayt, p?.android.taban?.bayt);
+  const wOran = oran(p?.web.app?.giris.bayt, p?.web.taban?.giris.bayt);
+  const wTum = oran(p?.web.app?.bayt, p?.web.taban?.bayt);
+  hedefler.push({
+    ad: 'Android bundle ≤ 1.4 × floor',
+    sonuc: oranMetni(aOran),
+    tamam: aOran === undefined ? undefined : aOran <= 1.4,
+  });
+  hedefler.push({
+    ad: 'Web JS ≤ 1.4 × floor',
+    sonuc: `entry ${oranMetni(wOran)} (all chunks ${oranMetni(wTum)})`,
+    tamam: wOran === undefined ? undefined : wOran <= 1.4,
+  });
+
+  for (const [ad, m] of [
+    ['Android bundle (bytecode bytes per source, from the .hbc.map)', o.moduller?.android],
+    ['web JS (bytes per source, from the .js.map)', o.moduller?.web],
+  ] as const) {
+    if (!m) continue;
+    s.push(
+      `Largest modules of the app's ${ad}; node_modules summed per package, our files one by one:`,
+      '',
+    );
+    s.push('| module | app | floor | added by the app |', '|---|---|---|---|');
+    for (const x of m.ilk) {
+      const t = m.taban[x.ad] ?? 0;
+      s.push(`| ${x.ad} | ${kb(x.bayt)} | ${t ? kb(t) : '–'} | ${kb(x.bayt - t)} |`);
+    }
+    s.push(
+      '',
+      `Our own code (app/, src/) in total: ${kb(m.bizim)}; largest: ` +
+        `${m.bizimIlk.map((x) => `${x.ad} ${kb(x.bayt)}`).join(', ')}. Not attributable to a source (string and ` +
+        `debug tables, runtime prelude): ${kb(m.eslenmeyen)} in the app, ` +
+        `${m.tabanEslenmeyen === undefined ? '–' : kb(m.tabanEslenmeyen)} in the floor.`,
+      '',
+    );
+    if (m.bosluklar.length) {
+      s.push('Largest stretches without a source (data modules such as JSON carry no map):', '');
+      for (const x of m.bosluklar) s.push(`- ${kb(x.bayt)}: \`${x.bas.replace(/`/g, "'")}…\``);
+      s.push('');
+    }
+  }
+
+  // Start
+  const b = o.baslangic;
+  const indirme = (ad: string, l?: Indirme[]) => {
+    if (!l) return;
+    const toplam = l.reduce((n, x) => n + Math.max(0, x.bayt), 0);
+    const buyuk = [...l]
+      .sort((x, y) => y.bayt - x.bayt)
+      .slice(0, 4)
+      .map((x) => `${x.yol.replace(/-[0-9a-f]{32}/, '-…')} ${kb(x.bayt)}`);
+    s.push(`- ${ad}: ${l.length} downloads, ${kb(toplam)}; largest: ${buyuk.join(', ')}`);
+  };
+  s.push('### Start (cold load, fresh browser context each, until the text is painted)', '');
+  s.push(
+    '| screen | loads | median | min–max | ratio to the floor | scripts arrived (median) |',
+    '|---|---|---|---|---|---|',
+  );
+  const tabanOrt = b ? ortanca(b.taban) : undefined;
+  const baslangicSatiri = (ad: string, d?: number[], betik?: number[]) => {
+    if (!d || d.length === 0) {
+      s.push(`| ${ad} | 0 | ${OLCULEMEDI()} | – | – | – |`);
+      return undefined;
+    }
+    const m = ortanca(d);
+    s.push(
+      `| ${ad} | ${d.length} | ${ms(m)} | ${ms(Math.min(...d))}–${ms(Math.max(...d))} | ${oranMetni(oran(m, tabanOrt))} | ${ms(betik ? ortanca(betik) : undefined)} |`,
+    );
+    return m;
+  };
+  baslangicSatiri('floor, "Taban"', b?.taban, b?.betik?.taban);
+  const firmaOrt = baslangicSatiri(
+    'company screen, signed out ("Hoş geldiniz")',
+    b?.firma,
+    b?.betik?.firma,
+  );
+  baslangicSatiri('dashboard with a stored session (greeting)', b?.panel, b?.betik?.panel);
+  s.push('');
+  if (o.indirmeler) {
+    s.push('What one cold load downloads (until the text is painted and the network is idle):', '');
+    indirme('floor', o.indirmeler.taban);
+    indirme('company screen', o.indirmeler.firma);
+    indirme('dashboard', o.indirmeler.panel);
+    s.push('');
+  }
+  if (b?.girisGoruldu !== undefined) {
+    s.push(
+      `Sign-in screen ("Hoş geldiniz") seen before the dashboard: in ${b.girisGoruldu} of ${b.panelYukleme} signed-in loads.`,
+      '',
+    );
+  }
+  const fOran = oran(firmaOrt, tabanOrt);
+  hedefler.push({
+    ad: 'First screen ≤ 1.2 × floor',
+    sonuc: oranMetni(fOran),
+    tamam: fOran === undefined ? undefined : fOran <= 1.2,
+  });
+  hedefler.push({
+    ad: 'Dashboard without a sign-in flash',
+    sonuc:
+      b?.girisGoruldu === undefined || !b.panelYukleme ? OLCULEMEDI() : `${b.girisGoruldu} flashes`,
+    tamam: b?.girisGoruldu === undefined || !b.panelYukleme ? undefined : b.girisGoruldu === 0,
+  });
+
+  // Requests
+  const i = o.istekler;
+  s.push(
+    '### Requests to the company server (route `r=`, start–end in ms since the page was opened)',
+    '',
+  );
+  s.push(`- Cold dashboard load: ${listeMetni(i?.soguk)}.`);
+  // File downloads (the profile photo, PDFs) are images and viewers, not the screen's data.
+  const dosyaMi = (x: IstekOlayi) => x.rota === 'me/photo' || /\/(file|pdf)$/.test(x.rota);
+  const firmaIstekleri = i?.soguk
+    .filter((x) => x.hedef === 'firma' && !dosyaMi(x))
+    .map((x) => x.rota);
+  const dosyaSayisi = i?.soguk.filter(dosyaMi).length ?? 0;
+  const paralel = i ? ustUste(i.soguk, 'dashboard', 'mandatory') : undefined;
+  if (i)
+    s.push(
+      `  "dashboard" and "mandatory" in flight at the same time: ${paralel === undefined ? 'one of them was not sent' : paralel ? 'yes' : 'no'}.`,
+    );
+  const tamOlarak =
+    firmaIstekleri !== undefined &&
+    firmaIstekleri.length === 2 &&
+    firmaIstekleri.includes('dashboard') &&
+    firmaIstekleri.includes('mandatory');
+  hedefler.push({
+    ad: 'Cold dashboard sends exactly "dashboard" and "mandatory", in parallel',
+    sonuc: firmaIstekleri
+      ? `${firmaIstekleri.join(', ') || 'none'}; parallel: ${paralel ? 'yes' : 'no'}` +
+        (dosyaSayisi ? ` (and ${dosyaSayisi} file downloads)` : '')
+      : OLCULEMEDI(),
+    tamam: firmaIstekleri ? tamOlarak && paralel === true : undefined,
+  });
+  if (i?.sekmeler) {
+    s.push(
+      `- Through all four tabs twice (${i.sekmeSuresi === undefined ? '?' : (i.sekmeSuresi / 1000).toFixed(1)} s after the dashboard's answer):`,
+    );
+    for (const x of i.sekmeler) s.push(`  - round ${x.tur}, ${x.sekme}: ${listeMetni(x.istekler)}`);
+    const ikinci = i.sekmeler.filter((x) => x.tur === 2).flatMap((x) => x.istekler);
+    // One screen's load: the cold start, or one tab switch.
+    const ikiKez: string[] = [];
+    const adimlar = [
+      { ad: 'cold dashboard', l: i.soguk },
+      ...i.sekmeler.map((x) => ({ ad: `round ${x.tur} ${x.sekme}`, l: x.istekler })),
+    ];
+    for (const a of adimlar) {
+      const sayim = new Map<string, number>();
+      for (const x of a.l) {
+        const ad = istekAdi(x);
+        sayim.set(ad, (sayim.get(ad) ?? 0) + 1);
+      }
+      for (const [ad, n] of sayim) if (n > 1) ikiKez.push(`${ad} ×${n} (${a.ad})`);
+    }
+    const tamTur = i.sekmeler.length === 8;
+    hedefler.push({
+      ad: 'Tab switches within the freshness window send nothing',
+      sonuc: tamTur
+        ? `${ikinci.length} requests in round 2${i.sekmeSuresi !== undefined && i.sekmeSuresi > 30_000 ? ' (took longer than 30 s)' : ''}`
+        : OLCULEMEDI(`${i.sekmeler.length} of 8 switches`),
+      tamam: tamTur ? ikinci.length === 0 : undefined,
+    });
+    hedefler.push({
+      ad: 'Nothing fetched twice for one screen',
+      sonuc: tamTur ? (ikiKez.length ? ikiKez.join(', ') : 'no route twice') : OLCULEMEDI(),
+      tamam: tamTur ? ikiKez.length === 0 : undefined,
+    });
+  } else {
+    s.push(`- Tab switches: ${OLCULEMEDI(o.olculemeyen.istekler)}`);
+  }
+  if (i?.donus)
+    s.push(
+      `- Back in the app after 31 s away (visibilitychange hidden → visible): ${listeMetni(i.donus)}.`,
+    );
+  s.push('');
+
+  // Long list
+  const l = o.liste;
+  s.push(
+    `### Long list ("/bildirimler" with ${l?.toplam ?? 3000} extra notifications, scrolled to the end)`,
+    '',
+  );
+  if (l) {
+    s.push(
+      `- Rows mounted at the end: ${l.satir}; end of the list reached: ${l.sonaUlasildi ? 'yes' : 'no'} (after ${l.kaydirmaTuru} scrolls).`,
+      `- Page requests: ${l.sayfaIstegi}; pages asked more than once: ${l.tekrarlanan.length ? l.tekrarlanan.join(', ') : 'none'}.`,
+      '',
+    );
+  } else {
+    s.push(`- ${OLCULEMEDI(o.olculemeyen['uzun liste'])}`, '');
+  }
+  hedefler.push({
+    ad: 'Long list keeps ≤ 60 rows mounted, each page requested once',
+    sonuc: l
+      ? `${l.satir} rows, ${l.sayfaIstegi} requests, ${l.tekrarlanan.length} repeated${l.sonaUlasildi ? '' : ', end not reached'}`
+      : OLCULEMEDI(),
+    tamam: l ? l.satir <= 60 && l.tekrarlanan.length === 0 && l.sonaUlasildi : undefined,
+  });
+
+  // Memory
+  const m = o.bellek;
+  s.push('### Memory (JS heap after a forced GC, 20 rounds through the four tabs)', '');
+  if (m && Number.isFinite(m.tur1)) {
+    const fark = (m.tur20 - m.tur1) / m.tur1;
+    s.push(
+      `- After round 1: ${kb(m.tur1)}; after round 10: ${kb(m.tur10)}; after round 20: ${kb(m.tur20)} (${fark >= 0 ? '+' : ''}${(fark * 100).toFixed(1)} %).`,
+      `- DOM nodes after rounds 1 and 20: ${m.dugum.join(' → ')}; event listeners: ${m.dinleyici.join(' → ')}; ` +
+        `company-server requests during the 20 rounds: ${m.istek}.`,
+      '',
+    );
+    hedefler.push({
+      ad: 'Heap after round 20 within 10 % of round 1',
+      sonuc: `${(fark * 100).toFixed(1)} %`,
+      tamam: Math.abs(fark) <= 0.1,
+    });
+  } else {
+    s.push(`- ${OLCULEMEDI(o.olculemeyen.bellek)}`, '');
+    hedefler.push({
+      ad: 'Heap after round 20 within 10 % of round 1',
+      sonuc: OLCULEMEDI(),
+      tamam: undefined,
+    });
+  }
+
+  s.push('### Goals', '', '| goal | measured | |', '|---|---|---|');
+  for (const h of hedefler) s.push(`| ${h.ad} | ${h.sonuc} | ${durum(h.tamam)} |`);
+  s.push('');
+  const eksik = Object.entries(o.olculemeyen);
+  if (eksik.length) {
+    s.push('Steps that could not run in this run:', '');
+    for (const [ad, n] of eksik) s.push(`- ${ad}: ölçülemedi: ${n.replace(/\|/g, '/')}`);
+    s.push('');
+  }
+  return s.join('\n');
+}

@@ -1,0 +1,9 @@
+// The floor app is built with the project's own node_modules, one folder up.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const kok = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [kok];
+config.resolver.nodeModulesPaths = [path.join(kok, 'node_modules')];
+module.exports = config;
