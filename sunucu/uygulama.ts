@@ -275,8 +275,10 @@ export function istekIsleyici(b: Baglam, secenek: UygulamaSecenekleri) {
       }
       if (!api) throw new HttpHatasi(404, 'İstenen işlem bulunamadı.', 'rota');
       const rota = url.searchParams.get('r') ?? '';
-      if (hataUygula(b, ist, yanit, rota)) return;
+      // The body is read first even for an armed fault, so the connection stays clean for the
+      // next call on it.
       const ham = await govdeOku(ist);
+      if (hataUygula(b, ist, yanit, rota)) return;
       const { govde, dosyalar, cokParcali } = await govdeCoz(ist, ham);
       const basliklar: Record<string, string | undefined> = {};
       for (const [ad, deger] of Object.entries(ist.headers)) {

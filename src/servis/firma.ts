@@ -88,15 +88,22 @@ async function firmaIstegi(
   secenekler: IstekSecenekleri = {},
   firma: Firma | null = oturum.firma,
 ): Promise<unknown> {
+  const gonderilenToken = oturum.token;
   try {
     const adres = firmaUrl(rota, firma);
     const basliklar = basliklariBirlestir(
-      firmaBasliklari(firma, oturum.token),
+      firmaBasliklari(firma, gonderilenToken),
       secenekler.basliklar ?? {},
     );
     return await istek(adres, { ...secenekler, basliklar });
   } catch (hata) {
-    if (hata instanceof ApiHatasi && hata.durum === 401 && hata.kod === 'oturum') {
+    // A late refusal of an older session must not end the one signed in since.
+    if (
+      hata instanceof ApiHatasi &&
+      hata.durum === 401 &&
+      hata.kod === 'oturum' &&
+      oturum.token === gonderilenToken
+    ) {
       oturum.oturumDustuBildir();
     }
     throw hata;

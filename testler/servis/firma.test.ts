@@ -495,6 +495,20 @@ describe('oturum düşmesi', () => {
     expect(dinleyici).toHaveBeenCalledTimes(1);
   });
 
+  it('eski bir oturumun geç gelen 401 yanıtı sonradan açılan oturumu düşürmez', async () => {
+    const dinleyici = jest.fn();
+    s.firma.oturum.oturumDustuDinle(dinleyici);
+    sunucu.yanitla(() => ({
+      durum: 401,
+      json: { ok: false, hata: 'Oturumunuz sona erdi.', kod: 'oturum' },
+    }));
+    const eski = s.firma.api.panel();
+    s.firma.oturum.ayarla(firma, 'yeni');
+    await expect(eski).rejects.toMatchObject({ durum: 401, kod: 'oturum' });
+    expect(dinleyici).not.toHaveBeenCalled();
+    expect(sunucu.istekler[0].basliklar['x-vm-token']).toBe('tok');
+  });
+
   it.each<[string, number, Record<string, unknown>]>([
     ['başka kodlu 401', 401, { hata: 'Yetkisiz', kod: 'yetki' }],
     ['kodsuz 401', 401, { hata: 'Yetkisiz' }],

@@ -16,6 +16,7 @@ import { FirmaKarti } from './giris/FirmaKarti';
 import { FormKabi } from '@/bilesenler/FormKabi';
 import { type AlanOgesi, SifreAlani } from './giris/SifreAlani';
 import { metinParametre, rotaParametreleri } from './parametre';
+import { useEkranAcik } from './ekranAcik';
 
 type GirisModu = 'sifre' | 'whatsapp';
 
@@ -26,6 +27,7 @@ const MODLAR = [
 
 export function Giris() {
   const { firma, firmaSec, girisYap } = useAuth();
+  const acik = useEkranAcik();
   const p = useLocalSearchParams();
   const onDogrulama = metinParametre(p.on_dogrulama);
   const onDogrulandi = onDogrulama !== '';
@@ -83,6 +85,7 @@ export function Giris() {
       const adim = onDogrulandi
         ? await api.sifreIleGiris(secili, '', sifre, onDogrulama)
         : await api.sifreIleGiris(secili, kullanici, sifre);
+      if (!acik.current) return;
       if (adim.adim === 'tamam') {
         await girisYap(secili, adim.token, adim.kullanici);
       } else if (adim.adim === '2fa') {

@@ -19,6 +19,7 @@ import {
   yenidenIstenmeli,
 } from './kod/sayac';
 import { metinParametre, saniyeParametre } from './parametre';
+import { useEkranAcik } from './ekranAcik';
 
 type KodModu = 'kesif' | '2fa' | 'otp';
 
@@ -31,6 +32,7 @@ const VARSAYILAN_BEKLE = 60;
 
 export function KodDogrula() {
   const { firma, firmaSec, girisYap } = useAuth();
+  const acik = useEkranAcik();
   const p = useLocalSearchParams();
   const tel = metinParametre(p.tel);
 
@@ -97,6 +99,7 @@ export function KodDogrula() {
       try {
         if (etkinMod === 'kesif') {
           const sonuc = await merkez.telefonlaDogrula(kesif, deger);
+          if (!acik.current) return;
           await firmaSec(sonuc.firma);
           await adimaGore(sonuc.giris, sonuc.firma);
         } else if (firma) {
@@ -104,6 +107,7 @@ export function KodDogrula() {
             etkinMod === '2fa'
               ? await api.ikiAdimDogrula(firma, challenge, deger)
               : await api.telefonKoduDogrula(firma, challenge, deger);
+          if (!acik.current) return;
           await adimaGore(adim, firma);
         }
       } catch (e) {

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { api } from '@/servis/firma';
 import type { Firma } from '@/servis/kayitlar';
@@ -45,6 +46,22 @@ it('firma seçili değilken doğrudan firma ekranına gider', async () => {
 });
 
 describe('şifreyle giriş', () => {
+  it('ekrandan çıkıldıktan sonra gelen giriş yanıtı oturum açmaz', async () => {
+    const bekleyen = askida<Awaited<ReturnType<typeof api.sifreIleGiris>>>();
+    sifreIleGiris.mockReturnValue(bekleyen.vaat);
+    ciz('/firma');
+    fireEvent.press(await screen.findByLabelText(`${acme.ad} ile devam et`));
+    fireEvent.changeText(await screen.findByLabelText('Kullanıcı adı veya sicil no'), 'ayse');
+    fireEvent.changeText(sifreAlani(), 'gizli');
+    fireEvent.press(girisYapDugmesi());
+    await waitFor(() => expect(sifreIleGiris).toHaveBeenCalled());
+    act(() => router.back());
+    await screen.findByText('Hoş geldiniz');
+    await act(async () => bekleyen.coz({ adim: 'tamam', token: 'gec', kullanici: ayse }));
+    expect(kasadanOku('vm.token')).toBeNull();
+    expect(screen.getByText('Hoş geldiniz')).toBeTruthy();
+  });
+
   it('kullanıcı adını kırpar, şifreyi olduğu gibi gönderir ve girişi tamamlar', async () => {
     sifreIleGiris.mockResolvedValue({ adim: 'tamam', token: 'tok-1', kullanici: ayse });
     ciz();
