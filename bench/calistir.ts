@@ -330,12 +330,8 @@ async function ana(): Promise<void> {
   let tabanSunucu: Sunucu | undefined;
   let tarayici: Browser | undefined;
   try {
-    appSunucu = appWeb
-      ? await adim('sunucu (uygulama)', () => sunucuBaslat(appWeb, 'uygulama'))
-      : undefined;
-    tabanSunucu = tabanWeb
-      ? await adim('sunucu (taban)', () => sunucuBaslat(tabanWeb, 'taban'))
-      : undefined;
+    appSunucu = appWeb ? await adim('sunucu (uygulama)', () => sunucuBaslat(appWeb)) : undefined;
+    tabanSunucu = tabanWeb ? await adim('sunucu (taban)', () => sunucuBaslat(tabanWeb)) : undefined;
     tarayici = await adim('chromium', () => tarayiciAc(chromiumYolu()));
     const oturum = appSunucu
       ? await adim('oturum', () => apiIleGiris(appSunucu!.adres, ONAYCI.kullanici, ONAYCI.sifre))

@@ -1,65 +1,17 @@
 // What the browser figures stand on: a reference server per served build, and a session made
 // through the server's own API.
-import { type ChildProcess, spawn } from 'node:child_process';
-import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { type CalisanSunucu, sunucuBaslat as baslat } from '../e2e/yardimci/sunucu';
 
 export const KOK = resolve(__dirname, '..');
 export const SONUC = join(KOK, 'bench/sonuc');
 
-export type Sunucu = { adres: string; surec: ChildProcess; veri: string };
+// The same child-process server as the browser flows.
+export { type CalisanSunucu as Sunucu, sunucuDurdur } from '../e2e/yardimci/sunucu';
 
-export function sunucuBaslat(web: string, ad: string): Promise<Sunucu> {
-  const veri = mkdtempSync(join(tmpdir(), 'vm-bench-veri-'));
-  const argumanlar = [
-    '--import',
-    'tsx',
-    'sunucu/ana.ts',
-    '--port',
-    '0',
-    '--veri',
-    veri,
-    '--reset',
-    '--dev',
-    '--web',
-    web,
-  ];
-  const surec = spawn(process.execPath, argumanlar, {
-    cwd: KOK,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const gunluk = createWriteStream(join(SONUC, `sunucu-${ad}.log`));
-  surec.stderr?.pipe(gunluk);
-  return new Promise((coz, reddet) => {
-    let tampon = '';
-    let bulundu = false;
-    const zaman = setTimeout(() => {
-      surec.kill();
-      reddet(new Error(`sunucu açılmadı:\n${tampon}`));
-    }, 60_000);
-    surec.stdout?.on('data', (parca: Buffer) => {
-      gunluk.write(parca);
-      if (bulundu) return;
-      tampon += parca.toString();
-      const m = /SUNUCU (\S+)/.exec(tampon);
-      if (m) {
-        bulundu = true;
-        clearTimeout(zaman);
-        coz({ adres: m[1].replace(/\/+$/, ''), surec, veri });
-      }
-    });
-    surec.on('exit', (kod) => {
-      clearTimeout(zaman);
-      if (!bulundu) reddet(new Error(`sunucu kapandı (${kod}):\n${tampon}`));
-    });
-  });
-}
-
-export function sunucuDurdur(s: Sunucu | undefined): void {
-  if (!s) return;
-  s.surec.kill();
-  rmSync(s.veri, { recursive: true, force: true });
+export function sunucuBaslat(web: string): Promise<CalisanSunucu> {
+  return baslat({ web });
 }
 
 async function jsonIstek(url: string, govde?: unknown, basliklar: Record<string, string> = {}) {
