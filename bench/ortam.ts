@@ -2,6 +2,7 @@
 // through the server's own API.
 import { join, resolve } from 'node:path';
 
+import { jsonIstek } from '../e2e/yardimci/json';
 import { type CalisanSunucu, sunucuBaslat as baslat } from '../e2e/yardimci/sunucu';
 
 export const KOK = resolve(__dirname, '..');
@@ -12,26 +13,6 @@ export { type CalisanSunucu as Sunucu, sunucuDurdur } from '../e2e/yardimci/sunu
 
 export function sunucuBaslat(web: string): Promise<CalisanSunucu> {
   return baslat({ web });
-}
-
-async function jsonIstek(url: string, govde?: unknown, basliklar: Record<string, string> = {}) {
-  const yanit = await fetch(url, {
-    method: govde === undefined ? 'GET' : 'POST',
-    headers: {
-      Accept: 'application/json',
-      ...(govde === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...basliklar,
-    },
-    body: govde === undefined ? undefined : JSON.stringify(govde),
-  });
-  const metin = await yanit.text();
-  let veri: unknown;
-  try {
-    veri = JSON.parse(metin);
-  } catch {
-    veri = metin;
-  }
-  return { durum: yanit.status, veri: veri as Record<string, unknown> };
 }
 
 export async function devIstek(

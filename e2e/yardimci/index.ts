@@ -2,6 +2,7 @@
 // API when the flow is not about signing in, the development outbox, and a record of what the page
 // sent and printed.
 import { izleyiciDenetle } from './izleyici';
+import { jsonIstek } from './json';
 import {
   type Browser,
   type BrowserContext,
@@ -142,26 +143,6 @@ export async function yeniSayfa(secenek: SayfaSecenekleri = {}): Promise<Sayfa> 
   );
   await sayfa.goto(adres() + (secenek.yol ?? '/'));
   return kayit;
-}
-
-async function jsonIstek(url: string, govde?: unknown, basliklar: Record<string, string> = {}) {
-  const yanit = await fetch(url, {
-    method: govde === undefined ? 'GET' : 'POST',
-    headers: {
-      Accept: 'application/json',
-      ...(govde === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...basliklar,
-    },
-    body: govde === undefined ? undefined : JSON.stringify(govde),
-  });
-  const metin = await yanit.text();
-  let veri: unknown = null;
-  try {
-    veri = JSON.parse(metin);
-  } catch {
-    veri = metin;
-  }
-  return { durum: yanit.status, veri: veri as Record<string, unknown> };
 }
 
 /** A development-only route of the reference server (GET without a body, POST with one). */
