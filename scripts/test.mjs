@@ -1,11 +1,11 @@
 // The one gate: typecheck, lint, unit and screen tests, the Android bundle, the browser flows.
 // CI reads only the last line, "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The full fault table and accessibility sweep run only here; npm test runs their samples.
+// The complete accessibility sweep runs only here; npm test runs its sample.
 if (process.argv.includes('--tam')) process.env.VM_TAM = '1';
 const gecici = mkdtempSync(join(tmpdir(), 'vm-test-'));
 let gecen = 0;
@@ -51,7 +51,7 @@ function jest(ad, argumanlar, ek) {
 
 adim('typecheck', 'npx', ['tsc', '--noEmit']);
 adim('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-jest('jest', ['--ci']);
+jest('jest', ['--ci'], { env: { VM_OZET_KLASORU: gecici } });
 adim('android bundle', 'npx', [
   'expo',
   'export',
@@ -64,6 +64,17 @@ if (existsSync('e2e/jest.config.js')) {
   jest('tarayici', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
 }
 
+// The fault table's figures, written by each of its files, as one line.
+const ozetler = readdirSync(gecici)
+  .filter((ad) => /^guvenilirlik-.*\.json$/.test(ad))
+  .map((ad) => JSON.parse(readFileSync(join(gecici, ad), 'utf8')));
+const topla = (alan) => ozetler.reduce((t, o) => t + o[alan], 0);
+const guvenilirlik =
+  `güvenilirlik: ${topla('durum')} durum, ${topla('cokme')} çökme, ` +
+  `${topla('yanlisMetin')} yanlış metin, ${topla('kayipGirdi')} kayıp girdi, ` +
+  `${topla('oturum')} oturum hatası`;
+
 rmSync(gecici, { recursive: true, force: true });
+if (ozetler.length > 0) console.log(`\n${guvenilirlik}`);
 console.log(`\n${gecen} passed, ${kalan} failed`);
 process.exit(kalan === 0 ? 0 : 1);

@@ -17,9 +17,18 @@ export class HttpHatasi extends Error {
 export const OTURUM_HATASI = 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.';
 
 export type HataTuru =
-  'html500' | 'bos200' | 'kesik' | 'okfalse' | 'oturum401' | 'diger401' | 'yanitsiz' | 'kopuk';
+  | 'html500'
+  | 'bos200'
+  | 'kesik'
+  | 'okfalse'
+  | 'oturum401'
+  | 'diger401'
+  | 'yanitsiz'
+  | 'kopuk'
+  /** Not a fault: the real answer, `ms` late (for answers that arrive after a newer one). */
+  | 'gec';
 
-export type HataAnahtari = { rota?: string; tur: HataTuru; kalan?: number };
+export type HataAnahtari = { rota?: string; tur: HataTuru; kalan?: number; ms?: number };
 
 export type Baglam = {
   vt: Vt;

@@ -8,7 +8,7 @@ import { type Istek, type YuklenenDosya } from './istek';
 import { firmaIsle } from './rotalar/firma';
 import { merkezIsle } from './rotalar/merkez';
 import { gelistirmeIsle } from './rotalar/gelistirme';
-import { type Baglam, type Yanit, HttpHatasi, OTURUM_HATASI } from './temel';
+import { type Baglam, type HataAnahtari, type Yanit, HttpHatasi, OTURUM_HATASI } from './temel';
 
 export const MERKEZ_YOLU = '/api/saas/v1/index.php';
 export const FIRMA_API = '/api/mobil/v1/index.php';
@@ -169,19 +169,24 @@ function yanitla(yanit: ServerResponse, y: Yanit): void {
   else dosyaGonder(yanit, y.dosyaYaniti.dosya, y.dosyaYaniti.mime, y.dosyaYaniti.ad);
 }
 
-/** Answers with the armed fault instead of the real route; true when it did. */
-function hataUygula(b: Baglam, ist: IncomingMessage, yanit: ServerResponse, rota: string): boolean {
+/** The armed fault that applies to this call, counted off; null when none does. */
+function hataBul(b: Baglam, rota: string): HataAnahtari | null {
   const h = b.hata;
-  if (!h) return false;
+  if (!h) return null;
   if (h.rota) {
     const genis = h.rota.endsWith('*');
     const eslesir = genis ? rota.startsWith(h.rota.slice(0, -1)) : rota === h.rota;
-    if (!eslesir) return false;
+    if (!eslesir) return null;
   }
   if (h.kalan !== undefined) {
     h.kalan -= 1;
     if (h.kalan <= 0) b.hata = null;
   }
+  return h;
+}
+
+/** Answers with the fault instead of the real route. */
+function hataYaz(h: HataAnahtari, ist: IncomingMessage, yanit: ServerResponse): void {
   switch (h.tur) {
     case 'html500':
       yanit.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
@@ -219,8 +224,9 @@ function hataUygula(b: Baglam, ist: IncomingMessage, yanit: ServerResponse, rota
     case 'kopuk':
       ist.socket.destroy();
       break;
+    case 'gec':
+      break;
   }
-  return true;
 }
 
 function statikGonder(klasor: string | undefined, yol: string, yanit: ServerResponse): void {
@@ -278,7 +284,9 @@ export function istekIsleyici(b: Baglam, secenek: UygulamaSecenekleri) {
       // The body is read first even for an armed fault, so the connection stays clean for the
       // next call on it.
       const ham = await govdeOku(ist);
-      if (hataUygula(b, ist, yanit, rota)) return;
+      const hata = hataBul(b, rota);
+      if (hata?.tur === 'gec') await new Promise((c) => setTimeout(c, hata.ms));
+      else if (hata) return hataYaz(hata, ist, yanit);
       const { govde, dosyalar, cokParcali } = await govdeCoz(ist, ham);
       const basliklar: Record<string, string | undefined> = {};
       for (const [ad, deger] of Object.entries(ist.headers)) {

@@ -22,6 +22,7 @@ const HATA_TURLERI: HataTuru[] = [
   'diger401',
   'yanitsiz',
   'kopuk',
+  'gec',
 ];
 
 function kullaniciIdleri(b: Baglam, ad: unknown): number[] {
@@ -133,7 +134,13 @@ export async function gelistirmeIsle(
         Number.isInteger(govde.adet) && (govde.adet as number) > 0
           ? (govde.adet as number)
           : undefined;
-      b.hata = { tur: tur as HataTuru, rota, kalan };
+      const ms =
+        Number.isInteger(govde.ms) && (govde.ms as number) > 0 && (govde.ms as number) <= 60000
+          ? (govde.ms as number)
+          : undefined;
+      if (tur === 'gec' && ms === undefined)
+        throw new HttpHatasi(400, 'ms 1…60000 olmalı.', 'govde');
+      b.hata = { tur: tur as HataTuru, rota, kalan, ms };
       return basari({ hata: b.hata });
     }
     default:

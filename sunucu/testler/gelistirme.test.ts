@@ -101,6 +101,16 @@ describe('development routes', () => {
     expect((await s.firma('info')).durum).toBe(200);
   });
 
+  it('answers the real route late for "gec", and refuses it without a delay', async () => {
+    await s.gelistirme('/dev/hata', { tur: 'gec', rota: 'info', ms: 400, adet: 1 });
+    const bas = Date.now();
+    const y = await s.firma('info');
+    expect(Date.now() - bas).toBeGreaterThanOrEqual(380);
+    expect(y.durum).toBe(200);
+    expect(y.govde.ok).toBe(true);
+    expect((await s.gelistirme('/dev/hata', { tur: 'gec', rota: 'info' })).durum).toBe(400);
+  });
+
   it('lists sent codes newest first for one number', async () => {
     await s.firma('auth/otp/start', { govde: { telefon: CALISAN.telefon } });
     const c = await s.gelistirme(`/dev/outbox?telefon=${CALISAN.telefon}`);

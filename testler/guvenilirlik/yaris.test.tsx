@@ -15,8 +15,9 @@ import {
   sureGecsin,
   sunucuyuKur,
   uyarilar,
+  uygulamayiCiz,
 } from './yardimci/durumlar';
-import { SENARYOLAR } from './yardimci/senaryolar';
+import { SENARYOLAR, sunucudanOku } from './yardimci/senaryolar';
 
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual<object>('expo-image-picker'),
@@ -81,7 +82,7 @@ describe('ten requests failing with the session 401 at once', () => {
     expect(kasadanOku('vm.token')).toBeNull();
     expect(kasadanOku('vm.kullanici')).toBeNull();
     expect(JSON.parse(kasadanOku('vm.firma') ?? 'null')).toEqual(bg.firma);
-    expect(screen.queryByText(HATA_EKRANI)).toBeNull();
+    expect(screen.queryByText(HATA_EKRANI)).not.toBeOnTheScreen();
     expect(uyarilar).toEqual([]);
 
     // The company stays chosen: its sign-in is one tap away.
@@ -107,10 +108,47 @@ describe('an answer that arrives after its screen has closed', () => {
     await gorunur('Yeni talep oluştur');
     await zamanAsimiGecsin();
 
-    expect(screen.queryByText(HATA_EKRANI)).toBeNull();
-    expect(screen.queryByText(/Sunucu yanıt vermedi/)).toBeNull();
+    expect(screen.queryByText(HATA_EKRANI)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/Sunucu yanıt vermedi/)).not.toBeOnTheScreen();
     expect(uyarilar).toEqual([]);
     expect(kasadanOku('vm.token')).toBe(bg.oturum?.token);
+  });
+});
+
+type TalepSatiri = { baslik: string; durum_ad: string; tip: { ad: string } };
+const kartEtiketi = (t: TalepSatiri) => `${t.tip.ad}: ${t.baslik}, ${t.durum_ad}`;
+const gorunenKartlar = () =>
+  screen
+    .queryAllByRole('button', { name: /^[^:]+: .+, [^,]+$/ })
+    .map((k) => String(k.props.accessibilityLabel));
+
+describe('an answer that arrives after a newer one', () => {
+  it('the own requests, answered late, do not replace the approvals list chosen since', async () => {
+    const bg = b();
+    // Signed in as the approver, with a request of his own filed, so both lists have something.
+    await oturumuKur(bg, senaryo('api.talepIptal'));
+    const liste = async (kapsam: string) =>
+      (
+        await sunucudanOku<{ talepler: TalepSatiri[] }>(bg, 'requests', `&kapsam=${kapsam}`)
+      ).talepler.map(kartEtiketi);
+    const [benim, onay] = [await liste('benim'), await liste('onay')];
+    // The two lists must tell apart for the check to mean anything.
+    expect(onay.filter((e) => !benim.includes(e)).length).toBeGreaterThan(0);
+    expect(benim.filter((e) => !onay.includes(e)).length).toBeGreaterThan(0);
+
+    // Only the first list call, the own requests, is answered late (within the time limit).
+    await bg.s.gecikmeKur('requests', TEST_ZAMAN_ASIMI - 400, 1);
+    uygulamayiCiz('/talepler');
+    await waitFor(() => expect(gonderilen('requests')).toBe(1), BEKLE);
+    fireEvent.press(await screen.findByRole('tab', { name: /^Onayımda/ }, BEKLE));
+    await waitFor(() => expect(gorunenKartlar().sort()).toEqual([...onay].sort()), BEKLE);
+
+    await sureGecsin(TEST_ZAMAN_ASIMI);
+    expect(gorunenKartlar().sort()).toEqual([...onay].sort());
+    expect(screen.queryByText(HATA_EKRANI)).not.toBeOnTheScreen();
+    // The late answer went where it belongs.
+    fireEvent.press(screen.getByRole('tab', { name: 'Taleplerim' }));
+    await waitFor(() => expect(gorunenKartlar().sort()).toEqual([...benim].sort()), BEKLE);
   });
 });
 
@@ -149,6 +187,6 @@ describe('a double tap sends one request', () => {
 
     const sonra = istekGunlugu.filter(bu).length;
     expect(sonra - gonderilmeden).toBe(1);
-    expect(screen.queryByText(HATA_EKRANI)).toBeNull();
+    expect(screen.queryByText(HATA_EKRANI)).not.toBeOnTheScreen();
   });
 });

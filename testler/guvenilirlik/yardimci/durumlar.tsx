@@ -1,7 +1,9 @@
 // The fault table: every operation of the company client and the directory, each reached through
 // the screen that uses it in the whole app (real root, real route tree, real exchange), against the
 // reference server with one fault armed on that operation's route.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { setTimeout as gercekBekle } from 'node:timers/promises';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -144,16 +146,9 @@ export async function yaz(etiket: string | RegExp, deger: string): Promise<void>
   fireEvent.changeText(adaylar.find(alanMi) ?? adaylar[0], deger);
 }
 
-/**
- * Lets `ms` pass on both clocks: the network answers in real time, while the app's own timers
- * may run on the router renderer's fake clock.
- */
+/** Lets `ms` pass while React keeps drawing what arrives. */
 export async function sureGecsin(ms: number): Promise<void> {
-  const sahte = typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
-  await act(async () => {
-    await gercekBekle(ms);
-    if (sahte) await jest.advanceTimersByTimeAsync(ms);
-  });
+  await act(() => gercekBekle(ms));
 }
 export async function gorunur(metin: string | RegExp): Promise<void> {
   await screen.findAllByText(metin, {}, BEKLE);
@@ -169,6 +164,12 @@ const gosterildi = (metin: string) =>
 // ---- figures of the suite
 export const sayac = { durum: 0, cokme: 0, yanlisMetin: 0, kayipGirdi: 0, oturum: 0 };
 export function ozetYaz(ad: string): void {
+  // The test gate adds up the files' figures into one line; run alone, each file prints its own.
+  const klasor = process.env.VM_OZET_KLASORU;
+  if (klasor) {
+    writeFileSync(join(klasor, `guvenilirlik-${ad}.json`), JSON.stringify(sayac));
+    return;
+  }
   process.stdout.write(
     `güvenilirlik (${ad}): ${sayac.durum} durum, ${sayac.cokme} çökme, ${sayac.yanlisMetin} yanlış metin, ${sayac.kayipGirdi} kayıp girdi, ${sayac.oturum} oturum hatası\n`,
   );
@@ -196,6 +197,11 @@ export function sunucuyuKur(): { b: () => Baglam } {
     istekGunluguKur();
     baglam = { s, firma: await firmaBul(s.merkezUrl), oturum: null, not: {} };
   }, 60000);
+  // The whole app runs on the real clock against a real server: its answers arrive between the
+  // steps of a case, not inside act(); the testing library's waits draw them as they come.
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
   afterAll(() => baglam?.s.kapat());
   return { b: () => baglam };
 }
@@ -221,26 +227,22 @@ export async function ciz(b: Baglam, sen: Senaryo): Promise<void> {
 }
 
 /**
- * The whole app at `adres`. The router's renderer turns fake timers on, but the first requests
- * start while it draws, and their time limits and retries must run on the real clock.
+ * The whole app at `adres`, on the real clock. expo-router's own `renderRouter` turns fake timers
+ * on, and the waits of the checks would then run the exchange's time limit ahead of a server that
+ * is still working (a password hash takes real time).
  */
 export function uygulamayiCiz(adres: string): void {
-  const j = jest as { useFakeTimers: typeof jest.useFakeTimers };
-  const asil = j.useFakeTimers;
-  j.useFakeTimers = () => jest;
-  try {
-    // Loaded late: expo-router reads the build configuration when it is first loaded.
-    const { renderRouter } = jest.requireActual<typeof import('expo-router/testing-library')>(
-      'expo-router/testing-library',
-    );
-    renderRouter('./app', { initialUrl: adres });
-  } finally {
-    j.useFakeTimers = asil;
-  }
+  // Loaded late: expo-router reads the build configuration when it is first loaded.
+  const { getMockContext } = jest.requireActual<typeof import('expo-router/testing-library')>(
+    'expo-router/testing-library',
+  );
+  const { ExpoRoot } = jest.requireActual<typeof import('expo-router')>('expo-router');
+  process.env.EXPO_ROUTER_IMPORT_MODE = 'sync';
+  render(<ExpoRoot context={getMockContext('./app')} location={adres} />);
 }
 
 function hataEkraniYok(): void {
-  expect(screen.queryByText(HATA_EKRANI)).toBeNull();
+  expect(screen.queryByText(HATA_EKRANI)).not.toBeOnTheScreen();
 }
 
 // A field without a label is named by its placeholder.
@@ -304,7 +306,7 @@ export async function durumuCalistir(b: Baglam, sen: Senaryo, tur: HataTuru): Pr
     await olc('cokme', hataEkraniYok);
     await olc('kayipGirdi', () => expect(girdiDegerleri(sen.girdiler)).toEqual(onceki));
     if (yukleme) expect(screen.getAllByRole('button', { name: 'Tekrar dene' }).length).toBe(1);
-    else expect(screen.queryByRole('button', { name: 'Tekrar dene' })).toBeNull();
+    else expect(screen.queryByRole('button', { name: 'Tekrar dene' })).not.toBeOnTheScreen();
     if (girisli) {
       // Only the session's own 401 ends it.
       expect(kasadanOku('vm.token')).toBe(b.oturum?.token);
@@ -325,14 +327,5 @@ export async function durumuCalistir(b: Baglam, sen: Senaryo, tur: HataTuru): Pr
   });
   await olc('cokme', hataEkraniYok);
 }
-
-// ---- deterministic sample: each operation with two faults, each fault with four operations
-export function ornekMi(islemNo: number, turNo: number, islemSayisi: number): boolean {
-  const n = HATA_TURLERI.length;
-  if (turNo === islemNo % n || turNo === (islemNo + 3) % n) return true;
-  return [0, 1, 2, 3].some((k) => (turNo * 5 + k * 8) % islemSayisi === islemNo);
-}
-
-export const TAM = process.env.VM_TAM === '1';
 
 export { HATA_TURLERI, postJson, sahtePush };

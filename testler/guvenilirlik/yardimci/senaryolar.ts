@@ -43,9 +43,24 @@ async function kodYaz(kod: string): Promise<void> {
   fireEvent.changeText(await screen.findByLabelText('Doğrulama kodu', {}, BEKLE), kod);
 }
 
+// Taken before the request log wraps the global one: the test's own reads are not the app's.
+const dogrudanFetch = globalThis.fetch;
+
+/**
+ * What the server answers the signed-in employee on one route, read here rather than with the
+ * app's readers: the service core must first load at the first drawing.
+ */
+export async function sunucudanOku<T>(b: Baglam, rota: string, sorgu = ''): Promise<T> {
+  const yanit = await dogrudanFetch(firmaRotasi(b, rota) + sorgu, { headers: basliklar(b) });
+  return (await yanit.json()) as T;
+}
+
 async function bekleyenTalep(b: Baglam): Promise<number> {
-  const yanit = await fetch(firmaRotasi(b, 'requests') + '&kapsam=onay', { headers: basliklar(b) });
-  const { talepler } = (await yanit.json()) as { talepler: { id: number }[] };
+  const { talepler } = await sunucudanOku<{ talepler: { id: number }[] }>(
+    b,
+    'requests',
+    '&kapsam=onay',
+  );
   if (!talepler[0]) throw new Error('onay bekleyen talep yok');
   return talepler[0].id;
 }
@@ -56,19 +71,18 @@ async function talepBul(b: Baglam): Promise<void> {
 
 const panelAcik = () => gorunur('Özet');
 
-// Read here, not with the app's readers: the service core must first load at the first drawing.
 const fotoVar = (k: { foto?: unknown }) =>
   k.foto === true || (typeof k.foto === 'string' && k.foto !== '');
 
-async function benOku(b: Baglam): Promise<{ foto?: unknown }> {
-  const yanit = await fetch(firmaRotasi(b, 'me'), { headers: basliklar(b) });
-  return ((await yanit.json()) as { kullanici: { foto?: unknown } }).kullanici;
-}
+const benOku = async (b: Baglam) =>
+  (await sunucudanOku<{ kullanici: { foto?: unknown } }>(b, 'me')).kullanici;
 
-async function belgeleriOku(b: Baglam): Promise<{ id: number; baslik: string }[]> {
-  const yanit = await fetch(firmaRotasi(b, 'documents'), { headers: basliklar(b) });
-  return ((await yanit.json()) as { belgeler: { id: number; baslik: string }[] }).belgeler;
-}
+const belgeleriOku = async (b: Baglam) =>
+  (await sunucudanOku<{ belgeler: { id: number; baslik: string }[] }>(b, 'documents')).belgeler;
+
+const ilkBildirim = async (b: Baglam) =>
+  (await sunucudanOku<{ bildirimler: { baslik: string }[] }>(b, 'notifications')).bildirimler[0]
+    ?.baslik;
 
 /** A document of the employee's own that may still be deleted (awaiting approval). */
 async function belgeKoy(b: Baglam): Promise<void> {
@@ -82,7 +96,7 @@ async function belgeKoy(b: Baglam): Promise<void> {
     new Blob([readFileSync(fileURLToPath(PDF.uri))], { type: 'application/pdf' }),
     'b.pdf',
   );
-  const yanit = await fetch(firmaRotasi(b, 'documents'), {
+  const yanit = await dogrudanFetch(firmaRotasi(b, 'documents'), {
     method: 'POST',
     headers: basliklar(b),
     body: form,
@@ -101,8 +115,10 @@ async function kendiTalebi(b: Baglam): Promise<void> {
 }
 
 async function bekleyenZorunlu(b: Baglam, tip: string): Promise<number> {
-  const yanit = await fetch(firmaRotasi(b, 'mandatory'), { headers: basliklar(b) });
-  const { bekleyenler } = (await yanit.json()) as { bekleyenler: { id: number; tip: string }[] };
+  const { bekleyenler } = await sunucudanOku<{ bekleyenler: { id: number; tip: string }[] }>(
+    b,
+    'mandatory',
+  );
   const k = bekleyenler.find((z) => z.tip === tip);
   if (!k) throw new Error(`bekleyen ${tip} yok`);
   return k.id;
@@ -367,7 +383,8 @@ export const SENARYOLAR: Senaryo[] = [
     tur: 'yukleme',
     kim: MEHMET,
     adres: () => '/bildirimler',
-    basari: () => gorunur(/Bordronuz yayınlandı|Onay bekleyen talepler|Talebiniz/),
+    // The newest notification the server holds for him, or the empty list's heading.
+    basari: async (b) => gorunur((await ilkBildirim(b)) ?? 'Bildiriminiz yok'),
   },
   {
     islem: 'api.okundu',
@@ -423,7 +440,10 @@ export const SENARYOLAR: Senaryo[] = [
     // The confirmation answers "Sil".
     tetikle: () => bas('Silinecek belge belgesini sil'),
     basari: async (b) => {
-      await waitFor(() => expect(screen.queryByText('Silinecek belge')).toBeNull(), BEKLE);
+      await waitFor(
+        () => expect(screen.queryByText('Silinecek belge')).not.toBeOnTheScreen(),
+        BEKLE,
+      );
       expect((await belgeleriOku(b)).map((x) => x.baslik)).not.toContain('Silinecek belge');
     },
   },
@@ -530,7 +550,7 @@ export const SENARYOLAR: Senaryo[] = [
     sessizKontrol: async () => {
       await panelAcik();
       await waitFor(() => expect(gonderilen('mandatory')).toBeGreaterThan(0), BEKLE);
-      expect(screen.queryByText('Okudum ve anladım')).toBeNull();
+      expect(screen.queryByText('Okudum ve anladım')).not.toBeOnTheScreen();
     },
     basari: async () => {
       await onePlanaGel();
@@ -565,20 +585,11 @@ export const SENARYOLAR: Senaryo[] = [
     tetikle: () => bas('Okudum, imzalıyorum'),
     // What is left can only be signed in the web portal: the gate opens.
     basari: async () => {
-      await waitFor(() => expect(screen.queryByText('Okudum, imzalıyorum')).toBeNull(), BEKLE);
+      await waitFor(
+        () => expect(screen.queryByText('Okudum, imzalıyorum')).not.toBeOnTheScreen(),
+        BEKLE,
+      );
       await panelAcik();
     },
   },
 ];
-
-/** Operations without a working case yet (each is listed with its reason in the hand-over). */
-export const HENUZ_YOK = new Set<string>([
-  // The success check's text does not match the seeded notifications of this employee.
-  'api.bildirimler',
-  // After a cleared fault the retried upload/change times out in the test run; not yet diagnosed.
-  'api.sifreDegistir',
-  'api.fotoYukle',
-  'api.belgeYukle',
-  // After the retry the dashboard does not appear within the wait; not yet diagnosed.
-  'api.sifreIleGiris',
-]);

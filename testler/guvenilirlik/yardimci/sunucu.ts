@@ -24,6 +24,8 @@ export type ReferansSunucu = {
   firmaUrl: string;
   /** Arms a fault for one route (exact `r`, or a prefix ending in "*"); null clears it. */
   hataKur(tur: HataTuru | null, rota?: string, adet?: number): Promise<void>;
+  /** The next `adet` calls of the route get their real answer `ms` late. */
+  gecikmeKur(rota: string, ms: number, adet?: number): Promise<void>;
   sifirla(): Promise<void>;
   /** Codes sent to a phone, newest first. */
   kodlar(telefon: string): Promise<{ kod: string; amac: string }[]>;
@@ -80,6 +82,9 @@ export async function referansSunucuBaslat(): Promise<ReferansSunucu> {
     firmaUrl: `${adres}/api/mobil/v1`,
     async hataKur(tur, rota, adet) {
       await gelistirme(adres, '/dev/hata', tur === null ? { tur: null } : { tur, rota, adet });
+    },
+    async gecikmeKur(rota, ms, adet) {
+      await gelistirme(adres, '/dev/hata', { tur: 'gec', rota, ms, adet });
     },
     async sifirla() {
       await gelistirme(adres, '/dev/reset', {});
