@@ -10,6 +10,7 @@ import {
   devIstek,
   oturumluSayfa,
   tarayiciKur,
+  testSayfalari,
   veriyiSifirla,
   yeniSayfa,
   yol,
@@ -67,19 +68,10 @@ async function zorunlulariKapat(oturum: Oturum): Promise<void> {
   }
 }
 
-let acik: Sayfa[] = [];
-function tut(s: Sayfa): Page {
-  acik.push(s);
-  return s.sayfa;
-}
+const sakla = testSayfalari();
+const tut = (s: Sayfa): Page => sakla(s).sayfa;
 
 beforeAll(() => veriyiSifirla());
-afterEach(async () => {
-  const hatalar = acik.flatMap((s) => s.hatalar);
-  await Promise.all(acik.map((s) => s.baglam.close()));
-  acik = [];
-  expect(hatalar).toEqual([]);
-});
 
 it('after sign-in the mandatory items block the app until confirmed, then the dashboard counts', async () => {
   // Five more on top of the seven unread ones: 12, where the phone would cap the badge.

@@ -18,6 +18,7 @@ import {
   devIstek,
   apiIleGiris,
   tarayiciKur,
+  testSayfalari,
   veriyiSifirla,
   yeniSayfa,
 } from './yardimci';
@@ -144,23 +145,14 @@ async function zorunlulariKapat(o: Oturum): Promise<void> {
 
 // --- pages -------------------------------------------------------------------------------------
 
-let acik: Sayfa[] = [];
+const tut = testSayfalari();
 async function sayfaAc(koyu: boolean, oturum?: Oturum, yol = '/'): Promise<Sayfa> {
-  const s = await yeniSayfa({ koyu, oturum, yol });
-  acik.push(s);
-  return s;
+  return tut(await yeniSayfa({ koyu, oturum, yol }));
 }
 async function git(s: Sayfa, yol: string): Promise<Page> {
   await s.sayfa.goto(adres() + yol);
   return s.sayfa;
 }
-
-afterEach(async () => {
-  const hatalar = acik.flatMap((s) => s.hatalar);
-  await Promise.all(acik.map((s) => s.baglam.close()));
-  acik = [];
-  expect(hatalar).toEqual([]);
-});
 
 const g = (l: Locator) => l.filter({ visible: true }).first();
 const baslik = (p: Page, ad: string) => p.getByRole('heading', { name: ad }).first().waitFor();

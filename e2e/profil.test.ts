@@ -3,7 +3,7 @@
 import type { Dialog, Locator, Page } from 'playwright-core';
 
 import { ILK_SIFRELI, IK_UZMANI } from '../sunucu/demo-veri';
-import { type Sayfa, apiIleGiris, oturumluSayfa, tarayiciKur, veriyiSifirla } from './yardimci';
+import { apiIleGiris, oturumluSayfa, tarayiciKur, testSayfalari, veriyiSifirla } from './yardimci';
 
 tarayiciKur();
 
@@ -43,20 +43,12 @@ async function kadar(kosul: () => boolean | Promise<boolean>, ms = 15_000): Prom
   }
 }
 
-let acik: Sayfa[] = [];
+const tut = testSayfalari();
 async function ac(kullanici: string, sifre: string, yol: string): Promise<Page> {
-  const s = await oturumluSayfa(kullanici, sifre, { yol });
-  acik.push(s);
-  return s.sayfa;
+  return tut(await oturumluSayfa(kullanici, sifre, { yol })).sayfa;
 }
 
 beforeAll(() => veriyiSifirla());
-afterEach(async () => {
-  const hatalar = acik.flatMap((s) => s.hatalar);
-  await Promise.all(acik.map((s) => s.baglam.close()));
-  acik = [];
-  expect(hatalar).toEqual([]);
-});
 
 it('açılan son bordronun "Yeni" işareti geri dönünce kalkar', async () => {
   const p = await ac(KISI.kullanici, KISI.sifre, '/bordro');

@@ -145,6 +145,24 @@ export async function yeniSayfa(secenek: SayfaSecenekleri = {}): Promise<Sayfa> 
   return kayit;
 }
 
+/**
+ * Pages that live for one test: after it their contexts are closed, and none of them may have
+ * thrown. Returns the function that hands a new page over.
+ */
+export function testSayfalari(): (s: Sayfa) => Sayfa {
+  let acik: Sayfa[] = [];
+  afterEach(async () => {
+    const hatalar = acik.flatMap((s) => s.hatalar);
+    await Promise.all(acik.map((s) => s.baglam.close()));
+    acik = [];
+    expect(hatalar).toEqual([]);
+  });
+  return (s) => {
+    acik.push(s);
+    return s;
+  };
+}
+
 /** A development-only route of the reference server (GET without a body, POST with one). */
 export async function devIstek(yol: string, govde?: unknown): Promise<Record<string, unknown>> {
   const { durum, veri } = await jsonIstek(adres() + yol, govde);

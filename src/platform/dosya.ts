@@ -1,24 +1,9 @@
 // Temporary downloads into the app's cache directory, with the HTTP status kept for the caller.
 import * as FileSystem from 'expo-file-system/legacy';
 
-/** A failed download: `durum` is the HTTP status, 0 when no answer came. */
-export class IndirmeHatasi extends Error {
-  constructor(
-    readonly durum: number,
-    mesaj = durum ? `HTTP ${durum}` : 'Bağlantı yok',
-  ) {
-    super(mesaj);
-    Object.setPrototypeOf(this, IndirmeHatasi.prototype);
-    this.name = 'IndirmeHatasi';
-  }
-}
+import { type Indirme, IndirmeHatasi } from './indirme';
 
-export type Indirme = {
-  /** The local address of the downloaded file. */
-  sonuc: Promise<string>;
-  /** Removes whatever this download leaves behind, now or when it finishes later. */
-  temizle: () => Promise<void>;
-};
+export { type Indirme, IndirmeHatasi };
 
 export async function dosyaVarMi(yer: string): Promise<boolean> {
   try {

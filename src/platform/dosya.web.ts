@@ -1,20 +1,8 @@
 // In the browser the temporary file is an object URL over the downloaded bytes; revoking it is
 // the deletion.
-export class IndirmeHatasi extends Error {
-  constructor(
-    readonly durum: number,
-    mesaj = durum ? `HTTP ${durum}` : 'Bağlantı yok',
-  ) {
-    super(mesaj);
-    Object.setPrototypeOf(this, IndirmeHatasi.prototype);
-    this.name = 'IndirmeHatasi';
-  }
-}
+import { type Indirme, IndirmeHatasi } from './indirme';
 
-export type Indirme = {
-  sonuc: Promise<string>;
-  temizle: () => Promise<void>;
-};
+export { type Indirme, IndirmeHatasi };
 
 const canli = new Set<string>();
 

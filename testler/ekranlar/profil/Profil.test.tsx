@@ -15,6 +15,7 @@ import { acikRenkler } from '@/tema';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
 import { kasadanOku } from '../../yardimci/kasa';
+import { ornekKullanici } from '../../yardimci/ornekKayitlar';
 
 jest.mock('@/platform/uyari', () => ({ uyari: jest.fn() }));
 jest.mock('@/platform/dokunsal', () => ({
@@ -34,16 +35,9 @@ const uyariSahte = jest.mocked(uyari);
 const firma = { kod: 'ACME', ad: 'Acme Lojistik', api_url: 'https://acme.example/api' };
 
 const kisi = (ek: Partial<Kullanici> = {}): Kullanici => ({
-  id: 7,
-  ad: 'Ayşe',
-  soyad: 'Kaya',
-  ad_soyad: 'Ayşe Kaya',
-  foto: false,
-  sicil: 'S-104',
-  unvan: 'Uzman',
+  ...ornekKullanici,
   departman: 'Depo',
   rol: 'personel',
-  sifre_degistir: false,
   ...ek,
 });
 

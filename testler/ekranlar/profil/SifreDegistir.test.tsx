@@ -11,18 +11,11 @@ import { anahtar } from '@/servis/sorgu';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
 import { kasadanOku } from '../../yardimci/kasa';
+import { ornekKullanici } from '../../yardimci/ornekKayitlar';
 
 jest.mock('@/platform/uyari', () => ({ uyari: jest.fn() }));
 
-const ilkSifreli: Kullanici = {
-  id: 7,
-  ad: 'Ayşe',
-  soyad: 'Kaya',
-  ad_soyad: 'Ayşe Kaya',
-  foto: false,
-  sicil: 'S-104',
-  sifre_degistir: true,
-};
+const ilkSifreli: Kullanici = { ...ornekKullanici, sifre_degistir: true };
 
 async function ac(kullanici: Kullanici = ilkSifreli) {
   const sonuc = rotaIleCiz(
