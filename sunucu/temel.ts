@@ -16,17 +16,21 @@ export class HttpHatasi extends Error {
 
 export const OTURUM_HATASI = 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.';
 
-export type HataTuru =
-  | 'html500'
-  | 'bos200'
-  | 'kesik'
-  | 'okfalse'
-  | 'oturum401'
-  | 'diger401'
-  | 'yanitsiz'
-  | 'kopuk'
-  /** Not a fault: the real answer, `ms` late (for answers that arrive after a newer one). */
-  | 'gec';
+/** The eight faults of the development switch. */
+export const HATA_TURLERI = [
+  'html500',
+  'bos200',
+  'kesik',
+  'okfalse',
+  'oturum401',
+  'diger401',
+  'yanitsiz',
+  'kopuk',
+] as const;
+export type ArizaTuru = (typeof HATA_TURLERI)[number];
+
+/** Besides the faults, `gec`: not a fault, the real answer `ms` late (an answer after a newer one). */
+export type HataTuru = ArizaTuru | 'gec';
 
 export type HataAnahtari = { rota?: string; tur: HataTuru; kalan?: number; ms?: number };
 

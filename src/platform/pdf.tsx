@@ -1,14 +1,10 @@
 // The PDF renderer on the phone: the file is already local, so the renderer keeps no copy of it.
 import Pdf from 'react-native-pdf';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export type PdfGorunumuOzellikleri = {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  onYuklendi: (toplam: number) => void;
-  onSayfaDegisti: (sayfa: number, toplam: number) => void;
-  onHata: () => void;
-};
+import type { PdfGorunumuOzellikleri } from './pdfOzellikleri';
+
+export type { PdfGorunumuOzellikleri };
 
 const sessizGosterge = () => <View />;
 

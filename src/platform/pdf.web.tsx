@@ -6,18 +6,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  type StyleProp,
   View,
-  type ViewStyle,
 } from 'react-native';
 
-export type PdfGorunumuOzellikleri = {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  onYuklendi: (toplam: number) => void;
-  onSayfaDegisti: (sayfa: number, toplam: number) => void;
-  onHata: () => void;
-};
+import type { PdfGorunumuOzellikleri } from './pdfOzellikleri';
+
+export type { PdfGorunumuOzellikleri };
 
 type PdfJs = typeof import('pdfjs-dist');
 

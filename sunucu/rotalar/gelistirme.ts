@@ -4,6 +4,7 @@ import { bildirimEkle } from '../kayit';
 import { oturumlariKapat } from '../kimlik';
 import {
   type Baglam,
+  HATA_TURLERI,
   type HataTuru,
   type Yanit,
   HttpHatasi,
@@ -13,17 +14,7 @@ import {
 } from '../temel';
 import { veriyiSifirla } from '../tohum';
 
-const HATA_TURLERI: HataTuru[] = [
-  'html500',
-  'bos200',
-  'kesik',
-  'okfalse',
-  'oturum401',
-  'diger401',
-  'yanitsiz',
-  'kopuk',
-  'gec',
-];
+const GECERLI_TURLER: HataTuru[] = [...HATA_TURLERI, 'gec'];
 
 function kullaniciIdleri(b: Baglam, ad: unknown): number[] {
   if (typeof ad !== 'string' || !ad) throw new HttpHatasi(400, 'kullanici gerekli.', 'govde');
@@ -127,7 +118,7 @@ export async function gelistirmeIsle(
         b.hata = null;
         return basari({ hata: null });
       }
-      if (!HATA_TURLERI.includes(tur as HataTuru))
+      if (!GECERLI_TURLER.includes(tur as HataTuru))
         throw new HttpHatasi(400, 'Bilinmeyen hata türü.', 'govde');
       const rota = typeof govde.rota === 'string' && govde.rota ? govde.rota : undefined;
       const kalan =

@@ -4,19 +4,10 @@ import { type ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-export type HataTuru =
-  'html500' | 'bos200' | 'kesik' | 'okfalse' | 'oturum401' | 'diger401' | 'yanitsiz' | 'kopuk';
+import { type ArizaTuru, HATA_TURLERI } from '../../../sunucu/temel';
 
-export const HATA_TURLERI: HataTuru[] = [
-  'html500',
-  'bos200',
-  'kesik',
-  'okfalse',
-  'oturum401',
-  'diger401',
-  'yanitsiz',
-  'kopuk',
-];
+export { HATA_TURLERI };
+export type HataTuru = ArizaTuru;
 
 export type ReferansSunucu = {
   adres: string;
