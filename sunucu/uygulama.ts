@@ -8,7 +8,14 @@ import { type Istek, type YuklenenDosya } from './istek';
 import { firmaIsle } from './rotalar/firma';
 import { merkezIsle } from './rotalar/merkez';
 import { gelistirmeIsle } from './rotalar/gelistirme';
-import { type Baglam, type HataAnahtari, type Yanit, HttpHatasi, OTURUM_HATASI } from './temel';
+import {
+  type ArizaTuru,
+  type Baglam,
+  type HataAnahtari,
+  type Yanit,
+  HttpHatasi,
+  OTURUM_HATASI,
+} from './temel';
 
 export const MERKEZ_YOLU = '/api/saas/v1/index.php';
 export const FIRMA_API = '/api/mobil/v1/index.php';
@@ -186,8 +193,8 @@ function hataBul(b: Baglam, rota: string): HataAnahtari | null {
 }
 
 /** Answers with the fault instead of the real route. */
-function hataYaz(h: HataAnahtari, ist: IncomingMessage, yanit: ServerResponse): void {
-  switch (h.tur) {
+function hataYaz(tur: ArizaTuru, ist: IncomingMessage, yanit: ServerResponse): void {
+  switch (tur) {
     case 'html500':
       yanit.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
       yanit.end('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
@@ -223,8 +230,6 @@ function hataYaz(h: HataAnahtari, ist: IncomingMessage, yanit: ServerResponse): 
       break;
     case 'kopuk':
       ist.socket.destroy();
-      break;
-    case 'gec':
       break;
   }
 }
@@ -286,7 +291,7 @@ export function istekIsleyici(b: Baglam, secenek: UygulamaSecenekleri) {
       const ham = await govdeOku(ist);
       const hata = hataBul(b, rota);
       if (hata?.tur === 'gec') await new Promise((c) => setTimeout(c, hata.ms));
-      else if (hata) return hataYaz(hata, ist, yanit);
+      else if (hata) return hataYaz(hata.tur, ist, yanit);
       const { govde, dosyalar, cokParcali } = await govdeCoz(ist, ham);
       const basliklar: Record<string, string | undefined> = {};
       for (const [ad, deger] of Object.entries(ist.headers)) {
