@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { paketMerkezi } from '../scripts/web-paketi';
 import { argumanlariOku } from './ana';
 import { DEMO_FIRMALARI, DEMO_KULLANICILARI, kesifAdimi } from './demo-veri';
 import { sunucuBaslat } from './sunucu';
@@ -25,10 +26,15 @@ function eskiMi(): boolean {
   if (!existsSync(damgaDosyasi) || !existsSync(join(cikti, 'index.html'))) return true;
   const damga = JSON.parse(readFileSync(damgaDosyasi, 'utf8')) as { merkezUrl?: string };
   if (damga.merkezUrl !== merkezUrl) return true;
+  // The stamp says what was asked for; the bundle says what was built.
+  if (paketMerkezi(cikti) !== merkezUrl) return true;
   const kaynak = Math.max(
     enYeni(join(kok, 'app')),
     enYeni(join(kok, 'src')),
     enYeni(join(kok, 'app.config.ts')),
+    enYeni(join(kok, 'metro.config.js')),
+    enYeni(join(kok, 'babel.config.js')),
+    enYeni(join(kok, 'package-lock.json')),
   );
   return statSync(damgaDosyasi).mtimeMs < kaynak;
 }
@@ -45,6 +51,12 @@ function disaAktar(): void {
     },
   );
   if (sonuc.status !== 0) throw new Error('expo export başarısız oldu');
+  const paketteki = paketMerkezi(cikti);
+  if (paketteki !== merkezUrl) {
+    throw new Error(
+      `Web paketi ${paketteki ?? 'adressiz'} adresiyle derlendi, ${merkezUrl} bekleniyordu.`,
+    );
+  }
   writeFileSync(damgaDosyasi, JSON.stringify({ merkezUrl }));
 }
 

@@ -14,6 +14,8 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { paketMerkezi } from '../../scripts/web-paketi';
+
 const kok = resolve(__dirname, '../..');
 export const CIKTI = join(kok, 'e2e/.cikti');
 export const MERKEZ_YOLU = '/api/saas/v1';
@@ -38,6 +40,7 @@ function damga(ayarlar: Record<string, string>): string {
     join(kok, 'app.config.ts'),
     join(kok, 'package-lock.json'),
     join(kok, 'babel.config.js'),
+    join(kok, 'metro.config.js'),
   ].sort();
   for (const yol of kaynaklar) {
     const b = statSync(yol);
@@ -82,6 +85,10 @@ export function webHazirla(ek: Record<string, string> = {}): string {
     );
     if (sonuc.status !== 0) {
       throw new Error(`web export failed:\n${sonuc.stdout}\n${sonuc.stderr}`);
+    }
+    const paketteki = paketMerkezi(gecici);
+    if (paketteki !== ayarlar.MERKEZ_URL) {
+      throw new Error(`web export carries ${paketteki} instead of ${ayarlar.MERKEZ_URL}`);
     }
     writeFileSync(join(gecici, '.damga'), beklenen);
     rmSync(hedef, { recursive: true, force: true });

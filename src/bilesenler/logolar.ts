@@ -1,19 +1,27 @@
 // The brand drawings. The mark is a rounded tile with a "V" and an amber spark; the word mark
 // uses the system font so that no font file ships with the app.
-import { marka } from '@/tema';
+import { marka } from '@/tema/marka';
+
+const v = (renk: string) =>
+  `<path d="M18 20 L32 46 L46 20" fill="none" stroke="${renk}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
+const kivilcim = (renk: string) => `<circle cx="49" cy="15" r="5" fill="${renk}"/>`;
 
 const ISARET_RENKLI = `
 <defs><linearGradient id="g" x1="0" y1="1" x2="1" y2="0">
 <stop offset="0" stop-color="${marka.koyu}"/><stop offset="0.55" stop-color="${marka.ana}"/><stop offset="1" stop-color="${marka.acik}"/>
 </linearGradient></defs>
 <rect x="2" y="2" width="60" height="60" rx="16" fill="url(#g)"/>
-<path d="M18 20 L32 46 L46 20" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
-<circle cx="49" cy="15" r="5" fill="${marka.vurgu}"/>`;
+${v('#FFFFFF')}
+${kivilcim(marka.vurgu)}`;
 
 const ISARET_BEYAZ = `
 <rect x="3" y="3" width="58" height="58" rx="15" fill="none" stroke="#FFFFFF" stroke-width="3"/>
-<path d="M18 20 L32 46 L46 20" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
-<circle cx="49" cy="15" r="5" fill="#FFFFFF"/>`;
+${v('#FFFFFF')}
+${kivilcim('#FFFFFF')}`;
+
+/** The mark's figures without their tile, in its 64×64 box: what the launcher draws on its own shape. */
+export const isaretSekli = (vRengi: string, kivilcimRengi: string) =>
+  `${v(vRengi)}${kivilcim(kivilcimRengi)}`;
 
 const yazi = (renk: string) =>
   `<text x="78" y="45" font-size="34" font-weight="800" letter-spacing="-0.5" fill="${renk}">Velmora</text>`;

@@ -1,12 +1,11 @@
 // The one source of colours, spacing, radii, touch sizes and text styles.
 import { useColorScheme } from 'react-native';
 
-export const marka = {
-  koyu: '#0747B5',
-  ana: '#0B6CF0',
-  acik: '#38A3FF',
-  vurgu: '#FFB224',
-} as const;
+import { baslikGeriSecenekleri } from '@/platform/baslikGeri';
+
+import { marka } from './marka';
+
+export { marka };
 
 export type Renkler = {
   arka: string;
@@ -107,6 +106,7 @@ export function yiginSecenekleri(r: Renkler) {
     headerTitleStyle: { color: r.metin },
     headerShadowVisible: false,
     headerBackTitle: 'Geri',
+    ...baslikGeriSecenekleri,
     contentStyle: { backgroundColor: r.arka },
   };
 }

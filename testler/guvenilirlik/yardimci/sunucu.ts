@@ -95,9 +95,12 @@ export async function referansSunucuBaslat(): Promise<ReferansSunucu> {
     kapat() {
       return new Promise<void>((tamam) => {
         if (surec.exitCode !== null) return tamam();
-        surec.on('exit', () => tamam());
+        const zorla = setTimeout(() => surec.kill(), 3000);
+        surec.on('exit', () => {
+          clearTimeout(zorla);
+          tamam();
+        });
         surec.stdin.end();
-        setTimeout(() => surec.kill(), 3000).unref();
       });
     },
   };
