@@ -268,7 +268,9 @@ describe('yeniden gönderme', () => {
     telefonKoduDogrula.mockRejectedValue(sunucuHatasi('Kod hatalı.'));
     ciz({ mod: 'otp', challenge: 'c1', tel: '05321234567', bekle: '0' });
     fireEvent.press(yenidenDugmesi());
-    await waitFor(() => expect(yenidenDugmesi()).toBeDisabled());
+    // The button is also disabled while the request runs; the new validity shows the answer landed.
+    await waitFor(() => expect(screen.getByText('Kod 5:00 içinde geçerli')).toBeTruthy());
+    expect(yenidenDugmesi()).toBeDisabled();
     expect(telefonKoduIste).toHaveBeenCalledWith(acme, '05321234567');
     yaz('123456');
     expect(telefonKoduDogrula).toHaveBeenCalledWith(acme, 'c2', '123456');
