@@ -42,8 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Store builds take their number from EAS (remote version source, auto increment).
     versionCode: 1,
     adaptiveIcon: {
-      foregroundImage: './assets/ikonlar/uyarlanir-on.png',
-      monochromeImage: './assets/ikonlar/uyarlanir-tek-renk.png',
+      foregroundImage: './assets/ikonlar/uyarlanirOn.png',
+      monochromeImage: './assets/ikonlar/uyarlanirTekRenk.png',
       backgroundColor: ANA_RENK,
     },
     permissions: IZINLER,
@@ -80,8 +80,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-updates',
     'expo-font',
-    './eklentiler/pdf-paketleme',
-    './eklentiler/blob-saglayici',
+    './eklentiler/pdfPaketleme',
+    './eklentiler/blobSaglayici',
   ],
   experiments: { typedRoutes: false },
   extra: {

@@ -14,7 +14,7 @@ const kurulumlar = fs
 // A screen test's own limit: several waits of the render helper's limit, on a machine that is busy.
 const EKRAN_TESTI_SINIRI = 60000;
 
-const ZAMAN_SINIRI = '<rootDir>/testler/zaman-siniri.js';
+const ZAMAN_SINIRI = '<rootDir>/testler/zamanSiniri.js';
 
 const ortak = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { paketMerkezi } from '../scripts/web-paketi';
+import { paketMerkezi } from '../scripts/webPaketi';
 import { argumanlariOku } from './ana';
 import { DEMO_FIRMALARI, DEMO_KULLANICILARI, kesifAdimi } from './demo-veri';
 import { sunucuBaslat } from './sunucu';

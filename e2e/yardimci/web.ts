@@ -14,7 +14,7 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { paketMerkezi } from '../../scripts/web-paketi';
+import { paketMerkezi } from '../../scripts/webPaketi';
 
 const kok = resolve(__dirname, '../..');
 export const CIKTI = join(kok, 'e2e/.cikti');

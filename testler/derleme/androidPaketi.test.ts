@@ -5,11 +5,11 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { IKONLAR, ikonlariCiz } from '../../scripts/uygulama-ikonlari';
+import { IKONLAR, ikonlariCiz } from '../../scripts/uygulamaIkonlari';
 import { KOK, expo, temizKopya } from './yardimci';
 
-import blobSaglayici from '../../eklentiler/blob-saglayici';
-import pdfPaketleme from '../../eklentiler/pdf-paketleme';
+import blobSaglayici from '../../eklentiler/blobSaglayici';
+import pdfPaketleme from '../../eklentiler/pdfPaketleme';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type IzinSatiri = { $: { 'android:name': string; 'tools:node'?: string } };

@@ -37,7 +37,7 @@ function yetkiYaz(kaynaklar, yetki) {
 
 const blobSaglayici = (config) => {
   const paket = config.android?.package;
-  if (!paket) throw new Error('blob-saglayici: android.package is required');
+  if (!paket) throw new Error('blobSaglayici: android.package is required');
   config = withAndroidManifest(config, (c) => {
     c.modResults = saglayiciEkle(c.modResults);
     return c;
@@ -48,6 +48,6 @@ const blobSaglayici = (config) => {
   });
 };
 
-module.exports = createRunOncePlugin(blobSaglayici, 'velmora-blob-saglayici', '1.0.0');
+module.exports = createRunOncePlugin(blobSaglayici, 'velmora-blobSaglayici', '1.0.0');
 module.exports.saglayiciEkle = saglayiciEkle;
 module.exports.yetkiYaz = yetkiYaz;

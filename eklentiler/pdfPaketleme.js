@@ -23,6 +23,6 @@ const pdfPaketleme = (config) =>
     return c;
   });
 
-module.exports = createRunOncePlugin(pdfPaketleme, 'velmora-pdf-paketleme', '1.0.0');
+module.exports = createRunOncePlugin(pdfPaketleme, 'velmora-pdfPaketleme', '1.0.0');
 module.exports.paketlemeSecimleriniEkle = paketlemeSecimleriniEkle;
 module.exports.PAKETLEME_SECIMLERI = SECIMLER;

@@ -1,4 +1,4 @@
-// `npx tsx scripts/uygulama-ikonlari.ts [klasör]`: draws the launcher icons, the notification icon,
+// `npx tsx scripts/uygulamaIkonlari.ts [klasör]`: draws the launcher icons, the notification icon,
 // the splash image and the favicon from the app's own logo drawings into assets/ikonlar (or the
 // folder given, which the build check uses to see that the committed files are current).
 import { Resvg } from '@resvg/resvg-js';
@@ -19,13 +19,13 @@ export const IKONLAR: { ad: string; boyut: number; cizim: string }[] = [
   // Store listing and launchers that take a plain image: the full tile.
   { ad: 'ikon.png', boyut: 1024, cizim: LOGO_IKON },
   {
-    ad: 'uyarlanir-on.png',
+    ad: 'uyarlanirOn.png',
     boyut: 1024,
     cizim: svg(UYARLANIR_KUTU, isaretSekli('#FFFFFF', marka.vurgu)),
   },
   // Themed icons and the status bar use only the alpha channel.
   {
-    ad: 'uyarlanir-tek-renk.png',
+    ad: 'uyarlanirTekRenk.png',
     boyut: 1024,
     cizim: svg(UYARLANIR_KUTU, isaretSekli('#FFFFFF', '#FFFFFF')),
   },

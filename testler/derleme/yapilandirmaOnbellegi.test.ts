@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { paketMerkezi } from '../../scripts/web-paketi';
+import { paketMerkezi } from '../../scripts/webPaketi';
 import { KOK, expo } from './yardimci';
 
 const ADRESLER = ['https://bir.example/api/saas/v1', 'https://iki.example/api/saas/v1'];
