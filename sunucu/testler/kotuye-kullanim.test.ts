@@ -11,6 +11,9 @@ import {
 } from '../demo-veri';
 import { type TestSunucusu, hamIstek, testSunucusu } from './yardimci';
 
+// A deliberate limit per case: the server answers these within seconds even on a busy machine.
+jest.setTimeout(30_000);
+
 const SAAT_MS = 3600 * 1000;
 const YIL_SAAT = 365 * 24;
 
@@ -296,6 +299,7 @@ describe('bodies before signing in', () => {
       basliklar: { 'content-type': tur, 'x-vm-tenant': 'DEMO' },
       govde: Buffer.alloc(1024, 0x20),
       ilan: MB31,
+      sinirMs: 5000,
     });
     expect(c).not.toBe('zaman');
     if (c === 'zaman') return;

@@ -16,6 +16,9 @@ import { jpegOlustur, pngOlustur } from '../resim';
 import { ozet } from '../veritabani';
 import { type Cevap, type TestSunucusu, hamIstek, testSunucusu } from './yardimci';
 
+// A deliberate limit per case: the server answers these within seconds even on a busy machine.
+jest.setTimeout(30_000);
+
 let s: TestSunucusu;
 beforeEach(async () => {
   s = await testSunucusu();
@@ -211,6 +214,7 @@ describe('body limits', () => {
       },
       govde: Buffer.alloc(1024, 0x20),
       ilan: 20 * 1024 * 1024,
+      sinirMs: 5000,
     });
     if (c === 'zaman') throw new Error('the server waited for the body');
     expect([c.durum, JSON.parse(c.govde).hata]).toEqual([
@@ -281,6 +285,33 @@ describe('how codes and addresses are kept', () => {
       );
     } finally {
       await genel.temizle();
+    }
+  });
+
+  it('answers CORS for an allow-list of origins, never reflecting another', async () => {
+    const izinli = await testSunucusu({ kokenler: ['https://portal.ornek.test'] });
+    try {
+      const on = (origin: string) =>
+        hamIstek(izinli.adres, '/api/mobil/v1/index.php?r=dashboard', {
+          yontem: 'OPTIONS',
+          basliklar: { origin, 'access-control-request-method': 'GET' },
+        });
+      for (const [origin, izin] of [
+        ['https://portal.ornek.test', true],
+        [izinli.adres, true],
+        ['http://localhost:8081', true],
+        ['https://kotu.example', false],
+        ['null', false],
+      ] as const) {
+        const c = await on(origin);
+        if (c === 'zaman') throw new Error('no answer');
+        expect([origin, c.basliklar['access-control-allow-origin']]).toEqual([
+          origin,
+          izin ? origin : undefined,
+        ]);
+      }
+    } finally {
+      await izinli.temizle();
     }
   });
 
