@@ -1,4 +1,5 @@
 // Command line: npx tsx sunucu/ana.ts --port 0 --veri <dir> --reset --dev --web <dir> [--https]
+//   [--host 0.0.0.0] [--adres https://ik.ornek.com.tr] [--koken https://portal.ornek.com.tr]…
 // Prints "SUNUCU <address>" once listening, so a parent process can read the port.
 import { sunucuBaslat } from './sunucu';
 
@@ -10,7 +11,23 @@ export type Argumanlar = {
   sifirla: boolean;
   gelistirme: boolean;
   https: boolean;
+  /** The public address given to the app (`api_url`); default: where the server listens. */
+  adres?: string;
+  /** Web origins allowed to call the APIs besides the server's own (repeatable). */
+  kokenler: string[];
 };
+
+function adresOku(deger: string, ne: string): string {
+  let url: URL;
+  try {
+    url = new URL(deger);
+  } catch {
+    throw new Error(`geçersiz ${ne}: ${deger}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`geçersiz ${ne}: ${deger}`);
+  return url.origin;
+}
 
 export function argumanlariOku(argv: string[], varsayilanPort = 8787): Argumanlar {
   const a: Argumanlar = {
@@ -19,6 +36,7 @@ export function argumanlariOku(argv: string[], varsayilanPort = 8787): Argumanla
     sifirla: false,
     gelistirme: false,
     https: false,
+    kokenler: [],
   };
   for (let i = 0; i < argv.length; i++) {
     const deger = () => {
@@ -51,6 +69,12 @@ export function argumanlariOku(argv: string[], varsayilanPort = 8787): Argumanla
       case '--https':
         a.https = true;
         break;
+      case '--adres':
+        a.adres = adresOku(deger(), 'adres');
+        break;
+      case '--koken':
+        a.kokenler.push(adresOku(deger(), 'köken'));
+        break;
       default:
         throw new Error(`bilinmeyen seçenek: ${argv[i]}`);
     }
@@ -68,6 +92,8 @@ async function ana(): Promise<void> {
     sifirla: a.sifirla,
     gelistirme: a.gelistirme,
     https: a.https,
+    genelAdres: a.adres,
+    kokenler: a.kokenler,
   });
   console.log(`SUNUCU ${s.adres}`);
   const dur = () => {

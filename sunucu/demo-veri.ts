@@ -157,10 +157,31 @@ export function kesifAdimi(k: DemoKullanici): 'tamam' | 'sifre' | '2fa' {
 /** Number of notifications seeded for the main employee (more than one page of 30). */
 export const CALISAN_BILDIRIM_SAYISI = 42;
 
+// The limits of signing in. Together they bound guessing a code: see the README's "Security".
+/** A code is valid this long. */
 export const KOD_SURESI_SN = 300;
+/** One number gets at most one code in this time, whatever asked for it. */
 export const YENIDEN_GONDER_SN = 60;
+/** Codes sent to one number in one day window. */
+export const GUNLUK_KOD_SINIRI = 10;
+/** Wrong codes that one challenge takes. */
 export const KOD_DENEME_HAKKI = 5;
+/** Wrong codes per number and per employee, over every challenge, in one error window. */
+export const KOD_HATA_SINIRI = 10;
+/** The length of both windows; a number that used up its wrong codes waits for the window's end. */
+export const KOD_PENCERESI_SAAT = 24;
+/** Wrong passwords (at sign-in and at the password change) before the account locks. */
 export const SIFRE_DENEME_HAKKI = 5;
 export const KILIT_SURESI_DK = 15;
 export const OTURUM_SURESI_GUN = 30;
+
+// Body limits.
 export const BELGE_SINIR_MB = 10;
+export const FOTO_SINIR_MB = 5;
+export const EN_FAZLA_EK = 3;
+/** A JSON body; every sign-in and form body of the app is far smaller. */
+export const JSON_SINIRI_KB = 64;
+/** Arrays and objects inside one another in a JSON body. */
+export const JSON_DERINLIK = 16;
+/** What multipart adds around the files of one upload (fields, boundaries). */
+export const FORM_PAYI_MB = 1;

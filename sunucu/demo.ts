@@ -72,6 +72,8 @@ async function demo(): Promise<void> {
     sifirla: a.sifirla,
     gelistirme: true,
     https: a.https,
+    genelAdres: a.adres,
+    kokenler: a.kokenler,
   });
   const satirlar = [
     '',
@@ -95,7 +97,8 @@ async function demo(): Promise<void> {
       return `  ${k.firma.padEnd(6)} ${k.kullanici.padEnd(14)} ${k.sifre.padEnd(10)} ${k.telefon}  ${kesifAdimi(k).padEnd(6)} ${notlar.join(', ')}`;
     }),
     '',
-    'WhatsApp yerine kodlar bu konsola yazılır; ayrıca /dev/outbox adresinden okunabilir.',
+    'WhatsApp yerine kodlar bu konsola yazılır; bu bilgisayarda şu adresten de okunabilir:',
+    `  http${a.https ? 's' : ''}://127.0.0.1:${s.port}/dev/outbox`,
     'Durdurmak için Ctrl+C.',
   ];
   console.log(satirlar.filter((l, i) => l !== '' || satirlar[i - 1] !== '').join('\n'));

@@ -1,17 +1,19 @@
 // Starts the reference server in this process: the directory, the demo company's API and,
 // when given a folder, the exported web app, all behind one address.
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { createServer as httpSunucusu, type Server } from 'node:http';
 import { createServer as httpsSunucusu } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import { createAdaptorServer } from '@hono/node-server';
 import { generate } from 'selfsigned';
 
 import { DosyaDeposu } from './dosyalar';
 import { type Baglam } from './temel';
 import { tohumla, veriyiSifirla } from './tohum';
-import { istekIsleyici } from './uygulama';
+import { uygulamaKur } from './uygulama';
 import { bosMu, vtAc } from './veritabani';
 
 export type SunucuSecenekleri = {
@@ -23,6 +25,13 @@ export type SunucuSecenekleri = {
   gelistirme?: boolean;
   webKlasoru?: string;
   https?: boolean;
+  /**
+   * Scheme, host and port the app is told to use for the company API (the directory's `api_url`);
+   * by default the address the server listens on.
+   */
+  genelAdres?: string;
+  /** Further origins whose web pages may call the APIs (the server's own and loopback ones may). */
+  kokenler?: string[];
   /** Prints each sent code; defaults to the console. */
   kodYaz?: (satir: string) => void;
   /** The clock in milliseconds, replaceable so tests can let codes and sessions expire. */
@@ -57,6 +66,8 @@ async function sertifika(host: string): Promise<{ key: string; cert: string }> {
   return { key: sonuc.private, cert: sonuc.cert };
 }
 
+const koken = (adres: string) => new URL(adres).origin;
+
 export async function sunucuBaslat(secenek: SunucuSecenekleri = {}): Promise<CalisanSunucu> {
   const host = secenek.host ?? '127.0.0.1';
   const veri = resolve(secenek.veriKlasoru ?? VARSAYILAN_VERI);
@@ -70,26 +81,41 @@ export async function sunucuBaslat(secenek: SunucuSecenekleri = {}): Promise<Cal
     https: !!secenek.https,
     hata: null,
     kodYaz: secenek.kodYaz ?? ((satir) => console.log(satir)),
+    genelAdres: '',
+    kendiKokenleri: new Set(),
+    kokenler: new Set((secenek.kokenler ?? []).map(koken)),
+    gidenKutusu: [],
+    kodAnahtari: randomBytes(32),
+    sonTemizlik: 0,
   };
   if (secenek.sifirla) veriyiSifirla(baglam);
   else if (bosMu(vt)) tohumla(baglam);
 
-  const isleyici = istekIsleyici(baglam, { webKlasoru: secenek.webKlasoru });
-  const dinle = (ist: Parameters<typeof isleyici>[0], yanit: Parameters<typeof isleyici>[1]) => {
-    void isleyici(ist, yanit);
-  };
-  const sunucu: Server = secenek.https
-    ? httpsSunucusu(await sertifika(host), dinle)
-    : httpSunucusu(dinle);
+  const uygulama = uygulamaKur(baglam, { webKlasoru: secenek.webKlasoru });
+  const sunucu = createAdaptorServer({
+    fetch: uygulama.fetch,
+    ...(secenek.https
+      ? { createServer: httpsSunucusu, serverOptions: await sertifika(host) }
+      : { createServer: httpSunucusu }),
+  }) as Server;
 
   await new Promise<void>((coz, reddet) => {
     sunucu.once('error', reddet);
     sunucu.listen(secenek.port ?? 8787, host, () => coz());
   });
   const port = (sunucu.address() as AddressInfo).port;
+  const sema = secenek.https ? 'https' : 'http';
   const adresHost = host.includes(':') ? `[${host}]` : host;
+  const adres = `${sema}://${adresHost}:${port}`;
+  // A wildcard address is nowhere to connect to; the app is then sent to the loopback one.
+  const baglanilan = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '[::1]' : adresHost;
+  baglam.genelAdres = (secenek.genelAdres ?? `${sema}://${baglanilan}:${port}`).replace(/\/+$/, '');
+  baglam.kendiKokenleri = new Set([
+    koken(baglam.genelAdres),
+    ...['127.0.0.1', 'localhost', '[::1]'].map((a) => `${sema}://${a}:${port}`),
+  ]);
   return {
-    adres: `${secenek.https ? 'https' : 'http'}://${adresHost}:${port}`,
+    adres,
     port,
     baglam,
     kapat: () =>

@@ -34,6 +34,16 @@ export type HataTuru = ArizaTuru | 'gec';
 
 export type HataAnahtari = { rota?: string; tur: HataTuru; kalan?: number; ms?: number };
 
+/** A code as it was sent, kept in memory for the development outbox only. */
+export type GidenKod = {
+  id: number;
+  telefon: string;
+  kod: string;
+  amac: string;
+  metin: string;
+  zaman: number;
+};
+
 export type Baglam = {
   vt: Vt;
   dosyalar: DosyaDeposu;
@@ -44,16 +54,19 @@ export type Baglam = {
   hata: HataAnahtari | null;
   /** Writes a sent code to the console (in place of WhatsApp). */
   kodYaz: (satir: string) => void;
+  /** Scheme, host and port the app is told to use (the directory's api_url); set once listening. */
+  genelAdres: string;
+  /** The server's own origins: the public address and the loopback names of its port. */
+  kendiKokenleri: Set<string>;
+  /** Further origins whose pages may call the APIs from a browser. */
+  kokenler: Set<string>;
+  /** The development outbox, newest last; empty and unused without the development routes. */
+  gidenKutusu: GidenKod[];
+  /** Key of the code hashes, made at start and never written anywhere. */
+  kodAnahtari: Buffer;
+  /** Server time of the last sweep of expired rows. */
+  sonTemizlik: number;
 };
-
-export type DosyaYaniti = { dosya: string; mime: string; ad: string };
-export type Yanit =
-  { durum?: number; json: Record<string, unknown> } | { durum?: number; dosyaYaniti: DosyaYaniti };
-
-export const basari = (veri: Record<string, unknown> = {}, durum = 200): Yanit => ({
-  durum,
-  json: { ok: true, ...veri },
-});
 
 const iki = (n: number) => String(n).padStart(2, '0');
 

@@ -8,17 +8,10 @@ import {
   IKI_ADIMLI,
   ONAYCI,
 } from './demo-veri';
-import { pngOlustur } from './dosyalar';
 import { TALEP_TIPLERI } from './katalog';
-import {
-  type KullaniciSatiri,
-  type TipSatiri,
-  bildirimEkle,
-  talepIptal,
-  talepKarari,
-  talepOlustur,
-  yorumEkle,
-} from './kayit';
+import { type KullaniciSatiri, type TipSatiri } from './kayitlar';
+import { bildirimEkle, talepIptal, talepKarari, talepOlustur, yorumEkle } from './kurallar';
+import { pngOlustur } from './resim';
 import { A4, type PdfSayfasi, metinPdf, pdfOlustur } from './pdf';
 import { type Baglam, GUN_MS, gunMetni, zamanMetni } from './temel';
 import { sifreOzeti, vtBosalt } from './veritabani';
@@ -560,5 +553,6 @@ export function veriyiSifirla(b: Baglam): void {
   vtBosalt(b.vt);
   b.dosyalar.temizle();
   b.hata = null;
+  b.gidenKutusu.length = 0;
   tohumla(b);
 }

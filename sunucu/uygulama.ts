@@ -1,27 +1,42 @@
-// The HTTP front: CORS, body reading with limits, the answer envelope, files, the directory and
-// company APIs, the development routes and the exported web app.
+// The HTTP front on hono: the wire's `index.php?r=…` turned into a router path, CORS for an
+// allow-list of origins, the development routes behind their gate, the fault switch, the answer
+// envelope for every error, and the exported web app for everything else.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { Readable } from 'node:stream';
 
-import { type Istek, type YuklenenDosya } from './istek';
-import { firmaIsle } from './rotalar/firma';
-import { merkezIsle } from './rotalar/merkez';
-import { gelistirmeIsle } from './rotalar/gelistirme';
-import {
-  type ArizaTuru,
-  type Baglam,
-  type HataAnahtari,
-  type Yanit,
-  HttpHatasi,
-  OTURUM_HATASI,
-} from './temel';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { cors } from 'hono/cors';
+
+import { type Ortam } from './istek';
+import { belgeler } from './rotalar/belgeler';
+import { ben } from './rotalar/ben';
+import { bildirimler } from './rotalar/bildirimler';
+import { bordrolar } from './rotalar/bordrolar';
+import { gelistirme } from './rotalar/gelistirme';
+import { giris } from './rotalar/giris';
+import { merkez } from './rotalar/merkez';
+import { panel } from './rotalar/panel';
+import { talepler } from './rotalar/talepler';
+import { zorunlu } from './rotalar/zorunlu';
+import { type ArizaTuru, type Baglam, type HataAnahtari, HttpHatasi, OTURUM_HATASI } from './temel';
+import { BEKLENMEYEN, hataYaniti, jsonYanit } from './yanit';
 
 export const MERKEZ_YOLU = '/api/saas/v1/index.php';
 export const FIRMA_API = '/api/mobil/v1/index.php';
-const GOVDE_SINIRI = 32 * 1024 * 1024;
 
-const IZINLI_BASLIKLAR = 'X-VM-App, X-VM-Tenant, X-VM-Token, Authorization, Content-Type, Accept';
+const FIRMA = '/firma';
+const DIZIN = '/merkez';
+const GELISTIRME = '/dev';
+
+const IZINLI_BASLIKLAR = [
+  'X-VM-App',
+  'X-VM-Tenant',
+  'X-VM-Token',
+  'Authorization',
+  'Content-Type',
+  'Accept',
+];
 
 const TURLER: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,137 +58,63 @@ const TURLER: Record<string, string> = {
 
 export type UygulamaSecenekleri = { webKlasoru?: string };
 
-function corsEkle(ist: IncomingMessage, yanit: ServerResponse): void {
-  const koken = ist.headers.origin;
-  yanit.setHeader('Access-Control-Allow-Origin', koken ?? '*');
-  if (koken) yanit.setHeader('Vary', 'Origin');
-  yanit.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-  yanit.setHeader('Access-Control-Allow-Headers', IZINLI_BASLIKLAR);
-  yanit.setHeader('Access-Control-Expose-Headers', 'Content-Disposition, Content-Length');
-  yanit.setHeader('Access-Control-Max-Age', '600');
-}
+const ROTA_YOK = () => new HttpHatasi(404, 'İstenen işlem bulunamadı.', 'rota');
+const YONTEM_YOK = () => new HttpHatasi(405, 'Bu işlem bu yöntemle yapılamaz.', 'yontem');
 
-export function jsonGonder(yanit: ServerResponse, durum: number, govde: unknown): void {
-  const metin = JSON.stringify(govde);
-  yanit.writeHead(durum, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(metin),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  yanit.end(metin);
-}
-
-function hataGonder(yanit: ServerResponse, h: HttpHatasi): void {
-  jsonGonder(yanit, h.durum, {
-    ok: false,
-    hata: h.hata,
-    ...(h.kod ? { kod: h.kod } : {}),
-    ...h.ek,
-  });
-}
-
-function govdeOku(ist: IncomingMessage): Promise<Buffer> {
-  return new Promise((coz, reddet) => {
-    const uzunluk = Number(ist.headers['content-length'] ?? 0);
-    if (uzunluk > GOVDE_SINIRI) {
-      reddet(new HttpHatasi(413, 'Gönderilen dosyalar çok büyük.', 'boyut'));
-      return;
-    }
-    const parcalar: Buffer[] = [];
-    let toplam = 0;
-    // Past the limit the rest is read and dropped, so the client still gets the answer.
-    ist.on('data', (p: Buffer) => {
-      toplam += p.length;
-      if (toplam > GOVDE_SINIRI) {
-        parcalar.length = 0;
-        reddet(new HttpHatasi(413, 'Gönderilen dosyalar çok büyük.', 'boyut'));
-        return;
-      }
-      parcalar.push(p);
-    });
-    ist.on('end', () => coz(Buffer.concat(parcalar)));
-    ist.on('error', reddet);
-  });
-}
-
-async function govdeCoz(
-  ist: IncomingMessage,
-  ham: Buffer,
-): Promise<{
-  govde: Record<string, unknown>;
-  dosyalar: Map<string, YuklenenDosya[]>;
-  cokParcali: boolean;
-}> {
-  const tur = ist.headers['content-type'] ?? '';
-  const dosyalar = new Map<string, YuklenenDosya[]>();
-  if (ham.length === 0) return { govde: {}, dosyalar, cokParcali: false };
-  if (/^multipart\/form-data/i.test(tur)) {
-    // Node's own fetch implementation parses multipart bodies; its types differ from the app's DOM ones.
-    type Parca = string | { name: string; type: string; arrayBuffer(): Promise<ArrayBuffer> };
-    let form: { entries(): IterableIterator<[string, Parca]> };
-    try {
-      const istek = new Request('http://yerel/', {
-        method: 'POST',
-        headers: { 'content-type': tur },
-        body: new Uint8Array(ham) as unknown as BodyInit,
-      });
-      form = (await istek.formData()) as unknown as typeof form;
-    } catch {
-      throw new HttpHatasi(400, 'Form verisi okunamadı.', 'govde');
-    }
-    const govde: Record<string, unknown> = {};
-    for (const [ad, deger] of form.entries()) {
-      if (typeof deger === 'string') {
-        govde[ad] = deger;
-      } else {
-        const liste = dosyalar.get(ad) ?? [];
-        liste.push({
-          ad: deger.name,
-          tur: deger.type,
-          veri: new Uint8Array(await deger.arrayBuffer()),
-        });
-        dosyalar.set(ad, liste);
-      }
-    }
-    return { govde, dosyalar, cokParcali: true };
+/**
+ * The one place where the wire meets the router: `/api/mobil/v1/index.php?r=requests/12` becomes
+ * `/firma/requests/12`, the directory's `r` goes under `/merkez`, and every other path of the web
+ * app under `/web`, so that no typed path reaches an API route without its `r`.
+ */
+export function yolBul(istek: Request): string {
+  const url = new URL(istek.url);
+  const yol = url.pathname;
+  if (yol === FIRMA_API || yol === MERKEZ_YOLU) {
+    const r = (url.searchParams.get('r') ?? '').replace(/^\/+|\/+$/g, '');
+    const onek = yol === FIRMA_API ? FIRMA : DIZIN;
+    // Anything but plain segments matches no route: no dots, no empty segments.
+    return /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(r) ? `${onek}/${r}` : `${onek}/~`;
   }
-  let cozulen: unknown;
-  try {
-    cozulen = JSON.parse(ham.toString('utf8'));
-  } catch {
-    throw new HttpHatasi(400, 'İstek gövdesi geçerli JSON değil.', 'govde');
-  }
-  if (typeof cozulen !== 'object' || cozulen === null || Array.isArray(cozulen)) {
-    throw new HttpHatasi(400, 'İstek gövdesi bir JSON nesnesi olmalı.', 'govde');
-  }
-  return { govde: cozulen as Record<string, unknown>, dosyalar, cokParcali: false };
+  if (yol.startsWith(`${GELISTIRME}/`)) return yol.replace(/\/+$/, '');
+  if (yol.startsWith('/api/')) return '/api/~';
+  return `/web${yol}`;
 }
 
-function tabanAdres(b: Baglam, ist: IncomingMessage): string {
-  const host = ist.headers.host ?? '';
-  // The host only names where the client reached us; anything odd is not echoed back.
-  const guvenli = /^[A-Za-z0-9.\-[\]:]{1,255}$/.test(host)
-    ? host
-    : `127.0.0.1:${ist.socket.localPort}`;
-  return `${b.https ? 'https' : 'http'}://${guvenli}`;
+const LOOPBACK_KOKEN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const loopbackAdres = (a: string | undefined) =>
+  !!a && (a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.'));
+
+/** Origins whose pages may read the APIs: the server's own, loopback ones, and the configured. */
+function kokenIzinli(b: Baglam, koken: string): boolean {
+  return b.kendiKokenleri.has(koken) || b.kokenler.has(koken) || LOOPBACK_KOKEN.test(koken);
 }
 
-function dosyaGonder(yanit: ServerResponse, yol: string, mime: string, ad: string): void {
-  if (!existsSync(yol)) throw new HttpHatasi(404, 'Dosya bulunamadı.', 'bulunamadi');
-  yanit.writeHead(200, {
-    'Content-Type': mime,
-    'Content-Length': statSync(yol).size,
-    'Content-Disposition': `inline; filename="${ad.replace(/[^A-Za-z0-9._-]/g, '_')}"`,
-    'Cache-Control': 'private, no-store',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  createReadStream(yol).pipe(yanit);
-}
-
-function yanitla(yanit: ServerResponse, y: Yanit): void {
-  if ('json' in y) jsonGonder(yanit, y.durum ?? 200, y.json);
-  else dosyaGonder(yanit, y.dosyaYaniti.dosya, y.dosyaYaniti.mime, y.dosyaYaniti.ad);
+/**
+ * The development routes answer only a call from this machine, addressed to a loopback name (a
+ * name that a web page rebinds to 127.0.0.1 is refused), from no page or one of the server's own
+ * pages; they never carry CORS headers. A person typing the outbox address sends no Origin.
+ */
+function gelistirmeKapisi(b: Baglam): MiddlewareHandler<Ortam> {
+  return async (c, next) => {
+    if (!b.gelistirme) throw ROTA_YOK();
+    const ad = (c.req.header('host') ?? '').toLowerCase().replace(/:\d+$/, '');
+    const koken = c.req.header('origin');
+    const site = c.req.header('sec-fetch-site');
+    const izinli =
+      loopbackAdres(c.env.incoming.socket.remoteAddress) &&
+      ['127.0.0.1', 'localhost', '[::1]'].includes(ad) &&
+      (koken === undefined || b.kendiKokenleri.has(koken)) &&
+      (site === undefined || site === 'same-origin' || site === 'none');
+    if (!izinli) {
+      throw new HttpHatasi(
+        403,
+        'Geliştirme işlemleri yalnızca bu bilgisayardan ve sunucunun kendi sayfalarından kullanılabilir.',
+        'yetki',
+      );
+    }
+    if (c.req.method === 'OPTIONS') throw YONTEM_YOK();
+    await next();
+  };
 }
 
 /** The armed fault that applies to this call, counted off; null when none does. */
@@ -192,53 +133,69 @@ function hataBul(b: Baglam, rota: string): HataAnahtari | null {
   return h;
 }
 
-/** Answers with the fault instead of the real route. */
-function hataYaz(tur: ArizaTuru, ist: IncomingMessage, yanit: ServerResponse): void {
+function arizaYaniti(tur: Exclude<ArizaTuru, 'yanitsiz' | 'kopuk'>): Response {
   switch (tur) {
     case 'html500':
-      yanit.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
-      yanit.end('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
-      break;
+      return new Response(
+        '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+        { status: 500, headers: { 'Content-Type': 'text/html; charset=utf-8' } },
+      );
     case 'bos200':
-      yanit.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 0 });
-      yanit.end();
-      break;
+      return new Response(null, {
+        status: 200,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': '0' },
+      });
     case 'kesik': {
       const metin = '{"ok":true,"kullanici":{"id":1,"ad":"Ay';
-      yanit.writeHead(200, {
-        'Content-Type': 'application/json',
-        'Content-Length': Buffer.byteLength(metin),
+      return new Response(metin, {
+        status: 200,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': String(Buffer.byteLength(metin)),
+        },
       });
-      yanit.end(metin);
-      break;
     }
     case 'okfalse':
-      jsonGonder(yanit, 200, {
+      return jsonYanit(200, {
         ok: false,
         hata: 'İşlem şu anda yapılamıyor. Lütfen daha sonra tekrar deneyin.',
         kod: 'gecici',
       });
-      break;
     case 'oturum401':
-      jsonGonder(yanit, 401, { ok: false, hata: OTURUM_HATASI, kod: 'oturum' });
-      break;
+      return jsonYanit(401, { ok: false, hata: OTURUM_HATASI, kod: 'oturum' });
     case 'diger401':
-      jsonGonder(yanit, 401, { ok: false, hata: 'Bu işlem için yetkiniz yok.', kod: 'yetki' });
-      break;
-    case 'yanitsiz':
-      // Held open until the client gives up or the server closes.
-      break;
-    case 'kopuk':
-      ist.socket.destroy();
-      break;
+      return jsonYanit(401, { ok: false, hata: 'Bu işlem için yetkiniz yok.', kod: 'yetki' });
   }
 }
 
-function statikGonder(klasor: string | undefined, yol: string, yanit: ServerResponse): void {
+/** The fault switch, in front of the real route of both APIs (never of a preflight). */
+function arizalar(b: Baglam, onek: string): MiddlewareHandler<Ortam> {
+  return async (c, next) => {
+    const h = hataBul(b, c.req.path.slice(onek.length + 1));
+    if (!h) return next();
+    if (h.tur === 'gec') {
+      await new Promise((coz) => setTimeout(coz, h.ms));
+      return next();
+    }
+    if (h.tur === 'kopuk') c.env.incoming.socket.destroy();
+    if (h.tur === 'kopuk' || h.tur === 'yanitsiz') {
+      // Held until the client gives up or the server closes; nothing is written.
+      await new Promise((coz) => {
+        if (c.req.raw.signal.aborted) coz(null);
+        c.req.raw.signal.addEventListener('abort', coz, { once: true });
+      });
+      return new Response(null, { status: 204 });
+    }
+    return arizaYaniti(h.tur);
+  };
+}
+
+function statikGonder(klasor: string | undefined, yol: string): Response {
   if (!klasor || !existsSync(join(klasor, 'index.html'))) {
-    yanit.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    yanit.end('Velmora referans sunucusu: web uygulaması bu sunucuda yayınlanmıyor.');
-    return;
+    return new Response('Velmora referans sunucusu: web uygulaması bu sunucuda yayınlanmıyor.', {
+      status: 404,
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    });
   }
   const kok = resolve(klasor);
   let hedef: string;
@@ -250,79 +207,63 @@ function statikGonder(klasor: string | undefined, yol: string, yanit: ServerResp
   const icinde = hedef === kok || hedef.startsWith(kok + sep);
   const dosya =
     icinde && existsSync(hedef) && statSync(hedef).isFile() ? hedef : join(kok, 'index.html');
-  const tur = TURLER[extname(dosya).toLowerCase()] ?? 'application/octet-stream';
-  yanit.writeHead(200, {
-    'Content-Type': tur,
-    'Content-Length': statSync(dosya).size,
-    'Cache-Control': dosya.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+  return new Response(Readable.toWeb(createReadStream(dosya)) as ReadableStream<Uint8Array>, {
+    headers: {
+      'Content-Type': TURLER[extname(dosya).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': String(statSync(dosya).size),
+      'Cache-Control': dosya.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    },
   });
-  createReadStream(dosya).pipe(yanit);
 }
 
-export function istekIsleyici(b: Baglam, secenek: UygulamaSecenekleri) {
-  return async (ist: IncomingMessage, yanit: ServerResponse): Promise<void> => {
-    try {
-      corsEkle(ist, yanit);
-      if (ist.method === 'OPTIONS') {
-        yanit.writeHead(204);
-        yanit.end();
-        return;
-      }
-      const url = new URL(ist.url ?? '/', 'http://yerel');
-      const yol = url.pathname;
-      const api = yol === MERKEZ_YOLU || yol === FIRMA_API;
-      if (!api && !yol.startsWith('/dev/') && !yol.startsWith('/api/')) {
-        if (ist.method !== 'GET' && ist.method !== 'HEAD') {
-          throw new HttpHatasi(405, 'Bu işlem bu yöntemle yapılamaz.', 'yontem');
-        }
-        statikGonder(secenek.webKlasoru, yol, yanit);
-        return;
-      }
-      if (yol.startsWith('/dev/')) {
-        if (!b.gelistirme) throw new HttpHatasi(404, 'İstenen işlem bulunamadı.', 'rota');
-        const { govde } = await govdeCoz(ist, await govdeOku(ist));
-        yanitla(yanit, await gelistirmeIsle(b, ist.method ?? 'GET', yol, url.searchParams, govde));
-        return;
-      }
-      if (!api) throw new HttpHatasi(404, 'İstenen işlem bulunamadı.', 'rota');
-      const rota = url.searchParams.get('r') ?? '';
-      // The body is read first even for an armed fault, so the connection stays clean for the
-      // next call on it.
-      const ham = await govdeOku(ist);
-      const hata = hataBul(b, rota);
-      if (hata?.tur === 'gec') await new Promise((c) => setTimeout(c, hata.ms));
-      else if (hata) return hataYaz(hata.tur, ist, yanit);
-      const { govde, dosyalar, cokParcali } = await govdeCoz(ist, ham);
-      const basliklar: Record<string, string | undefined> = {};
-      for (const [ad, deger] of Object.entries(ist.headers)) {
-        basliklar[ad.toLowerCase()] = Array.isArray(deger) ? deger[0] : deger;
-      }
-      const istek: Istek = {
-        yontem: ist.method ?? 'GET',
-        rota: rota.replace(/^\/+|\/+$/g, ''),
-        sorgu: url.searchParams,
-        basliklar,
-        govde,
-        dosyalar,
-        cokParcali,
-        taban: tabanAdres(b, ist),
-      };
-      const sonuc = yol === MERKEZ_YOLU ? merkezIsle(b, istek) : await firmaIsle(b, istek);
-      yanitla(yanit, sonuc);
-    } catch (h) {
-      if (yanit.headersSent) {
-        yanit.destroy();
-        return;
-      }
-      if (h instanceof HttpHatasi) {
-        hataGonder(yanit, h);
-        return;
-      }
-      console.error('Beklenmeyen hata:', h);
-      jsonGonder(yanit, 500, {
-        ok: false,
-        hata: 'Sunucuda beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.',
-      });
-    }
-  };
+export function uygulamaKur(b: Baglam, secenek: UygulamaSecenekleri = {}): Hono<Ortam> {
+  const app = new Hono<Ortam>({ getPath: yolBul });
+
+  app.use('*', async (c, next) => {
+    c.set('b', b);
+    await next();
+  });
+  const kaynakPaylasimi = cors({
+    origin: (koken) => (kokenIzinli(b, koken) ? koken : null),
+    allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowHeaders: IZINLI_BASLIKLAR,
+    exposeHeaders: ['Content-Disposition', 'Content-Length'],
+    maxAge: 600,
+  });
+  app.use(`${FIRMA}/*`, kaynakPaylasimi);
+  app.use(`${DIZIN}/*`, kaynakPaylasimi);
+  app.use(`${FIRMA}/*`, arizalar(b, FIRMA));
+  app.use(`${DIZIN}/*`, arizalar(b, DIZIN));
+  app.use(`${GELISTIRME}/*`, gelistirmeKapisi(b));
+
+  for (const kaynak of [giris, ben, panel, bildirimler, talepler, bordrolar, belgeler, zorunlu]) {
+    app.route(FIRMA, kaynak);
+  }
+  app.route(DIZIN, merkez);
+  app.route(GELISTIRME, gelistirme);
+
+  // A known route asked with another method.
+  const bilinen = new Set(
+    app.routes.filter((r) => r.method !== 'ALL' && !r.path.startsWith('/web')).map((r) => r.path),
+  );
+  for (const yol of bilinen) {
+    app.all(yol, () => {
+      throw YONTEM_YOK();
+    });
+  }
+
+  app.on(['GET', 'HEAD'], '/web/*', (c) =>
+    statikGonder(secenek.webKlasoru, c.req.path.slice('/web'.length)),
+  );
+  app.all('/web/*', () => {
+    throw YONTEM_YOK();
+  });
+
+  app.notFound(() => hataYaniti(ROTA_YOK()));
+  app.onError((h) => {
+    if (h instanceof HttpHatasi) return hataYaniti(h);
+    console.error('Beklenmeyen hata:', h);
+    return jsonYanit(500, { ok: false, hata: BEKLENMEYEN });
+  });
+  return app;
 }

@@ -1,6 +1,13 @@
 // The embedded database: one SQLite file in the data folder; the schema is created on first start.
 import Database from 'better-sqlite3';
-import { randomBytes, scrypt, scryptSync, timingSafeEqual, createHash } from 'node:crypto';
+import {
+  createHash,
+  createHmac,
+  randomBytes,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto';
 
 export type Vt = Database.Database;
 
@@ -35,9 +42,19 @@ CREATE TABLE IF NOT EXISTS on_dogrulamalar (
   id INTEGER PRIMARY KEY, token_ozet TEXT NOT NULL UNIQUE, kullanici_id INTEGER NOT NULL,
   firma_id INTEGER NOT NULL, gecerlilik INTEGER NOT NULL, kullanildi INTEGER NOT NULL DEFAULT 0
 );
-CREATE TABLE IF NOT EXISTS giden_kutusu (
-  id INTEGER PRIMARY KEY, telefon TEXT NOT NULL, kod TEXT NOT NULL, amac TEXT NOT NULL,
-  metin TEXT NOT NULL, zaman INTEGER NOT NULL
+-- Codes are kept only as keyed hashes; a table of sent codes in clear from earlier versions goes.
+DROP TABLE IF EXISTS giden_kutusu;
+-- Per phone number ("tel:<last ten digits>") and per employee ("kul:<id>"): the last code sent,
+-- the codes sent in the current day window and the wrong codes in the current error window.
+CREATE TABLE IF NOT EXISTS kod_sinirlari (
+  anahtar TEXT PRIMARY KEY, son_gonderim INTEGER NOT NULL DEFAULT 0,
+  gonderim INTEGER NOT NULL DEFAULT 0, gonderim_penceresi INTEGER NOT NULL DEFAULT 0,
+  hatali INTEGER NOT NULL DEFAULT 0, hata_penceresi INTEGER NOT NULL DEFAULT 0
+);
+-- Failed passwords for sign-in names that belong to nobody, counted like those of an employee.
+CREATE TABLE IF NOT EXISTS giris_denemeleri (
+  firma_id INTEGER NOT NULL, ad TEXT NOT NULL, hatali_deneme INTEGER NOT NULL DEFAULT 0,
+  kilit_bitis INTEGER NOT NULL DEFAULT 0, son INTEGER NOT NULL, PRIMARY KEY (firma_id, ad)
 );
 CREATE TABLE IF NOT EXISTS push_kayitlari (
   id INTEGER PRIMARY KEY, kullanici_id INTEGER NOT NULL, push_token TEXT NOT NULL,
@@ -100,6 +117,24 @@ CREATE TABLE IF NOT EXISTS zorunlu_atamalar (
   kalem_id INTEGER NOT NULL, kullanici_id INTEGER NOT NULL, okundu INTEGER NOT NULL DEFAULT 0,
   onay_zamani TEXT, PRIMARY KEY (kalem_id, kullanici_id)
 );
+CREATE INDEX IF NOT EXISTS kullanici_telefon ON kullanicilar (substr(telefon, -10));
+CREATE INDEX IF NOT EXISTS kullanici_adi ON kullanicilar (firma_id, lower(kullanici));
+CREATE INDEX IF NOT EXISTS oturum_kullanici ON oturumlar (kullanici_id);
+CREATE INDEX IF NOT EXISTS oturum_bitis ON oturumlar (son_kullanma);
+CREATE INDEX IF NOT EXISTS dogrulama_telefon ON dogrulamalar (telefon, amac, durum);
+CREATE INDEX IF NOT EXISTS dogrulama_kullanici ON dogrulamalar (kullanici_id, amac, durum);
+CREATE INDEX IF NOT EXISTS dogrulama_bitis ON dogrulamalar (gecerlilik);
+CREATE INDEX IF NOT EXISTS on_dogrulama_bitis ON on_dogrulamalar (gecerlilik);
+CREATE INDEX IF NOT EXISTS giris_denemesi_son ON giris_denemeleri (son);
+CREATE INDEX IF NOT EXISTS talep_kullanici ON talepler (kullanici_id, olusturma);
+CREATE INDEX IF NOT EXISTS talep_adimi_talep ON talep_adimlari (talep_id, sira);
+CREATE INDEX IF NOT EXISTS talep_adimi_onayci ON talep_adimlari (onayci_id, durum);
+CREATE INDEX IF NOT EXISTS talep_gecmisi_talep ON talep_gecmisi (talep_id);
+CREATE INDEX IF NOT EXISTS talep_yorumu_talep ON talep_yorumlari (talep_id);
+CREATE INDEX IF NOT EXISTS talep_eki_talep ON talep_ekleri (talep_id);
+CREATE INDEX IF NOT EXISTS bordro_kullanici ON bordrolar (kullanici_id, donem);
+CREATE INDEX IF NOT EXISTS belge_kullanici ON belgeler (kullanici_id);
+CREATE INDEX IF NOT EXISTS zorunlu_atama_kullanici ON zorunlu_atamalar (kullanici_id);
 `;
 
 const TABLOLAR = [
@@ -115,7 +150,8 @@ const TABLOLAR = [
   'talep_tipleri',
   'bildirimler',
   'push_kayitlari',
-  'giden_kutusu',
+  'giris_denemeleri',
+  'kod_sinirlari',
   'on_dogrulamalar',
   'dogrulamalar',
   'oturumlar',
@@ -179,6 +215,11 @@ export function sifreDogrula(sifre: string, kayitli: string | null): Promise<boo
 
 export function ozet(deger: string): string {
   return createHash('sha256').update(deger).digest('hex');
+}
+
+/** A hash under a key that never reaches the database: a copied file does not give the codes away. */
+export function anahtarliOzet(anahtar: Buffer, deger: string): string {
+  return createHmac('sha256', anahtar).update(deger).digest('hex');
 }
 
 export function rastgeleToken(): string {

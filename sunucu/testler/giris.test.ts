@@ -143,8 +143,9 @@ describe('second step and codes', () => {
       tenant: 'ORNEK',
     });
     expect(kapali.durum).toBe(403);
+    // A number of nobody is answered like a known one; its code just never comes.
     const bilinmeyen = await s.firma('auth/otp/start', { govde: { telefon: '05009998877' } });
-    expect(bilinmeyen.durum).toBe(404);
+    expect(bilinmeyen.govde).toMatchObject({ ok: true, sure: KOD_SURESI_SN });
   });
 });
 
@@ -186,8 +187,11 @@ describe('discovery by mobile number', () => {
     },
   );
 
-  it('reports an unknown number and a wrong code with the attempts left', async () => {
-    expect((await s.merkez('discover/start', { telefon: '05009998877' })).durum).toBe(404);
+  it('answers an unknown number like a known one, and a wrong code with the attempts left', async () => {
+    expect((await s.merkez('discover/start', { telefon: '05009998877' })).govde).toMatchObject({
+      ok: true,
+      sure: KOD_SURESI_SN,
+    });
     const bas = await s.merkez('discover/start', { telefon: ONAYCI.telefon });
     const kod = await s.sonKod(ONAYCI.telefon);
     const yanlis = await s.merkez('discover/verify', {

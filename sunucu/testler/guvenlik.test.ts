@@ -4,6 +4,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { CALISAN, IKINCI_FIRMA_CALISANI, ILK_SIFRELI, ONAYCI } from '../demo-veri';
+import { metinPdf } from '../pdf';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
 let s: TestSunucusu;
@@ -29,9 +30,7 @@ const liste = async (rota: string, token: string, alan: string, tenant?: string)
 const idler = async (rota: string, token: string, alan: string, tenant?: string) =>
   (await liste(rota, token, alan, tenant)).map((x) => x.id);
 
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
+const PDF = metinPdf('Sertifika', ['Deneme']);
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
@@ -157,7 +156,7 @@ describe('upload names never reach a path', () => {
 describe('every SQL statement is parameterised', () => {
   // Reviewed and allowed: the fixed table list and schema, and the parameter of the panel's
   // counting helper `say`, whose calls are scanned like the others.
-  const IZINLI = ['veritabani.ts: t', 'veritabani.ts: SEMA', 'rotalar/firma.ts: sql'];
+  const IZINLI = ['veritabani.ts: t', 'veritabani.ts: SEMA', 'rotalar/panel.ts: sql'];
 
   function kaynaklar(klasor: string, liste: string[] = []): string[] {
     for (const ad of readdirSync(klasor, { withFileTypes: true })) {

@@ -21,7 +21,7 @@ import {
   zorunlularYanitiOku,
 } from '../../src/servis/kayitlar';
 import { CALISAN, CALISAN_BILDIRIM_SAYISI, DEMO_KULLANICILARI, ONAYCI } from '../demo-veri';
-import { pngOlustur } from '../dosyalar';
+import { pngOlustur } from '../resim';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
 let s: TestSunucusu;

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CALISAN, IK_UZMANI, ONAYCI } from '../demo-veri';
-import { pngOlustur } from '../dosyalar';
+import { pngOlustur } from '../resim';
 import { metinPdf } from '../pdf';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
@@ -318,7 +318,9 @@ describe('uploads', () => {
   });
 
   it('accepts exactly 10 MB, refuses a JSON upload, and keeps approved documents', async () => {
-    const tam = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(10 * 1024 * 1024 - 9)]);
+    // A real PDF, padded after its end to the limit exactly.
+    const pdf = metinPdf('Sertifika', ['Deneme']);
+    const tam = Buffer.concat([pdf, Buffer.alloc(10 * 1024 * 1024 - pdf.length, 0x20)]);
     expect(
       (
         await s.firma('documents', {

@@ -1,6 +1,7 @@
 // Test harness: a server in this process on a free port with a fresh temporary database, and
 // small helpers that speak to it the way the app does.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -34,8 +35,71 @@ async function cevapOku(y: Response): Promise<Cevap> {
   return { durum: y.status, govde, ham, tur };
 }
 
+export type HamCevap = { durum: number; basliklar: Record<string, string>; govde: string };
+
+/**
+ * A call at the socket level, where fetch would not let a test choose: any Host or Origin, and a
+ * declared body of which only `ilk` is sent. Settles when the answer ends or after `sinirMs`.
+ */
+export function hamIstek(
+  adres: string,
+  yol: string,
+  s: {
+    yontem?: string;
+    basliklar?: Record<string, string>;
+    govde?: string | Buffer;
+    /** Declares this length and sends only the first part, as a client still uploading would. */
+    ilan?: number;
+    sinirMs?: number;
+  } = {},
+): Promise<HamCevap | 'zaman'> {
+  return new Promise((coz, reddet) => {
+    const url = new URL(yol, adres);
+    const govde = s.govde === undefined ? undefined : Buffer.from(s.govde);
+    const basliklar: Record<string, string | number> = { ...s.basliklar };
+    if (s.ilan !== undefined) basliklar['content-length'] = s.ilan;
+    else if (govde) basliklar['content-length'] = govde.length;
+    const ist = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method: s.yontem ?? (govde ? 'POST' : 'GET'),
+        headers: basliklar,
+      },
+      (y) => {
+        let metin = '';
+        y.setEncoding('utf8');
+        y.on('data', (p: string) => (metin += p));
+        y.on('end', () => {
+          clearTimeout(zaman);
+          ist.destroy();
+          const b: Record<string, string> = {};
+          for (const [k, v] of Object.entries(y.headers)) b[k] = String(v);
+          coz({ durum: y.statusCode ?? 0, basliklar: b, govde: metin });
+        });
+      },
+    );
+    const zaman = setTimeout(() => {
+      ist.destroy();
+      coz('zaman');
+    }, s.sinirMs ?? 10_000);
+    // The server may close the connection while the rest of a refused body is still unsent.
+    ist.on('error', (h) => {
+      if (!ist.destroyed) reddet(h);
+    });
+    if (govde) ist.write(govde);
+    if (s.ilan === undefined) ist.end();
+  });
+}
+
 export async function testSunucusu(
-  secenek: { gelistirme?: boolean; webKlasoru?: string } = {},
+  secenek: {
+    gelistirme?: boolean;
+    webKlasoru?: string;
+    genelAdres?: string;
+    kokenler?: string[];
+  } = {},
 ): Promise<TestSunucusu> {
   const veri = mkdtempSync(join(tmpdir(), 'vm-sunucu-test-'));
   let kayma = 0;
@@ -44,6 +108,8 @@ export async function testSunucusu(
     veriKlasoru: veri,
     gelistirme: secenek.gelistirme ?? true,
     webKlasoru: secenek.webKlasoru,
+    genelAdres: secenek.genelAdres,
+    kokenler: secenek.kokenler,
     kodYaz: () => undefined,
     saat: () => Date.now() + kayma,
   });

@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runInThisContext } from 'node:vm';
 
+import { metinPdf } from '../../../sunucu/pdf';
+import { jpegOlustur } from '../../../sunucu/resim';
+
 const klasor = mkdtempSync(join(tmpdir(), 'vm-guven-dosya-'));
 
 function dosya(ad: string, icerik: Buffer): { uri: string; boyut: number } {
@@ -13,15 +16,9 @@ function dosya(ad: string, icerik: Buffer): { uri: string; boyut: number } {
   return { uri: pathToFileURL(yol).href, boyut: icerik.length };
 }
 
-/** The server knows a file by its first bytes; the rest only has to exist. */
-export const JPEG = dosya(
-  'foto.jpg',
-  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]),
-);
-export const PDF = dosya(
-  'belge.pdf',
-  Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
-);
+/** Real files: the server opens a picture or a PDF before it takes it. */
+export const JPEG = dosya('foto.jpg', jpegOlustur(8, 8));
+export const PDF = dosya('belge.pdf', metinPdf('Belge', ['Deneme']));
 
 // Node's FormData takes only Node's own Blob, the one of the main context.
 const DugumBlob = runInThisContext('Blob') as typeof Blob;

@@ -1,129 +1,26 @@
 // The business rules shared by the routes and the demo seed: employees, notifications and the
 // life of a request (creation with its form check, approval steps, decisions, cancel, comments).
-import { dosyaTuruBul, resimMi } from './dosyalar';
+import { type DosyaTuru } from './dosya-turu';
+import { type AlanTanimi, TALEP_SUTUNLARI, type TalepTipiTanimi } from './katalog';
 import {
-  type AlanTanimi,
-  TALEP_DURUM_ADLARI,
-  TALEP_SUTUNLARI,
-  type TalepTipiTanimi,
-  type ZincirAdimi,
-} from './katalog';
+  type AdimSatiri,
+  type GecmisSatiri,
+  type KullaniciSatiri,
+  type TalepSatiri,
+  type TipSatiri,
+  type YorumSatiri,
+  adSoyad,
+  talepAyrintisiKaydi,
+  talepKaydi,
+  tipTanimi,
+} from './kayitlar';
 import { type Baglam, HttpHatasi, gecerliGunMu, gecerliSaatMi, sayiOku, zamanMetni } from './temel';
-import { BELGE_SINIR_MB } from './demo-veri';
-
-export type KullaniciSatiri = {
-  id: number;
-  firma_id: number;
-  kullanici: string;
-  sicil: string;
-  sifre_ozet: string;
-  ad: string;
-  soyad: string;
-  unvan: string;
-  departman: string;
-  rol: string;
-  amir_id: number | null;
-  telefon: string;
-  eposta: string;
-  iki_adim: number;
-  sifre_degistir: number;
-  foto: string | null;
-  foto_mime: string | null;
-  yillik_izin: number;
-  seviye: string | null;
-  hatali_deneme: number;
-  kilit_bitis: number;
-};
-
-export type FirmaSatiri = {
-  id: number;
-  kod: string;
-  ad: string;
-  telefon_girisi: number;
-  iki_adim: number;
-  kesif_dogrudan: number;
-  varsayilan: number;
-};
-
-export type TipSatiri = {
-  id: number;
-  firma_id: number;
-  kod: string;
-  ad: string;
-  aciklama: string;
-  renk: string;
-  alanlar: string;
-  zincir: string;
-  ek: number;
-  sira: number;
-  hizli: number;
-};
-
-export type TalepSatiri = {
-  id: number;
-  firma_id: number;
-  kullanici_id: number;
-  tip_id: number;
-  no: string;
-  baslik: string;
-  durum: string;
-  degerler: string;
-  gun: number | null;
-  saat: number | null;
-  tutar: number | null;
-  baslangic: string | null;
-  bitis: string | null;
-  izin_turu: string | null;
-  konum: string | null;
-  malzeme: string | null;
-  miktar: number | null;
-  birim: string | null;
-  aciklama: string | null;
-  olusturma: string;
-};
-
-type AdimSatiri = {
-  id: number;
-  talep_id: number;
-  sira: number;
-  ad: string;
-  onayci_id: number | null;
-  durum: string;
-  zaman: string | null;
-  not_metni: string | null;
-};
-
-export const adSoyad = (k: Pick<KullaniciSatiri, 'ad' | 'soyad'>) => `${k.ad} ${k.soyad}`;
 
 export function kullaniciBul(b: Baglam, id: number | null): KullaniciSatiri | undefined {
   if (id === null) return undefined;
   return b.vt.prepare('SELECT * FROM kullanicilar WHERE id = ?').get(id) as
     KullaniciSatiri | undefined;
 }
-
-export function kullaniciKaydi(k: KullaniciSatiri): Record<string, unknown> {
-  return {
-    id: k.id,
-    ad: k.ad,
-    soyad: k.soyad,
-    ad_soyad: adSoyad(k),
-    foto: !!k.foto,
-    sicil: k.sicil,
-    unvan: k.unvan || null,
-    departman: k.departman || null,
-    rol: ROL_ADLARI[k.rol] ?? k.rol,
-    sifre_degistir: k.sifre_degistir === 1,
-    seviye: k.seviye ? JSON.parse(k.seviye) : null,
-    kullanici_adi: k.kullanici,
-    eposta: k.eposta,
-  };
-}
-
-const ROL_ADLARI: Record<string, string> = {
-  calisan: 'Çalışan',
-  onayci: 'Yönetici',
-  ik: 'İnsan Kaynakları',
-};
 
 export function bildirimEkle(
   b: Baglam,
@@ -142,31 +39,6 @@ export function bildirimEkle(
 }
 
 export const talepLinki = (id: number) => `/yonetim/talep.php?id=${id}`;
-
-export function tipKaydi(t: TipSatiri): Record<string, unknown> {
-  const zincir = JSON.parse(t.zincir) as ZincirAdimi[];
-  return {
-    kod: t.kod,
-    ad: t.ad,
-    aciklama: t.aciklama,
-    renk: t.renk,
-    onay_zinciri: zincir.map((a) => a.ad),
-    alanlar: JSON.parse(t.alanlar),
-    ek: t.ek === 1,
-  };
-}
-
-export function tipTanimi(t: TipSatiri): TalepTipiTanimi {
-  return {
-    kod: t.kod,
-    ad: t.ad,
-    aciklama: t.aciklama,
-    renk: t.renk,
-    alanlar: JSON.parse(t.alanlar) as AlanTanimi[],
-    zincir: JSON.parse(t.zincir) as ZincirAdimi[],
-    ek: t.ek === 1,
-  };
-}
 
 // --- The form check -----------------------------------------------------------------------
 
@@ -276,8 +148,8 @@ function onayciBul(b: Baglam, sahip: KullaniciSatiri, rol: 'amir' | 'ik'): numbe
   return adaylar.find((a) => a !== null && a !== undefined && a !== sahip.id) ?? null;
 }
 
-export type TalepEki = { veri: Uint8Array };
-export const EN_FAZLA_EK = 3;
+/** An attachment whose content was already checked (see `ekleriDenetle`). */
+export type TalepEki = { veri: Uint8Array; tur: DosyaTuru };
 
 export function talepOlustur(
   b: Baglam,
@@ -288,26 +160,6 @@ export function talepOlustur(
   zaman = b.simdi(),
 ): number {
   const tip = tipTanimi(tipSatiri);
-  if (ekler.length > 0 && !tip.ek) {
-    throw new HttpHatasi(400, 'Bu talep türüne dosya eklenemez.', 'ek');
-  }
-  if (ekler.length > EN_FAZLA_EK) {
-    throw new HttpHatasi(400, `En fazla ${EN_FAZLA_EK} dosya ekleyebilirsiniz.`, 'ek');
-  }
-  const turler = ekler.map((e) => {
-    if (e.veri.length > BELGE_SINIR_MB * 1024 * 1024) {
-      throw new HttpHatasi(413, `Her ek en fazla ${BELGE_SINIR_MB} MB olabilir.`, 'boyut');
-    }
-    const t = dosyaTuruBul(e.veri);
-    if (!t || (!resimMi(t) && t.mime !== 'application/pdf')) {
-      throw new HttpHatasi(
-        415,
-        'Ek olarak yalnızca fotoğraf veya PDF gönderebilirsiniz.',
-        'dosya_turu',
-      );
-    }
-    return t;
-  });
   const d = alanlariDogrula(tip.alanlar, gelen);
   const metin = (ad: string) =>
     typeof d[ad] === 'string' && d[ad] !== '' ? (d[ad] as string) : null;
@@ -360,11 +212,11 @@ export function talepOlustur(
     const id = Number(sonuc.lastInsertRowid);
     const no = `T${new Date(zaman).getFullYear()}-${String(id).padStart(5, '0')}`;
     b.vt.prepare('UPDATE talepler SET no = ? WHERE id = ?').run(no, id);
-    ekler.forEach((e, i) => {
-      const ad = b.dosyalar.kaydet(e.veri, turler[i].uzanti);
+    ekler.forEach((e) => {
+      const ad = b.dosyalar.kaydet(e.veri, e.tur.uzanti);
       b.vt
         .prepare('INSERT INTO talep_ekleri (talep_id, dosya, mime, boyut) VALUES (?, ?, ?, ?)')
-        .run(id, ad, turler[i].mime, e.veri.length);
+        .run(id, ad, e.tur.mime, e.veri.length);
     });
     tip.zincir.forEach((adim, i) => {
       b.vt
@@ -589,79 +441,52 @@ export function yorumEkle(
 
 // --- Records ----------------------------------------------------------------------------------
 
-export function talepKaydi(b: Baglam, t: TalepSatiri, izleyenId: number): Record<string, unknown> {
+export function talepOzeti(b: Baglam, t: TalepSatiri, izleyenId: number) {
   const tip = b.vt.prepare('SELECT kod, ad, renk FROM talep_tipleri WHERE id = ?').get(t.tip_id) as
     { kod: string; ad: string; renk: string } | undefined;
-  const sahip = kullaniciBul(b, t.kullanici_id);
   const ekSayisi = (
     b.vt.prepare('SELECT COUNT(*) AS n FROM talep_ekleri WHERE talep_id = ?').get(t.id) as {
       n: number;
     }
   ).n;
-  return {
-    id: t.id,
-    no: t.no,
-    baslik: t.baslik,
-    tip: tip ?? { kod: '', ad: 'Talep', renk: '' },
-    durum: t.durum,
-    durum_ad: TALEP_DURUM_ADLARI[t.durum] ?? t.durum,
-    gun: t.gun,
-    saat: t.saat,
-    tutar: t.tutar,
-    baslangic: t.baslangic,
-    olusturma: t.olusturma,
-    sahip: sahip ? adSoyad(sahip) : '',
-    sicil: sahip?.sicil ?? '',
-    bitis: t.bitis,
-    izin_turu: t.izin_turu,
-    konum: t.konum,
-    malzeme: t.malzeme,
-    miktar: t.miktar,
-    birim: t.birim,
-    aciklama: t.aciklama,
-    ek_sayisi: ekSayisi,
+  return talepKaydi(t, {
+    tip,
+    sahip: kullaniciBul(b, t.kullanici_id),
+    ekSayisi,
     onaylayabilir: onaylayabilirMi(b, t, izleyenId),
-    iptal_edilebilir: t.kullanici_id === izleyenId && t.durum === 'beklemede',
-  };
+    izleyenId,
+  });
 }
 
-export function talepAyrintisi(
-  b: Baglam,
-  t: TalepSatiri,
-  izleyenId: number,
-): Record<string, unknown> {
+export function talepAyrintisi(b: Baglam, t: TalepSatiri, izleyenId: number) {
   const ad = (id: number | null) => {
     const k = kullaniciBul(b, id);
     return k ? adSoyad(k) : '';
   };
-  const liste = adimlar(b, t.id);
-  const bekleyen = t.durum === 'beklemede' ? liste.filter((a) => a.durum === 'bekliyor') : [];
   const gecmis = b.vt
     .prepare('SELECT * FROM talep_gecmisi WHERE talep_id = ? ORDER BY zaman, id')
-    .all(t.id) as { islem_ad: string; kisi_id: number; zaman: string; not_metni: string | null }[];
+    .all(t.id) as GecmisSatiri[];
   const yorumlar = b.vt
     .prepare('SELECT * FROM talep_yorumlari WHERE talep_id = ? ORDER BY zaman, id')
-    .all(t.id) as { kullanici_id: number; metin: string; zaman: string }[];
-  return {
-    talep: talepKaydi(b, t, izleyenId),
-    adimlar: liste.map((a) => ({
-      sira: a.sira,
-      ad: a.ad,
-      durum: a.durum,
-      onayci: a.onayci_id ? ad(a.onayci_id) : null,
-    })),
-    zaman_cizelgesi: gecmis.map((g) => ({
-      islem_ad: g.islem_ad,
-      kisi: ad(g.kisi_id),
-      zaman: g.zaman,
-      not: g.not_metni,
-    })),
-    yorumlar: yorumlar.map((y) => ({
-      ben: y.kullanici_id === izleyenId,
-      kisi: ad(y.kullanici_id),
-      metin: y.metin,
-      zaman: y.zaman,
-    })),
-    bekleyen_onaycilar: bekleyen.map((a) => ad(a.onayci_id)).filter((n) => n !== ''),
-  };
+    .all(t.id) as YorumSatiri[];
+  return talepAyrintisiKaydi(
+    talepOzeti(b, t, izleyenId),
+    t.durum,
+    adimlar(b, t.id),
+    gecmis,
+    yorumlar,
+    izleyenId,
+    ad,
+  );
+}
+
+/** The requests whose awaited step is this employee's. */
+export function onayBekleyenler(b: Baglam, k: KullaniciSatiri): TalepSatiri[] {
+  return b.vt
+    .prepare(
+      `SELECT t.* FROM talepler t JOIN talep_adimlari a ON a.talep_id = t.id
+       WHERE t.firma_id = ? AND t.durum = 'beklemede' AND a.durum = 'bekliyor' AND a.onayci_id = ?
+       ORDER BY t.olusturma, t.id`,
+    )
+    .all(k.firma_id, k.id) as TalepSatiri[];
 }
