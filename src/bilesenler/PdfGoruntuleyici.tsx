@@ -3,15 +3,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onbellegeIndir } from '@/platform/dosya';
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
 import { PdfGorunumu } from '@/platform/pdf';
-import { firmaBasliklari } from '@/servis/firma';
+import { hataMetni } from '@/servis/hata';
+import { korumaliIndir } from '@/servis/korumaliDosya';
 import { bosluk, useTema, yaricap } from '@/tema';
 
 import { HataKutusu } from './HataKutusu';
 import { Metin } from './Metin';
-import { GORUNTULENEMEDI, indirmeHatasiMetni } from './pdf/durumlar';
+import { GORUNTULENEMEDI } from './pdf/durumlar';
 import { geciciAd, indirmeZamani } from './pdf/geciciAd';
 import { Yukleniyor } from './Yukleniyor';
 
@@ -39,13 +39,13 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
 
   useEffect(() => {
     let guncel = true;
-    const indirme = onbellegeIndir(url, geciciAd(dosyaAdi, indirmeZamani()), firmaBasliklari());
+    const indirme = korumaliIndir(url, geciciAd(dosyaAdi, indirmeZamani()));
     indirme.sonuc.then(
       (yer) => {
         if (guncel) setSonuc({ calisma, yerel: yer });
       },
       (hata: unknown) => {
-        if (guncel) setSonuc({ calisma, mesaj: indirmeHatasiMetni(hata) });
+        if (guncel) setSonuc({ calisma, mesaj: hataMetni(hata) });
       },
     );
     return () => {

@@ -37,28 +37,9 @@ import {
   zorunlularYanitiOku,
 } from './kayitlar';
 
-let suankiFirma: Firma | null = null;
-let suankiToken: string | null = null;
-let dinleyici: (() => void) | null = null;
+import { oturum, oturumReddedildi } from './oturum';
 
-export const oturum = {
-  get firma(): Firma | null {
-    return suankiFirma;
-  },
-  get token(): string | null {
-    return suankiToken;
-  },
-  ayarla(firma: Firma | null, token: string | null): void {
-    suankiFirma = firma;
-    suankiToken = token;
-  },
-  oturumDustuDinle(yeni: () => void): void {
-    dinleyici = yeni;
-  },
-  oturumDustuBildir(): void {
-    dinleyici?.();
-  },
-};
+export { oturum };
 
 /** An explicit null means "no company"; leaving the argument out means the session's company. */
 export function firmaUrl(rota: string, firma: Firma | null = oturum.firma): string {
@@ -97,15 +78,7 @@ async function firmaIstegi(
     );
     return await istek(adres, { ...secenekler, basliklar });
   } catch (hata) {
-    // A late refusal of an older session must not end the one signed in since.
-    if (
-      hata instanceof ApiHatasi &&
-      hata.durum === 401 &&
-      hata.kod === 'oturum' &&
-      oturum.token === gonderilenToken
-    ) {
-      oturum.oturumDustuBildir();
-    }
+    if (hata instanceof ApiHatasi && hata.tur === 'oturum') oturumReddedildi(gonderilenToken);
     throw hata;
   }
 }

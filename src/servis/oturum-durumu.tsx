@@ -1,72 +1,123 @@
-// The sign-in state: what is stored across restarts and the only writer of the session holder.
-import { useQueryClient } from '@tanstack/react-query';
+// The sign-in state: what is stored across restarts, written to the secure store first and to the
+// session store only once the secure store holds it, so that the two never tell different stories.
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import {
   type ReactNode,
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
 } from 'react';
 
 import { ANAHTAR, depo } from './depo';
-import { api, oturum } from './firma';
+import { api } from './firma';
 import { type Firma, type Kullanici, firmaOku, kullaniciOku } from './kayitlar';
+import { type Oturum, oturum, oturumDeposu } from './oturum';
 
-export type OturumDurumu = {
-  yuklendi: boolean;
-  firma: Firma | null;
-  token: string | null;
-  kullanici: Kullanici | null;
+export type OturumIslemleri = {
   firmaSec: (firma: Firma | null) => Promise<void>;
   girisYap: (firma: Firma, token: string, kullanici: Kullanici) => Promise<void>;
   kullaniciGuncelle: (kullanici: Kullanici) => Promise<void>;
   cikisYap: (sunucuyaBildir?: boolean) => Promise<void>;
 };
 
-const Baglam = createContext<OturumDurumu | null>(null);
+export type OturumDurumu = Oturum & OturumIslemleri & { yuklendi: boolean };
 
-/** A damaged stored record counts as missing. */
-function kayitliOku<T>(anahtarAdi: string, oku: (d: unknown) => T): T | null {
-  const ham = depo.okuJsonSenkron(anahtarAdi);
-  if (ham === null) return null;
+const Baglam = createContext<OturumIslemleri | null>(null);
+
+type Okunan<T> = { deger: T | null; bozuk: boolean };
+
+/** A stored record that is there but cannot be read is told apart from a missing one. */
+function kayitliOku<T>(anahtarAdi: string, oku: (d: unknown) => T): Okunan<T> {
+  const metin = depo.okuSenkron(anahtarAdi);
+  if (metin === null || metin === '') return { deger: null, bozuk: false };
   try {
-    return oku(ham);
+    return { deger: oku(JSON.parse(metin)), bozuk: false };
   } catch {
-    return null;
+    return { deger: null, bozuk: true };
   }
 }
 
-type Baslangic = { firma: Firma | null; token: string | null; kullanici: Kullanici | null };
+const yoksay = () => undefined;
 
-function kayitlilariYukle(): Baslangic {
+/** Reads the stored session into the store, synchronously, before the first screen is drawn. */
+function kayitlilariYukle(): void {
   const firma = kayitliOku(ANAHTAR.firma, firmaOku);
   const tokenHam = depo.okuSenkron(ANAHTAR.token);
   const token = tokenHam === '' ? null : tokenHam;
-  oturum.ayarla(firma, token);
   const kullanici = kayitliOku(ANAHTAR.kullanici, kullaniciOku);
-  return { firma, token, kullanici };
+  // A token is only usable with its company, and with an employee that is either intact or
+  // missing (the dashboard fills a missing one in). Anything else starts signed out, erased.
+  if (token !== null && (firma.deger === null || kullanici.bozuk)) {
+    oturumDeposu.ayarla({ firma: firma.deger, token: null, kullanici: null });
+    void Promise.all([
+      depo.yaz(ANAHTAR.token, null),
+      depo.yaz(ANAHTAR.kullanici, null),
+      ...(firma.bozuk ? [depo.yaz(ANAHTAR.firma, null)] : []),
+    ]).catch(yoksay);
+    return;
+  }
+  oturumDeposu.ayarla({ firma: firma.deger, token, kullanici: kullanici.deger });
+}
+
+const firmaMetni = (firma: Firma | null) => (firma ? JSON.stringify(firma) : null);
+
+function islemlerOlustur(sorgu: QueryClient) {
+  // Safe to run many times at once: every step only sets to null or erases.
+  async function oturumuDusur(): Promise<void> {
+    oturumDeposu.ayarla({ token: null, kullanici: null });
+    sorgu.clear();
+    await Promise.all([depo.yaz(ANAHTAR.token, null), depo.yaz(ANAHTAR.kullanici, null)]).catch(
+      yoksay,
+    );
+  }
+
+  const islemler: OturumIslemleri = {
+    async firmaSec(yeni) {
+      await depo.yaz(ANAHTAR.firma, firmaMetni(yeni));
+      oturumDeposu.ayarla({ firma: yeni, token: null });
+    },
+
+    async girisYap(yeniFirma, yeniToken, k) {
+      const onceki = oturumDeposu.oku().firma;
+      try {
+        await Promise.all([
+          depo.yaz(ANAHTAR.firma, JSON.stringify(yeniFirma)),
+          depo.yaz(ANAHTAR.kullanici, JSON.stringify(k)),
+        ]);
+        // Written last: a stored token means the rest of the sign-in is stored too.
+        await depo.yaz(ANAHTAR.token, yeniToken);
+      } catch (hata) {
+        // Nothing of a failed sign-in stays behind; the company chosen before it comes back.
+        await Promise.all([
+          depo.yaz(ANAHTAR.token, null),
+          depo.yaz(ANAHTAR.kullanici, null),
+          depo.yaz(ANAHTAR.firma, firmaMetni(onceki)),
+        ]).catch(yoksay);
+        throw hata;
+      }
+      oturumDeposu.ayarla({ firma: yeniFirma, token: yeniToken, kullanici: k });
+    },
+
+    async kullaniciGuncelle(k) {
+      oturumDeposu.ayarla({ kullanici: k });
+      await depo.yaz(ANAHTAR.kullanici, JSON.stringify(k));
+    },
+
+    async cikisYap(sunucuyaBildir = true) {
+      if (sunucuyaBildir && oturum.token) await api.cikis().catch(yoksay);
+      await oturumuDusur();
+    },
+  };
+  return { islemler, oturumuDusur };
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const sorgu = useQueryClient();
-  const [baslangic] = useState(kayitlilariYukle);
-  const [firma, setFirma] = useState<Firma | null>(baslangic.firma);
-  const [token, setToken] = useState<string | null>(baslangic.token);
-  const [kullanici, setKullanici] = useState<Kullanici | null>(baslangic.kullanici);
-
-  // Safe to run many times at once: every step only sets to null or erases.
-  const oturumuDusur = useCallback(async () => {
-    // The holder's company always equals the state's; the company is kept.
-    oturum.ayarla(oturum.firma, null);
-    setToken(null);
-    setKullanici(null);
-    sorgu.clear();
-    await Promise.all([depo.yaz(ANAHTAR.token, null), depo.yaz(ANAHTAR.kullanici, null)]).catch(
-      () => undefined,
-    );
-  }, [sorgu]);
+  useState(kayitlilariYukle);
+  const { islemler, oturumuDusur } = useMemo(() => islemlerOlustur(sorgu), [sorgu]);
 
   useEffect(() => {
     oturum.oturumDustuDinle(() => {
@@ -74,65 +125,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
   }, [oturumuDusur]);
 
-  const firmaSec = useCallback(async (yeni: Firma | null) => {
-    oturum.ayarla(yeni, null);
-    setFirma(yeni);
-    await depo.yaz(ANAHTAR.firma, yeni ? JSON.stringify(yeni) : null);
-  }, []);
-
-  const girisYap = useCallback(async (yeniFirma: Firma, yeniToken: string, k: Kullanici) => {
-    const onceki = { firma: oturum.firma, token: oturum.token };
-    oturum.ayarla(yeniFirma, yeniToken);
-    try {
-      await Promise.all([
-        depo.yaz(ANAHTAR.firma, JSON.stringify(yeniFirma)),
-        depo.yaz(ANAHTAR.token, yeniToken),
-        depo.yaz(ANAHTAR.kullanici, JSON.stringify(k)),
-      ]);
-    } catch (hata) {
-      // Still signed out: the holder must not keep a token the state does not show.
-      oturum.ayarla(onceki.firma, onceki.token);
-      throw hata;
-    }
-    setFirma(yeniFirma);
-    setKullanici(k);
-    setToken(yeniToken);
-  }, []);
-
-  const kullaniciGuncelle = useCallback(async (k: Kullanici) => {
-    setKullanici(k);
-    await depo.yaz(ANAHTAR.kullanici, JSON.stringify(k));
-  }, []);
-
-  const cikisYap = useCallback(
-    async (sunucuyaBildir = true) => {
-      if (sunucuyaBildir && oturum.token) {
-        await api.cikis().catch(() => undefined);
-      }
-      await oturumuDusur();
-    },
-    [oturumuDusur],
-  );
-
-  const deger = useMemo<OturumDurumu>(
-    () => ({
-      yuklendi: true,
-      firma,
-      token,
-      kullanici,
-      firmaSec,
-      girisYap,
-      kullaniciGuncelle,
-      cikisYap,
-    }),
-    [firma, token, kullanici, firmaSec, girisYap, kullaniciGuncelle, cikisYap],
-  );
-
-  return <Baglam.Provider value={deger}>{children}</Baglam.Provider>;
+  return <Baglam.Provider value={islemler}>{children}</Baglam.Provider>;
 }
 
 export function useAuth(): OturumDurumu {
-  const deger = useContext(Baglam);
+  const islemler = useContext(Baglam);
+  const durum = useSyncExternalStore(oturumDeposu.abone, oturumDeposu.oku);
+  const deger = useMemo(
+    () => (islemler ? { yuklendi: true, ...durum, ...islemler } : null),
+    [durum, islemler],
+  );
   if (!deger) throw new Error('useAuth, AuthProvider içinde kullanılmalı');
   return deger;
 }

@@ -1,14 +1,13 @@
 // The home screen: one scrolling column of named blocks, each leading to the screen behind it.
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
-import { useZorunlular } from '@/ekranlar/zorunlu/useZorunlular';
 import { mobildeAcilir } from '@/ekranlar/zorunlu/mobildeAcilir';
 import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
-import { api } from '@/servis/firma';
+import { useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
+import { usePanel } from '@/servis/kaynaklar/panel';
+import { useZorunlular } from '@/servis/kaynaklar/zorunlular';
 import { useAuth } from '@/servis/oturum-durumu';
-import { anahtar } from '@/servis/sorgu';
 import { useTema } from '@/tema';
 
 import { IlkSifreBandi, WebPortalBandi } from './panel/Bantlar';
@@ -19,11 +18,10 @@ import { PanelBasligi } from './panel/PanelBasligi';
 import { SonBildirimler } from './panel/SonBildirimler';
 import { SonBordroKarti } from './panel/SonBordroKarti';
 import { useCalisanEsitleme } from './panel/useCalisanEsitleme';
-import { usePanel } from './usePanel';
 
 export function AnaPanel() {
   const { r } = useTema();
-  const sorgu = useQueryClient();
+  const okunduIsaretle = useOkunduIsaretle();
   const { firma, kullanici, kullaniciGuncelle } = useAuth();
   const panelSorgusu = usePanel();
   const panel = panelSorgusu.data;
@@ -56,13 +54,7 @@ export function AnaPanel() {
     }
   }, [refetch]);
 
-  const okundu = (id: number) => {
-    // A failed read mark is not worth a message; the list simply stays as it was.
-    api.okundu([id]).then(
-      () => sorgu.invalidateQueries({ queryKey: anahtar.panel }),
-      () => undefined,
-    );
-  };
+  const okundu = (id: number) => okunduIsaretle([id]);
 
   return (
     <Ekran ustBosluk yenile={yenile} yenileniyor={yenileniyor}>

@@ -16,9 +16,8 @@ import {
 } from '@/bilesenler';
 import { para } from '@/servis/bicim';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
 import type { Bordro } from '@/servis/kayitlar';
-import { anahtar } from '@/servis/sorgu';
+import { bordrolarSorgusu } from '@/servis/kaynaklar/bordrolar';
 import { bosluk, useTema, yaricap } from '@/tema';
 
 import { bordroTutari, odenecekYok } from './tutar';
@@ -112,11 +111,7 @@ export function Bordrolar() {
   const router = useRouter();
   const alt = useSafeAreaInsets().bottom;
   const odakta = useEkranOdagi();
-  const sorgu = useQuery({
-    queryKey: anahtar.bordrolar,
-    queryFn: api.bordrolar,
-    subscribed: odakta,
-  });
+  const sorgu = useQuery({ ...bordrolarSorgusu(), subscribed: odakta });
   const [yenileniyor, setYenileniyor] = useState(false);
 
   const liste = sorgu.data?.bordrolar ?? [];

@@ -8,8 +8,8 @@ import { hataMetni } from '@/servis/ayarlar';
 import { telefonBicimle } from '@/servis/bicim';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
+import { firmaBilgisiSorgusu } from '@/servis/kaynaklar/firmaBilgisi';
 import { useAuth } from '@/servis/oturum-durumu';
-import { TAZE_5_DK, anahtar } from '@/servis/sorgu';
 
 import { TELEFON_UZUNLUGU, rakamlar } from './firma/arama';
 import { FirmaKarti } from './giris/FirmaKarti';
@@ -45,13 +45,7 @@ export function Giris() {
   const sifreAlani = useRef<AlanOgesi>(null);
 
   const odakta = useEkranOdagi();
-  const bilgi = useQuery({
-    queryKey: anahtar.firmaBilgisi(firma?.api_url ?? ''),
-    queryFn: () => api.bilgi(firma),
-    enabled: firma !== null,
-    staleTime: TAZE_5_DK,
-    subscribed: odakta,
-  });
+  const bilgi = useQuery({ ...firmaBilgisiSorgusu(firma), subscribed: odakta });
 
   if (!firma) return ayriliyor ? null : <Redirect href="/firma" />;
   const secili = firma;

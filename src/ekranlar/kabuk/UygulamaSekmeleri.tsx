@@ -3,7 +3,7 @@
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { usePanel } from '@/ekranlar/ana/usePanel';
+import { usePanel } from '@/servis/kaynaklar/panel';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { useTema } from '@/tema';
 

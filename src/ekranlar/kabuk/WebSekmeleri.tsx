@@ -4,7 +4,7 @@ import { Tabs } from 'expo-router';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import { Ikon, type IkonAdi } from '@/bilesenler';
-import { usePanel } from '@/ekranlar/ana/usePanel';
+import { usePanel } from '@/servis/kaynaklar/panel';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { useTema } from '@/tema';
 

@@ -3,9 +3,8 @@ import { useState } from 'react';
 
 import { Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
+import { belgelerSorgusu, benSorgusu } from '@/servis/kaynaklar/profil';
 import { useAuth } from '@/servis/oturum-durumu';
-import { anahtar } from '@/servis/sorgu';
 
 import { Altbilgi } from './Altbilgi';
 import { BelgeCuzdani } from './BelgeCuzdani';
@@ -16,12 +15,8 @@ import { HesapKarti } from './HesapKarti';
 export function Profil() {
   const { kullanici } = useAuth();
   const odakta = useEkranOdagi();
-  const ben = useQuery({ queryKey: anahtar.ben, queryFn: api.ben, subscribed: odakta });
-  const belgeler = useQuery({
-    queryKey: anahtar.belgeler,
-    queryFn: api.belgeler,
-    subscribed: odakta,
-  });
+  const ben = useQuery({ ...benSorgusu(), subscribed: odakta });
+  const belgeler = useQuery({ ...belgelerSorgusu(), subscribed: odakta });
   const foto = useProfilFotografi();
   const [yenileniyor, setYenileniyor] = useState(false);
 

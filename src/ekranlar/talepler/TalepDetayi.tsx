@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,9 +7,8 @@ import { Bant, Dugme, Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
 import type { TalepAyrintisi } from '@/servis/kayitlar';
-import { TALEP_ARALIGI, anahtar } from '@/servis/sorgu';
+import { type TalepEylemi, talepSorgusu, useTalepEylemi } from '@/servis/kaynaklar/talepler';
 import { bosluk } from '@/tema';
 
 import { type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
@@ -18,7 +17,7 @@ import { OzetKarti } from './OzetKarti';
 import { Surec } from './Surec';
 import { YorumAlani, Yorumlar } from './Yorumlar';
 
-type Eylem = 'yorum' | 'iptal' | 'karar';
+type Eylem = TalepEylemi['tur'];
 
 const tekMetin = (p: string | string[] | undefined) => (Array.isArray(p) ? p[0] : p) ?? '';
 
@@ -26,14 +25,8 @@ export function TalepDetayi() {
   const params = useLocalSearchParams<{ id: string; yeni?: string }>();
   const id = tekMetin(params.id);
   const odakta = useEkranOdagi();
-  const istemci = useQueryClient();
-  const sorgu = useQuery({
-    queryKey: anahtar.talep(id),
-    queryFn: () => api.talep(Number(id)),
-    // Polls only while the user is looking at this screen.
-    refetchInterval: odakta ? TALEP_ARALIGI : false,
-    subscribed: odakta,
-  });
+  const sorgu = useQuery(talepSorgusu(id, odakta));
+  const eylem = useTalepEylemi(id);
 
   const [yorum, setYorum] = useState('');
   const [calisan, setCalisan] = useState<Eylem | null>(null);
@@ -42,16 +35,11 @@ export function TalepDetayi() {
   const [not, setNot] = useState('');
   const [yenileniyor, setYenileniyor] = useState(false);
 
-  async function calistir(eylem: Eylem, cagri: () => Promise<void>): Promise<boolean> {
+  async function calistir(yapilacak: TalepEylemi): Promise<boolean> {
     setHata(null);
-    setCalisan(eylem);
+    setCalisan(yapilacak.tur);
     try {
-      await cagri();
-      await Promise.all([
-        sorgu.refetch(),
-        istemci.invalidateQueries({ queryKey: anahtar.talepler() }),
-        istemci.invalidateQueries({ queryKey: anahtar.panel }),
-      ]);
+      await eylem.mutateAsync(yapilacak);
       return true;
     } catch (e) {
       setHata(hataMetni(e));
@@ -92,12 +80,12 @@ export function TalepDetayi() {
   const yorumGonder = async () => {
     const metin = yorum.trim();
     if (metin === '') return;
-    if (await calistir('yorum', () => api.yorumYaz(talep.id, metin))) setYorum('');
+    if (await calistir({ tur: 'yorum', metin })) setYorum('');
   };
 
   const kararVer = async (mod: KararModu) => {
     if (!kararVerilebilir(mod, not)) return;
-    if (await calistir('karar', () => api.talepKarar(talep.id, mod, not.trim()))) {
+    if (await calistir({ tur: 'karar', karar: mod, not: not.trim() })) {
       setKararModu(null);
     }
   };
@@ -113,7 +101,7 @@ export function TalepDetayi() {
       {
         text: 'İptal et',
         style: 'destructive',
-        onPress: () => void calistir('iptal', () => api.talepIptal(talep.id)),
+        onPress: () => void calistir({ tur: 'iptal' }),
       },
     ]);
 

@@ -1,6 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import * as ImagePicker from 'expo-image-picker';
 import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,11 +11,11 @@ import {
   type FormHatalari,
   formEksikleri,
 } from '@/bilesenler/DinamikForm';
+import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
 import type { TalepTipi } from '@/servis/kayitlar';
-import { anahtar } from '@/servis/sorgu';
+import { useTalepOlustur } from '@/servis/kaynaklar/talepler';
 import { bosluk, useTema, yaricap } from '@/tema';
 
 import { EK_SINIRI, type TalepEki, cokParcaliGovde, jsonGovdesi } from './govde';
@@ -28,11 +26,11 @@ type Ozellikler = {
   baskaTurSec?: () => void;
 };
 
-const SECICI_AYARI: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.7 };
+const EK_KALITESI = 0.7;
 
 export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
   const router = useRouter();
-  const istemci = useQueryClient();
+  const olusturma = useTalepOlustur();
   const [degerler, setDegerler] = useState<FormDegerleri>(() => new Map());
   const [hatalar, setHatalar] = useState<FormHatalari>({});
   const [ekler, setEkler] = useState<TalepEki[]>([]);
@@ -52,26 +50,24 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
 
   async function ekle(kaynak: 'kamera' | 'galeri') {
     try {
-      let sonuc: ImagePicker.ImagePickerResult;
+      let secilen: SecilenDosya | null;
       if (kaynak === 'kamera') {
-        const izin = await ImagePicker.requestCameraPermissionsAsync();
-        if (!izin.granted) {
+        if (!(await kameraIzniAl())) {
           uyari(
             'Kamera izni gerekli',
             'Ayarlar › Uygulamalar bölümünden kamera iznini açabilirsiniz.',
           );
           return;
         }
-        sonuc = await ImagePicker.launchCameraAsync(SECICI_AYARI);
+        secilen = await kameradanCek({ kalite: EK_KALITESI });
       } else {
-        sonuc = await ImagePicker.launchImageLibraryAsync(SECICI_AYARI);
+        secilen = await galeridenSec({ kalite: EK_KALITESI });
       }
-      const secilen = sonuc.canceled ? undefined : sonuc.assets[0];
       if (!secilen) return;
       const ek: TalepEki = {
         uri: secilen.uri,
-        ad: secilen.fileName || `ek-${Date.now()}.jpg`,
-        tur: secilen.mimeType || 'image/jpeg',
+        ad: secilen.ad || `ek-${Date.now()}.jpg`,
+        tur: secilen.tur || 'image/jpeg',
       };
       setEkler((eski) => [...eski, ek].slice(0, EK_SINIRI));
     } catch (hata) {
@@ -80,11 +76,7 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
     }
   }
 
-  async function bitti(id: number) {
-    await Promise.all([
-      istemci.invalidateQueries({ queryKey: anahtar.talepler() }),
-      istemci.invalidateQueries({ queryKey: anahtar.panel }),
-    ]);
+  function bitti(id: number) {
     router.replace({ pathname: '/talepler/[id]', params: { id: String(id), yeni: '1' } });
   }
 
@@ -103,14 +95,14 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
         ekler.length > 0
           ? await cokParcaliGovde(tip.kod, degerler, ekler)
           : jsonGovdesi(tip.kod, degerler);
-      id = (await api.talepOlustur(govde)).talep.id;
+      id = await olusturma.mutateAsync(govde);
     } catch (hata) {
       setMesaj(hataMetni(hata));
       setGonderiliyor(false);
       return;
     }
     // Stays busy until the detail replaces the form, so a second tap cannot file it twice.
-    await bitti(id);
+    bitti(id);
   }
 
   return (

@@ -5,11 +5,11 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BosDurum, Dugme, HataKutusu, Segment, Yukleniyor } from '@/bilesenler';
-import { usePanel } from '@/ekranlar/ana/usePanel';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
 import type { Talep } from '@/servis/kayitlar';
-import { type Kapsam, anahtar } from '@/servis/sorgu';
+import { usePanel } from '@/servis/kaynaklar/panel';
+import { taleplerSorgusu } from '@/servis/kaynaklar/talepler';
+import type { Kapsam } from '@/servis/sorgu';
 import { bosluk, useTema } from '@/tema';
 
 import { TalepKarti } from './TalepKarti';
@@ -41,11 +41,7 @@ export function Talepler() {
 
   const panel = usePanel();
   const odakta = useEkranOdagi();
-  const liste = useQuery({
-    queryKey: anahtar.talepler(kapsam),
-    queryFn: () => api.talepler(kapsam),
-    subscribed: odakta,
-  });
+  const liste = useQuery({ ...taleplerSorgusu(kapsam), subscribed: odakta });
   const [yenileniyor, setYenileniyor] = useState(false);
   const bekleyen = panel.data?.sayilar.onay_bekleyen ?? 0;
 

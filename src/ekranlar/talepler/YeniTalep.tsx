@@ -14,9 +14,8 @@ import {
   talepIkonu,
 } from '@/bilesenler';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
 import type { TalepTipi } from '@/servis/kayitlar';
-import { TAZE_10_DK, anahtar } from '@/servis/sorgu';
+import { talepTipleriSorgusu } from '@/servis/kaynaklar/talepler';
 
 import { TalepFormu } from './TalepFormu';
 
@@ -28,12 +27,7 @@ export function YeniTalep() {
   const rotaTipVerdi = tip !== undefined;
   const [seciliKod, setSeciliKod] = useState<string | null>(typeof tip === 'string' ? tip : null);
   const odakta = useEkranOdagi();
-  const tipler = useQuery({
-    queryKey: anahtar.talepTipleri,
-    queryFn: api.talepTipleri,
-    staleTime: TAZE_10_DK,
-    subscribed: odakta,
-  });
+  const tipler = useQuery({ ...talepTipleriSorgusu(), subscribed: odakta });
 
   if (tipler.isPending) {
     return (
