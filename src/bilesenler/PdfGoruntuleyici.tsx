@@ -7,8 +7,9 @@ import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKorum
 import { PdfGorunumu } from '@/platform/pdf';
 import { hataMetni } from '@/servis/hata';
 import { korumaliIndir } from '@/servis/korumaliDosya';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bosluk, useTema } from '@/tema';
 
+import { Hap } from './Hap';
 import { HataKutusu } from './HataKutusu';
 import { Metin } from './Metin';
 import { GORUNTULENEMEDI } from './pdf/durumlar';
@@ -82,11 +83,11 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
         )}
         {sayfa && sayfa.toplam > 1 ? (
           <View pointerEvents="none" style={stiller.hap}>
-            <View style={[stiller.hapIc, { backgroundColor: r.metin }]}>
+            <Hap zemin={r.metin} style={stiller.hapIc}>
               <Metin tur="etiket" style={{ color: r.arka }}>
                 {`${sayfa.simdi} / ${sayfa.toplam}`}
               </Metin>
-            </View>
+            </Hap>
           </View>
         ) : null}
       </View>
@@ -105,10 +106,5 @@ const stiller = StyleSheet.create({
   ortala: { alignItems: 'center', justifyContent: 'center' },
   hata: { flex: 1, margin: bosluk.l },
   hap: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  hapIc: {
-    paddingHorizontal: bosluk.m,
-    paddingVertical: bosluk.xs + 2,
-    borderRadius: yaricap.tam,
-    opacity: 0.85,
-  },
+  hapIc: { paddingVertical: bosluk.xs + 2, opacity: 0.85 },
 });

@@ -9,7 +9,7 @@ import { useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
 import { useBelgeSil, useBelgeYukle, useSifreDegistir } from '@/servis/kaynaklar/profil';
 import { useTalepEylemi, useTalepOlustur } from '@/servis/kaynaklar/talepler';
 import { useZorunluOnayla } from '@/servis/kaynaklar/zorunlular';
-import { AuthProvider } from '@/servis/oturum-durumu';
+import { AuthProvider } from '@/servis/oturumDurumu';
 
 import { testSorgusu } from '../yardimci/ekraniCiz';
 import { ornekTalep } from '../yardimci/ornekKayitlar';

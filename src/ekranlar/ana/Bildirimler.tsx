@@ -1,11 +1,11 @@
 // The full notification list: cursor pages of 30, read marks, and each row's link.
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { type Href, useNavigation, useRouter } from 'expo-router';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Ayirici, BosDurum, HataKutusu, Metin, Satir, Yukleniyor } from '@/bilesenler';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
+import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import { bildirimlerSorgusu, useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
 import type { Bildirim } from '@/servis/kayitlar';
 import { uygulamaRotasi } from '@/servis/rota';
@@ -20,7 +20,6 @@ export function Bildirimler() {
   const router = useRouter();
   const navigation = useNavigation();
   const okunduIsaretle = useOkunduIsaretle();
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   const odakta = useEkranOdagi();
   const q = useInfiniteQuery({ ...bildirimlerSorgusu(), subscribed: odakta });
@@ -49,14 +48,7 @@ export function Bildirimler() {
     if (hedef !== LISTE) router.push(hedef as Href);
   };
 
-  const yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await q.refetch();
-    } finally {
-      setYenileniyor(false);
-    }
-  };
+  const { yenile, yenileniyor } = useYenileme(q.refetch);
 
   return (
     <FlatList
@@ -105,7 +97,7 @@ export function Bildirimler() {
       refreshControl={
         <RefreshControl
           refreshing={yenileniyor}
-          onRefresh={yenile}
+          onRefresh={() => void yenile()}
           colors={[r.ana]}
           tintColor={r.ana}
         />

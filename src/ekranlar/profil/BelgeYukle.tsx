@@ -161,7 +161,13 @@ export function BelgeYukle() {
     }
   };
 
-  if (sorgu.isLoading) return <Yukleniyor />;
+  if (sorgu.isLoading) {
+    return (
+      <Ekran>
+        <Yukleniyor />
+      </Ekran>
+    );
+  }
 
   return (
     <Ekran

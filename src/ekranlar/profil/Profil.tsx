@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
 
 import { Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
+import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import { belgelerSorgusu, benSorgusu } from '@/servis/kaynaklar/profil';
-import { useAuth } from '@/servis/oturum-durumu';
+import { useAuth } from '@/servis/oturumDurumu';
 
 import { Altbilgi } from './Altbilgi';
 import { BelgeCuzdani } from './BelgeCuzdani';
@@ -18,18 +17,12 @@ export function Profil() {
   const ben = useQuery({ ...benSorgusu(), subscribed: odakta });
   const belgeler = useQuery({ ...belgelerSorgusu(), subscribed: odakta });
   const foto = useProfilFotografi();
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   const k = ben.data?.kullanici ?? kullanici;
 
-  const yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await Promise.all([ben.refetch(), belgeler.refetch()]);
-    } finally {
-      setYenileniyor(false);
-    }
-  };
+  const { yenile, yenileniyor } = useYenileme(() =>
+    Promise.all([ben.refetch(), belgeler.refetch()]),
+  );
 
   return (
     <Ekran yenile={() => void yenile()} yenileniyor={yenileniyor}>

@@ -5,7 +5,7 @@ import { Bant, Dugme, Ekran, GirisAlani, HataKutusu } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
 import { useSifreDegistir } from '@/servis/kaynaklar/profil';
-import { useAuth } from '@/servis/oturum-durumu';
+import { useAuth } from '@/servis/oturumDurumu';
 
 import { FormKabi } from '@/bilesenler/FormKabi';
 import { sifreHatasi } from './sifreKurali';

@@ -3,10 +3,10 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Bant, Dugme, Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
+import { Bant, Dugme, Ekran, HataKutusu, SorguDurumu } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
+import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import type { TalepAyrintisi } from '@/servis/kayitlar';
 import { type TalepEylemi, talepSorgusu, useTalepEylemi } from '@/servis/kaynaklar/talepler';
 import { bosluk } from '@/tema';
@@ -33,7 +33,6 @@ export function TalepDetayi() {
   const [hata, setHata] = useState<string | null>(null);
   const [kararModu, setKararModu] = useState<KararModu | null>(null);
   const [not, setNot] = useState('');
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   async function calistir(yapilacak: TalepEylemi): Promise<boolean> {
     setHata(null);
@@ -50,26 +49,12 @@ export function TalepDetayi() {
     }
   }
 
-  async function yenile() {
-    setYenileniyor(true);
-    try {
-      await sorgu.refetch();
-    } finally {
-      setYenileniyor(false);
-    }
-  }
+  const { yenile, yenileniyor } = useYenileme(sorgu.refetch);
 
-  if (sorgu.isPending && !sorgu.isError) {
-    return (
-      <Ekran>
-        <Yukleniyor />
-      </Ekran>
-    );
-  }
   if (sorgu.isError || !sorgu.data) {
     return (
       <Ekran>
-        <HataKutusu hata={sorgu.error ?? 'Talep bulunamadı.'} tekrar={() => void sorgu.refetch()} />
+        <SorguDurumu sorgu={sorgu} />
       </Ekran>
     );
   }
@@ -127,19 +112,19 @@ export function TalepDetayi() {
       />
       {hata ? <HataKutusu hata={hata} /> : null}
       {talep.onaylayabilir ? (
-        <View style={stil.kararlar}>
+        <View style={stiller.kararlar}>
           <Dugme
             baslik="Reddet"
             ikon="close-circle-outline"
             varyant="tehlike"
-            style={stil.esnek}
+            style={stiller.esnek}
             onPress={() => kararAc('red')}
           />
           <Dugme
             baslik="Onayla"
             ikon="check-circle-outline"
             varyant="basari"
-            style={stil.esnek}
+            style={stiller.esnek}
             onPress={() => kararAc('onay')}
           />
         </View>
@@ -165,7 +150,7 @@ export function TalepDetayi() {
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   kararlar: { flexDirection: 'row', gap: bosluk.m },
   esnek: { flex: 1 },
 });

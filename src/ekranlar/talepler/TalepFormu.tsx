@@ -3,7 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Dugme, Ekran, HataKutusu, Ikon, Metin, talepIkonu } from '@/bilesenler';
+import { Dugme, Ekran, Hap, HataKutusu, Ikon, IkonKaresi, Metin, talepIkonu } from '@/bilesenler';
 import {
   DinamikForm,
   type FormDegeri,
@@ -142,11 +142,15 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
 
 function TurBasligi({ tip }: { tip: TalepTipi }) {
   return (
-    <View style={stil.bas}>
-      <View style={[stil.basKare, { backgroundColor: `${tip.renk}22` }]}>
-        <Ikon ad={talepIkonu(tip.kod)} renk={tip.renk} boyut={30} />
-      </View>
-      <View style={stil.esnek}>
+    <View style={stiller.bas}>
+      <IkonKaresi
+        ad={talepIkonu(tip.kod)}
+        renk={tip.renk}
+        boyut={56}
+        ikonBoyutu={30}
+        koseYaricapi={16}
+      />
+      <View style={stiller.esnek}>
         <Metin tur="baslik2">{tip.ad}</Metin>
         {tip.aciklama ? <Metin ton="soluk">{tip.aciklama}</Metin> : null}
       </View>
@@ -158,18 +162,18 @@ function OnaySirasi({ zincir }: { zincir: string[] }) {
   const { r } = useTema();
   if (zincir.length === 0) return null;
   return (
-    <View style={stil.sira} accessible accessibilityLabel={`Onay sırası: ${zincir.join(', ')}`}>
+    <View style={stiller.sira} accessible accessibilityLabel={`Onay sırası: ${zincir.join(', ')}`}>
       <Metin tur="kucuk" ton="soluk">
         Onay sırası:
       </Metin>
       {zincir.map((kisi, i) => (
-        <View key={i} style={stil.siraOgesi}>
+        <View key={i} style={stiller.siraOgesi}>
           {i > 0 ? <Ikon ad="chevron-right" boyut={16} renk={r.metinSoluk} /> : null}
-          <View style={[stil.hap, { backgroundColor: r.yuzey2 }]}>
+          <Hap zemin={r.yuzey2}>
             <Metin tur="etiket" ton="soluk">
               {kisi}
             </Metin>
-          </View>
+          </Hap>
         </View>
       ))}
     </View>
@@ -185,25 +189,25 @@ type EklerOzellikleri = {
 function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
   const { r } = useTema();
   return (
-    <View style={stil.ekler}>
+    <View style={stiller.ekler}>
       <Metin tur="etiket" ton="soluk">
         Fotoğraf / belge eki (en fazla 3)
       </Metin>
       {ekler.length > 0 ? (
-        <View style={stil.kucukResimler}>
+        <View style={stiller.kucukResimler}>
           {ekler.map((ek, i) => (
-            <View key={`${ek.uri}-${i}`} style={stil.kucukResim}>
+            <View key={`${ek.uri}-${i}`} style={stiller.kucukResim}>
               <Image
                 source={{ uri: ek.uri }}
                 contentFit="cover"
-                style={stil.resim}
+                style={stiller.resim}
                 accessibilityLabel={`Ek ${i + 1}`}
               />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Eki kaldır"
                 onPress={() => kaldir(i)}
-                style={[stil.kaldir, { backgroundColor: r.hata }]}
+                style={[stiller.kaldir, { backgroundColor: r.hata }]}
               >
                 <Ikon ad="close" boyut={16} renk="#FFFFFF" />
               </Pressable>
@@ -212,13 +216,13 @@ function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
         </View>
       ) : null}
       {ekler.length < EK_SINIRI ? (
-        <View style={stil.ekDugmeleri}>
+        <View style={stiller.ekDugmeleri}>
           <Dugme
             baslik="Fotoğraf çek"
             ikon="camera-outline"
             varyant="ikincil"
             kucuk
-            style={stil.esnek}
+            style={stiller.esnek}
             onPress={() => ekle('kamera')}
           />
           <Dugme
@@ -226,7 +230,7 @@ function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
             ikon="image-outline"
             varyant="ikincil"
             kucuk
-            style={stil.esnek}
+            style={stiller.esnek}
             onPress={() => ekle('galeri')}
           />
         </View>
@@ -235,19 +239,11 @@ function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   esnek: { flex: 1 },
   bas: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
-  basKare: {
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sira: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: bosluk.s },
   siraOgesi: { flexDirection: 'row', alignItems: 'center', gap: bosluk.s },
-  hap: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: yaricap.tam },
   ekler: { gap: bosluk.s },
   kucukResimler: { flexDirection: 'row', flexWrap: 'wrap', gap: bosluk.m, paddingTop: bosluk.s },
   kucukResim: { width: 92, height: 92 },

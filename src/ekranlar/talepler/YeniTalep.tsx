@@ -6,11 +6,10 @@ import {
   Ayirici,
   BosDurum,
   Ekran,
-  HataKutusu,
   Kart,
   Metin,
   Satir,
-  Yukleniyor,
+  SorguDurumu,
   talepIkonu,
 } from '@/bilesenler';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
@@ -29,19 +28,11 @@ export function YeniTalep() {
   const odakta = useEkranOdagi();
   const tipler = useQuery({ ...talepTipleriSorgusu(), subscribed: odakta });
 
-  if (tipler.isPending) {
+  if (tipler.isPending || tipler.isError) {
     return (
       <Ekran>
         {varsayilanBaslik}
-        <Yukleniyor />
-      </Ekran>
-    );
-  }
-  if (tipler.isError) {
-    return (
-      <Ekran>
-        {varsayilanBaslik}
-        <HataKutusu hata={tipler.error} tekrar={() => void tipler.refetch()} />
+        <SorguDurumu sorgu={tipler} />
       </Ekran>
     );
   }

@@ -3,7 +3,7 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '../firma';
-import { useAuth } from '../oturum-durumu';
+import { useAuth } from '../oturumDurumu';
 import { anahtar } from '../sorgu';
 
 export const benSorgusu = () => queryOptions({ queryKey: anahtar.ben, queryFn: api.ben });

@@ -11,7 +11,7 @@ import { ANAHTAR, depo } from '@/servis/depo';
 import { api, oturum } from '@/servis/firma';
 import type { Firma, Kullanici } from '@/servis/kayitlar';
 import { oturumDeposu } from '@/servis/oturum';
-import { AuthProvider, useAuth } from '@/servis/oturum-durumu';
+import { AuthProvider, useAuth } from '@/servis/oturumDurumu';
 
 let sunucu: TestSunucusu;
 let firma: Firma;
