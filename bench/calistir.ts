@@ -38,7 +38,11 @@ import {
   tarayiciAc,
 } from './tarayici';
 
-const TEKRAR = 10;
+// Loads per screen; the screens take turns, so the app's and the floor's loads alternate.
+const TEKRAR = 9;
+// Tab rounds for the heap: the first rounds are warm-up (caches, lazily loaded code).
+const BELLEK_TURU = 50;
+const ISINMA_TURU = 10;
 const TABAN = join(KOK, 'bench/taban');
 // Outside the work tree, so that lint and the type check never walk the exported bundles.
 const CIKTI = join(tmpdir(), 'vm-bench');
@@ -301,19 +305,20 @@ async function bellek(t: Browser, app: Sunucu, oturum: Oturum) {
     };
     const sira = [...SEKMELER.slice(1), SEKMELER[0]];
     const turlar: Record<number, Awaited<ReturnType<typeof olcu>>> = {};
-    for (let tur = 1; tur <= 20; tur++) {
+    const olculen = [1, ISINMA_TURU, 30, BELLEK_TURU];
+    for (let tur = 1; tur <= BELLEK_TURU; tur++) {
       for (const s of sira) {
         await sekmeyeBas(p, s);
         await k.sessizlikBekle(200, 3_000);
       }
-      if (tur === 1 || tur === 10 || tur === 20) turlar[tur] = await olcu();
+      if (olculen.includes(tur)) turlar[tur] = await olcu();
     }
     olc.bellek = {
-      tur1: turlar[1].yigin,
-      tur10: turlar[10].yigin,
-      tur20: turlar[20].yigin,
-      dugum: [turlar[1].dugum, turlar[20].dugum],
-      dinleyici: [turlar[1].dinleyici, turlar[20].dinleyici],
+      turlar: olculen,
+      isinma: ISINMA_TURU,
+      yigin: olculen.map((t) => turlar[t].yigin),
+      dugum: olculen.map((t) => turlar[t].dugum),
+      dinleyici: olculen.map((t) => turlar[t].dinleyici),
       istek: k.olaylar.length,
     };
   } finally {

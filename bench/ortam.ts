@@ -2,8 +2,13 @@
 // through the server's own API.
 import { join, resolve } from 'node:path';
 
-import { jsonIstek } from '../e2e/yardimci/json';
 import { type CalisanSunucu, sunucuBaslat as baslat } from '../e2e/yardimci/sunucu';
+import {
+  type SunucuOturumu,
+  apiIleGiris as istemciGiris,
+  dizinAdresi,
+  jsonIstek,
+} from '../testler/yardimci/sunucuIstemcisi';
 
 export const KOK = resolve(__dirname, '..');
 export const SONUC = join(KOK, 'bench/sonuc');
@@ -25,32 +30,14 @@ export async function devIstek(
   return veri;
 }
 
-export type Oturum = { firma: unknown; token: string; kullanici: unknown };
+export type Oturum = SunucuOturumu;
 
 /** Company by code, then the password, as the app signs in. */
-export async function apiIleGiris(
+export function apiIleGiris(
   adres: string,
   kullanici: string,
   sifre: string,
   firmaKodu = 'DEMO',
 ): Promise<Oturum> {
-  const dizin = `${adres}/api/saas/v1/index.php?r=`;
-  const bul = await jsonIstek(`${dizin}${encodeURIComponent('tenant/resolve')}`, {
-    kod: firmaKodu,
-  });
-  const firma = bul.veri.firma as { api_url: string; kod: string } | undefined;
-  if (!firma) throw new Error(`firma ${firmaKodu}: ${JSON.stringify(bul.veri)}`);
-  const giris = await jsonIstek(
-    `${firma.api_url.replace(/\/+$/, '')}/index.php?r=${encodeURIComponent('auth/login')}`,
-    {
-      kullanici,
-      sifre,
-      on_dogrulama: '',
-      cihaz: { ad: 'Bench', platform: 'android', surum: '1.0.0' },
-    },
-    { 'X-VM-Tenant': firma.kod },
-  );
-  if (giris.veri.adim !== 'tamam')
-    throw new Error(`${kullanici} girişi bitmedi: ${JSON.stringify(giris.veri)}`);
-  return { firma, token: String(giris.veri.token), kullanici: giris.veri.kullanici };
+  return istemciGiris(dizinAdresi(adres), kullanici, sifre, firmaKodu);
 }

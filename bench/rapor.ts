@@ -47,10 +47,12 @@ export type Olcumler = {
     toplam: number;
   };
   bellek?: {
-    tur1: number;
-    tur10: number;
-    tur20: number;
-    /** DOM nodes and event listeners after rounds 1 and 20: flat means no screen is left behind. */
+    /** The rounds after which the figures below were taken. */
+    turlar: number[];
+    /** Rounds counted as warm-up: growth is measured from this one to the last. */
+    isinma: number;
+    yigin: number[];
+    /** DOM nodes and event listeners: flat means no screen is left behind. */
     dugum: number[];
     dinleyici: number[];
     istek: number;
@@ -150,14 +152,14 @@ export function raporYaz(o: Olcumler): string {
   const wOran = oran(p?.web.app?.giris.bayt, p?.web.taban?.giris.bayt);
   const wTum = oran(p?.web.app?.bayt, p?.web.taban?.bayt);
   hedefler.push({
-    ad: 'Android bundle ≤ 1.4 × floor',
+    ad: 'Android bundle ≤ 1.40 × floor',
     sonuc: oranMetni(aOran),
     tamam: aOran === undefined ? undefined : aOran <= 1.4,
   });
   hedefler.push({
-    ad: 'Web JS ≤ 1.4 × floor',
+    ad: 'Web JS entry ≤ 1.37 × floor',
     sonuc: `entry ${oranMetni(wOran)} (all chunks ${oranMetni(wTum)})`,
-    tamam: wOran === undefined ? undefined : wOran <= 1.4,
+    tamam: wOran === undefined ? undefined : wOran <= 1.37,
   });
 
   for (const [ad, m] of [
@@ -200,7 +202,10 @@ export function raporYaz(o: Olcumler): string {
       .map((x) => `${x.yol.replace(/-[0-9a-f]{32}/, '-…')} ${kb(x.bayt)}`);
     s.push(`- ${ad}: ${l.length} downloads, ${kb(toplam)}; largest: ${buyuk.join(', ')}`);
   };
-  s.push('### Start (cold load, fresh browser context each, until the text is painted)', '');
+  s.push(
+    '### Start (from navigation start until the text is visible and painted; a fresh browser context per load, the screens taking turns)',
+    '',
+  );
   s.push(
     '| screen | loads | median | min–max | ratio to the floor | scripts arrived (median) |',
     '|---|---|---|---|---|---|',
@@ -349,27 +354,28 @@ export function raporYaz(o: Olcumler): string {
 
   // Memory
   const m = o.bellek;
-  s.push('### Memory (JS heap after a forced GC, 20 rounds through the four tabs)', '');
-  if (m && Number.isFinite(m.tur1)) {
-    const fark = (m.tur20 - m.tur1) / m.tur1;
+  const son = m?.turlar.at(-1);
+  const bellekHedefi = `Heap growth from round ${m?.isinma ?? 10} to round ${son ?? 50} ≤ 2 %`;
+  s.push(`### Memory (JS heap after a forced GC, ${son ?? 50} rounds through the four tabs)`, '');
+  if (m && m.yigin.every(Number.isFinite) && son !== undefined) {
+    const i = m.turlar.indexOf(m.isinma);
+    const fark = (m.yigin.at(-1)! - m.yigin[i]) / m.yigin[i];
+    const sonra = (l: number[], bicim: (x: number) => string) =>
+      m.turlar.map((t, j) => `${t}: ${bicim(l[j])}`).join(', ');
     s.push(
-      `- After round 1: ${kb(m.tur1)}; after round 10: ${kb(m.tur10)}; after round 20: ${kb(m.tur20)} (${fark >= 0 ? '+' : ''}${(fark * 100).toFixed(1)} %).`,
-      `- DOM nodes after rounds 1 and 20: ${m.dugum.join(' → ')}; event listeners: ${m.dinleyici.join(' → ')}; ` +
-        `company-server requests during the 20 rounds: ${m.istek}.`,
+      `- Heap after rounds ${sonra(m.yigin, kb)}; from round ${m.isinma} to ${son}: ${fark >= 0 ? '+' : ''}${(fark * 100).toFixed(1)} %.`,
+      `- DOM nodes after rounds ${sonra(m.dugum, String)}; event listeners after rounds ${sonra(m.dinleyici, String)}.`,
+      `- Company-server requests during the ${son} rounds: ${m.istek}.`,
       '',
     );
     hedefler.push({
-      ad: 'Heap after round 20 within 10 % of round 1',
+      ad: bellekHedefi,
       sonuc: `${(fark * 100).toFixed(1)} %`,
-      tamam: Math.abs(fark) <= 0.1,
+      tamam: fark <= 0.02,
     });
   } else {
     s.push(`- ${OLCULEMEDI(o.olculemeyen.bellek)}`, '');
-    hedefler.push({
-      ad: 'Heap after round 20 within 10 % of round 1',
-      sonuc: OLCULEMEDI(),
-      tamam: undefined,
-    });
+    hedefler.push({ ad: bellekHedefi, sonuc: OLCULEMEDI(), tamam: undefined });
   }
 
   s.push('### Goals', '', '| goal | measured | |', '|---|---|---|');

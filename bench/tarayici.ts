@@ -61,29 +61,51 @@ declare global {
 }
 
 /**
- * Notes, in milliseconds since navigation start, when each target text first enters the DOM and
- * when the frame that shows it has been painted.
+ * Notes, in milliseconds since navigation start, when each target text first becomes visible (in
+ * the DOM, laid out with a size, inside the viewport, not hidden or transparent) and when the
+ * frame that shows it has been painted. Text that is in the DOM but still hidden (behind the
+ * splash, or held for fonts) does not count.
  */
 async function metinIzleyiciKur(b: BrowserContext, hedefler: Hedef[]): Promise<void> {
   await b.addInitScript((hedefListesi: Hedef[]) => {
     const bulunan: Bulunan = {};
     window.__bench = { bulunan };
+    const gorunur = (e: Element | null) => {
+      if (!e || !e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        return false;
+      const k = e.getBoundingClientRect();
+      return k.width > 0 && k.height > 0 && k.bottom > 0 && k.top < innerHeight;
+    };
+    const bul = (metin: string) => {
+      if (!document.body || !(document.body.textContent ?? '').includes(metin)) return false;
+      const gezgin = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = gezgin.nextNode(); n; n = gezgin.nextNode()) {
+        if ((n.textContent ?? '').includes(metin) && gorunur(n.parentElement)) return true;
+      }
+      return false;
+    };
     const bak = () => {
-      const metin = document.body ? (document.body.textContent ?? '') : '';
+      let eksik = false;
       for (const h of hedefListesi) {
         if (bulunan[h.ad]) continue;
-        const m = h.metinler.find((x) => metin.includes(x));
-        if (!m) continue;
+        const m = h.metinler.find(bul);
+        if (!m) {
+          eksik = true;
+          continue;
+        }
         const kayit: Bulunan[string] = { dom: performance.now(), metin: m };
         bulunan[h.ad] = kayit;
         requestAnimationFrame(() => setTimeout(() => (kayit.boya = performance.now()), 0));
       }
+      // Visibility can change without a DOM change (a style, an opacity): look every frame.
+      if (eksik) requestAnimationFrame(bak);
     };
     new MutationObserver(bak).observe(document, {
       childList: true,
       subtree: true,
       characterData: true,
     });
+    requestAnimationFrame(bak);
   }, hedefler);
 }
 

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { CALISAN, CALISAN_BILDIRIM_SAYISI, DEMO_FIRMA, IK_UZMANI } from '../sunucu/demo-veri';
+import { firmaIstegi, firmadan } from '../testler/yardimci/sunucuIstemcisi';
 import {
   type Oturum,
   type Sayfa,
@@ -27,12 +28,8 @@ type Panel = {
 };
 
 /** What the company server itself answers for this session. */
-async function sunucudan(oturum: Oturum, rota: string): Promise<Record<string, unknown>> {
-  const firma = oturum.firma as { api_url: string; kod: string };
-  const yanit = await fetch(`${firma.api_url}/index.php?r=${encodeURIComponent(rota)}`, {
-    headers: { 'X-VM-Tenant': firma.kod, Authorization: `Bearer ${oturum.token}` },
-  });
-  return (await yanit.json()) as Record<string, unknown>;
+function sunucudan(oturum: Oturum, rota: string): Promise<Record<string, unknown>> {
+  return firmadan(oturum, rota);
 }
 
 async function kadar(
@@ -54,17 +51,13 @@ function oturumToken(s: Sayfa): string | undefined {
 
 /** Acknowledges what the gate would show, so that a flow about something else is not covered. */
 async function zorunlulariKapat(oturum: Oturum): Promise<void> {
-  const firma = oturum.firma as { api_url: string; kod: string };
   const { bekleyenler = [] } = (await sunucudan(oturum, 'mandatory')) as {
     bekleyenler?: { id: number; tip: string }[];
   };
   for (const k of bekleyenler) {
     const rota =
       k.tip === 'duyuru' ? `mandatory/announcement/${k.id}/ack` : `mandatory/document/${k.id}/sign`;
-    await fetch(`${firma.api_url}/index.php?r=${encodeURIComponent(rota)}`, {
-      method: 'POST',
-      headers: { 'X-VM-Tenant': firma.kod, Authorization: `Bearer ${oturum.token}` },
-    });
+    await firmaIstegi(oturum, rota, undefined, 'POST');
   }
 }
 

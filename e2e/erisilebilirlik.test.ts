@@ -11,6 +11,7 @@ import {
   ILK_SIFRELI,
   ONAYCI,
 } from '../sunucu/demo-veri';
+import { firmadan } from '../testler/yardimci/sunucuIstemcisi';
 import {
   type Oturum,
   type Sayfa,
@@ -107,26 +108,8 @@ describe('uygulama kodunda bulunan kusurlar', () => {
 
 // --- the server's own API, for ids and for clearing the mandatory items --------------------------
 
-type FirmaKaydi = { api_url: string; kod: string };
-
-async function firmaApi<T>(o: Oturum, rota: string, govde?: unknown): Promise<T> {
-  const firma = o.firma as FirmaKaydi;
-  const [yol, sorgu] = rota.split('?');
-  const yanit = await fetch(
-    `${firma.api_url}/index.php?r=${encodeURIComponent(yol)}${sorgu ? `&${sorgu}` : ''}`,
-    {
-      method: govde === undefined ? 'GET' : 'POST',
-      headers: {
-        'X-VM-Tenant': firma.kod,
-        Authorization: `Bearer ${o.token}`,
-        'X-VM-Token': o.token,
-        'Content-Type': 'application/json',
-      },
-      body: govde === undefined ? undefined : JSON.stringify(govde),
-    },
-  );
-  if (!yanit.ok) throw new Error(`${rota}: HTTP ${yanit.status}`);
-  return (await yanit.json()) as T;
+function firmaApi<T>(o: Oturum, rota: string, govde?: unknown): Promise<T> {
+  return firmadan<T>(o, rota, govde);
 }
 
 async function zorunlulariKapat(o: Oturum): Promise<void> {

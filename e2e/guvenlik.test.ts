@@ -2,6 +2,7 @@
 // token, password or sent code in an address, company or session headers on a directory call, and
 // anything written to the console. Fabricated records show each case; a clean record passes.
 import { CALISAN } from '../sunucu/demo-veri';
+import { firmaIstegi } from '../testler/yardimci/sunucuIstemcisi';
 import {
   type IstekKaydi,
   type Sayfa,
@@ -86,12 +87,7 @@ describe('izleyici', () => {
   it('gönderilmiş bir kod adreste yakalanır', async () => {
     // A code the reference server has really sent; the watcher reads them from its outbox.
     const o = await apiIleGiris(CALISAN.kullanici, CALISAN.sifre);
-    const firma = o.firma as { api_url: string; kod: string };
-    await fetch(`${firma.api_url}/index.php?r=${encodeURIComponent('auth/otp/start')}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-VM-Tenant': firma.kod },
-      body: JSON.stringify({ telefon: CALISAN.telefon }),
-    });
+    await firmaIstegi({ firma: o.firma }, 'auth/otp/start', { telefon: CALISAN.telefon });
     const kod = await sonKod(CALISAN.telefon);
     await expect(
       izleyiciDenetle(

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { IK_UZMANI, ONAYCI } from '../sunucu/demo-veri';
+import { firmadan } from '../testler/yardimci/sunucuIstemcisi';
 import {
   type Sayfa,
   apiIleGiris,
@@ -35,15 +36,7 @@ async function tarihSec(p: Page, etiket: string, gun: string) {
 
 async function bekleyenOnaySayisi(kullanici: string, sifre: string): Promise<number> {
   const o = await apiIleGiris(kullanici, sifre);
-  const firma = o.firma as { api_url: string; kod: string };
-  const yanit = await fetch(`${firma.api_url}/index.php?r=dashboard`, {
-    headers: {
-      'X-VM-Tenant': firma.kod,
-      Authorization: `Bearer ${o.token}`,
-      'X-VM-Token': o.token,
-    },
-  });
-  const veri = (await yanit.json()) as { sayilar: { onay_bekleyen: number } };
+  const veri = await firmadan<{ sayilar: { onay_bekleyen: number } }>(o, 'dashboard');
   return veri.sayilar.onay_bekleyen;
 }
 

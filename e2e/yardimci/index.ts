@@ -1,8 +1,14 @@
 // What a browser flow needs: a phone-sized page on the app, a session made through the server's own
 // API when the flow is not about signing in, the development outbox, and a record of what the page
 // sent and printed.
+import {
+  type SunucuOturumu,
+  apiIleGiris as istemciGiris,
+  dizinAdresi,
+  jsonIstek,
+} from '../../testler/yardimci/sunucuIstemcisi';
+
 import { izleyiciDenetle } from './izleyici';
-import { jsonIstek } from './json';
 import {
   type Browser,
   type BrowserContext,
@@ -76,7 +82,7 @@ export function tarayiciKur(): void {
   });
 }
 
-export type Oturum = { firma: unknown; token: string; kullanici: unknown };
+export type Oturum = SunucuOturumu;
 
 export type SayfaSecenekleri = {
   koyu?: boolean;
@@ -194,33 +200,11 @@ export async function sonKod(telefon?: string): Promise<string> {
   return String(kayitlar[0].kod);
 }
 
-export const DIZIN = () => `${adres()}/api/saas/v1/index.php?r=`;
+export const DIZIN = () => `${dizinAdresi(adres())}/index.php?r=`;
 
 /** Signs in through the server's API (company by code, then password), as the app would. */
-export async function apiIleGiris(
-  kullanici: string,
-  sifre: string,
-  firmaKodu = 'DEMO',
-): Promise<Oturum> {
-  const bul = await jsonIstek(`${DIZIN()}${encodeURIComponent('tenant/resolve')}`, {
-    kod: firmaKodu,
-  });
-  const firma = bul.veri.firma as { api_url: string; kod: string };
-  if (!firma) throw new Error(`company ${firmaKodu}: ${JSON.stringify(bul.veri)}`);
-  const giris = await jsonIstek(
-    `${firma.api_url.replace(/\/+$/, '')}/index.php?r=${encodeURIComponent('auth/login')}`,
-    {
-      kullanici,
-      sifre,
-      on_dogrulama: '',
-      cihaz: { ad: 'Test', platform: 'android', surum: '1.0.0' },
-    },
-    { 'X-VM-Tenant': firma.kod },
-  );
-  if (giris.veri.adim !== 'tamam') {
-    throw new Error(`sign-in of ${kullanici} did not finish: ${JSON.stringify(giris.veri)}`);
-  }
-  return { firma, token: String(giris.veri.token), kullanici: giris.veri.kullanici };
+export function apiIleGiris(kullanici: string, sifre: string, firmaKodu = 'DEMO'): Promise<Oturum> {
+  return istemciGiris(dizinAdresi(adres()), kullanici, sifre, firmaKodu);
 }
 
 /** Opens the app already signed in as this user. */

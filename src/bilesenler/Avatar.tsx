@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dosyaUrl, firmaBasliklari, oturum } from '@/servis/firma';
+import { dosyaUrl } from '@/servis/firma';
 import { type Kullanici, fotoVar } from '@/servis/kayitlar';
+import { useKorumaliKaynak } from '@/servis/korumaliDosya';
 import { marka } from '@/tema';
 
 import { Metin } from './Metin';
@@ -32,21 +32,9 @@ function fotoAdresi(surum: number): string | null {
   }
 }
 
-/**
- * The same source object for as long as the address and the session's headers stay the same: the
- * web image view compares sources by identity and would download the photo again for a new one.
- */
-function useFotoKaynagi(adres: string | null) {
-  const { firma, token } = oturum;
-  return useMemo(
-    () => (adres ? { uri: adres, headers: firmaBasliklari(firma, token) } : null),
-    [adres, firma, token],
-  );
-}
-
 export function Avatar({ k, boyut = 64, surum = 0 }: AvatarOzellikleri) {
   const daire = { width: boyut, height: boyut, borderRadius: boyut / 2 };
-  const kaynak = useFotoKaynagi(fotoVar(k) ? fotoAdresi(surum) : null);
+  const kaynak = useKorumaliKaynak(fotoVar(k) ? fotoAdresi(surum) : null);
 
   if (kaynak) {
     return (

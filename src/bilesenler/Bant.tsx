@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type Renkler, useTema, yaricap } from '@/tema';
+import { bosluk, type Renkler, useTema, yaricap } from '@/tema';
 
 import { Ikon, type IkonAdi } from './Ikon';
 import { Metin } from './Metin';
@@ -37,7 +37,7 @@ const stiller = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 10,
     borderRadius: yaricap.m,
-    padding: 12,
+    padding: bosluk.m,
   },
   metin: { flex: 1 },
 });

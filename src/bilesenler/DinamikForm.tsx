@@ -32,7 +32,7 @@ export function Alan({ alan, deger, hata, degistir }: AlanOzellikleri) {
 export function DinamikForm({ alanlar, degerler, hatalar, degistir }: Ozellikler) {
   if (alanlar.length === 0) return null;
   return (
-    <View style={stil.sutun}>
+    <View style={stiller.sutun}>
       {alanlar.map((alan) => (
         <Alan
           key={alan.ad}
@@ -48,4 +48,4 @@ export function DinamikForm({ alanlar, degerler, hatalar, degistir }: Ozellikler
   );
 }
 
-const stil = StyleSheet.create({ sutun: { gap: bosluk.l } });
+const stiller = StyleSheet.create({ sutun: { gap: bosluk.l } });

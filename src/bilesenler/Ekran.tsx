@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTema } from '@/tema';
+import { bosluk, useTema } from '@/tema';
 
 export type EkranOzellikleri = {
   children?: ReactNode;
@@ -37,8 +37,8 @@ export function Ekran({
   const icerik = [
     stiller.icerik,
     {
-      paddingTop: ustBosluk ? kenar.top + 16 : 16,
-      paddingBottom: altVar ? 16 : kenar.bottom + 32,
+      paddingTop: ustBosluk ? kenar.top + bosluk.l : bosluk.l,
+      paddingBottom: altVar ? bosluk.l : kenar.bottom + bosluk.xxl,
     },
     icerikStil,
   ];
@@ -72,7 +72,11 @@ export function Ekran({
         <View
           style={[
             stiller.alt,
-            { backgroundColor: r.arka, borderTopColor: r.kenar, paddingBottom: kenar.bottom + 12 },
+            {
+              backgroundColor: r.arka,
+              borderTopColor: r.kenar,
+              paddingBottom: kenar.bottom + bosluk.m,
+            },
           ]}
         >
           {alt}
@@ -84,10 +88,10 @@ export function Ekran({
 
 const stiller = StyleSheet.create({
   kap: { flex: 1 },
-  icerik: { paddingHorizontal: 16, gap: 16 },
+  icerik: { paddingHorizontal: bosluk.l, gap: bosluk.l },
   alt: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: bosluk.l,
+    paddingTop: bosluk.m,
   },
 });

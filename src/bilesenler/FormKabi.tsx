@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { bosluk } from '@/tema';
 
 /** The fields of a password form; the browser build wraps them in a real form for autofill. */
 export function FormKabi({ children }: { children: ReactNode }) {
-  return <View style={stil.form}>{children}</View>;
+  return <View style={stiller.form}>{children}</View>;
 }
 
-const stil = StyleSheet.create({
-  form: { gap: 16 },
+const stiller = StyleSheet.create({
+  form: { gap: bosluk.l },
 });

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { dokunma, useTema, yaricap } from '@/tema';
+import { bosluk, dokunma, useTema, yaricap } from '@/tema';
 
 import { AlanCercevesi } from './AlanCercevesi';
 
@@ -54,6 +54,6 @@ const stiller = StyleSheet.create({
     fontSize: 17,
     paddingHorizontal: 14,
   },
-  tekSatir: { minHeight: dokunma.buton, textAlignVertical: 'center', paddingVertical: 12 },
+  tekSatir: { minHeight: dokunma.buton, textAlignVertical: 'center', paddingVertical: bosluk.m },
   cokSatir: { minHeight: 110, textAlignVertical: 'top', paddingTop: 14, paddingBottom: 14 },
 });

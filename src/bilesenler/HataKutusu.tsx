@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { hataMetni } from '@/servis/ayarlar';
-import { useTema, yaricap } from '@/tema';
+import { bosluk, useTema, yaricap } from '@/tema';
 
 import { Dugme } from './Dugme';
 import { Ikon } from './Ikon';
@@ -32,7 +32,7 @@ export function HataKutusu({ hata, tekrar }: HataKutusuOzellikleri) {
 }
 
 const stiller = StyleSheet.create({
-  kutu: { borderRadius: yaricap.m, padding: 16, gap: 12 },
+  kutu: { borderRadius: yaricap.m, padding: bosluk.l, gap: bosluk.m },
   satir: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   mesaj: { flex: 1 },
   dugmeSatiri: { flexDirection: 'row' },

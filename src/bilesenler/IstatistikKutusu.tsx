@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTema, yaricap } from '@/tema';
+import { bosluk, useTema, yaricap } from '@/tema';
 
-import { Ikon, type IkonAdi } from './Ikon';
+import { type IkonAdi } from './Ikon';
+import { IkonKaresi } from './IkonKaresi';
 import { Metin } from './Metin';
 
 export type IstatistikKutusuOzellikleri = {
@@ -25,10 +26,7 @@ export function IstatistikKutusu({
   const gorunum = [stiller.kutu, { backgroundColor: r.yuzey, borderColor: r.kenar }];
   const icerik = (
     <>
-      {/* "22" as alpha: the accent at about 13 % behind its own glyph */}
-      <View style={[stiller.karo, { backgroundColor: `${vurgu}22` }]}>
-        <Ikon ad={ikon} boyut={20} renk={vurgu} />
-      </View>
+      <IkonKaresi ad={ikon} renk={vurgu} boyut={36} ikonBoyutu={20} koseYaricapi={yaricap.s} />
       <Metin tur="baslik2" style={stiller.deger}>
         {String(deger)}
       </Metin>
@@ -62,19 +60,12 @@ const stiller = StyleSheet.create({
   kutu: {
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: yaricap.l,
-    padding: 16,
+    padding: bosluk.l,
     gap: 6,
     minHeight: 116,
     flexBasis: '47%',
     flexGrow: 1,
   },
   basili: { opacity: 0.85 },
-  karo: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   deger: { fontVariant: ['tabular-nums'] },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTema, yaricap } from '@/tema';
+import { bosluk, useTema, yaricap } from '@/tema';
 
 export type KartOzellikleri = Omit<ViewProps, 'style'> & {
   children?: ReactNode;
@@ -58,7 +58,7 @@ const stiller = StyleSheet.create({
   kart: {
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: yaricap.l,
-    padding: 16,
+    padding: bosluk.l,
     overflow: 'hidden',
   },
   basili: { opacity: 0.9 },

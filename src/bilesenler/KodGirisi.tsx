@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { yaricap, useTema } from '@/tema';
+import { bosluk, yaricap, useTema } from '@/tema';
 
 import { Metin } from './Metin';
 
@@ -39,7 +39,7 @@ export function KodGirisi({ deger, degistir, tamamlandi, hatali = false }: Ozell
     <Pressable
       accessibilityLabel="Doğrulama kodu, 6 hane"
       onPress={() => alan.current?.focus()}
-      style={stil.satir}
+      style={stiller.satir}
     >
       <TextInput
         ref={alan}
@@ -51,14 +51,14 @@ export function KodGirisi({ deger, degistir, tamamlandi, hatali = false }: Ozell
         maxLength={KOD_HANESI}
         accessibilityLabel="Doğrulama kodu"
         caretHidden
-        style={stil.gizli}
+        style={stiller.gizli}
       />
       {KUTULAR.map((i) => (
         <View
           key={i}
           testID={`kod-kutusu-${i}`}
           style={[
-            stil.kutu,
+            stiller.kutu,
             {
               backgroundColor: r.yuzey,
               borderWidth: i === aktif ? 2 : 1,
@@ -66,7 +66,7 @@ export function KodGirisi({ deger, degistir, tamamlandi, hatali = false }: Ozell
             },
           ]}
         >
-          <Metin tur="baslik" style={stil.rakam}>
+          <Metin tur="baslik" style={stiller.rakam}>
             {deger[i] ?? ''}
           </Metin>
         </View>
@@ -75,8 +75,8 @@ export function KodGirisi({ deger, degistir, tamamlandi, hatali = false }: Ozell
   );
 }
 
-const stil = StyleSheet.create({
-  satir: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
+const stiller = StyleSheet.create({
+  satir: { flexDirection: 'row', gap: bosluk.s, justifyContent: 'center' },
   gizli: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   kutu: {
     flex: 1,

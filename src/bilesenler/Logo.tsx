@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { useTema } from '@/tema';
 
-import { LOGO_BEYAZ, LOGO_IKON, LOGO_RENKLI } from './logolar';
+import { logoCizimi } from './logolar';
 
 export type LogoOzellikleri = {
   tur?: 'yazi' | 'ikon';
@@ -13,10 +13,11 @@ export type LogoOzellikleri = {
 
 export function Logo({ tur = 'yazi', yukseklik = 40, zemin }: LogoOzellikleri) {
   const { koyu } = useTema();
-  const ikon = tur === 'ikon';
-  const koyuZemin = zemin === undefined ? koyu : zemin === 'koyu';
-  const genislik = ikon ? yukseklik : (yukseklik * 286) / 64;
-  const xml = ikon ? LOGO_IKON : koyuZemin ? LOGO_BEYAZ : LOGO_RENKLI;
+  const { xml, genislik } = logoCizimi(
+    tur,
+    yukseklik,
+    zemin === undefined ? koyu : zemin === 'koyu',
+  );
   return (
     <View
       accessible

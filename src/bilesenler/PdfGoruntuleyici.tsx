@@ -3,15 +3,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onbellegeIndir } from '@/platform/dosya';
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
 import { PdfGorunumu } from '@/platform/pdf';
-import { firmaBasliklari } from '@/servis/firma';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { hataMetni } from '@/servis/hata';
+import { korumaliIndir } from '@/servis/korumaliDosya';
+import { bosluk, useTema } from '@/tema';
 
+import { Hap } from './Hap';
 import { HataKutusu } from './HataKutusu';
 import { Metin } from './Metin';
-import { GORUNTULENEMEDI, indirmeHatasiMetni } from './pdf/durumlar';
+import { GORUNTULENEMEDI } from './pdf/durumlar';
 import { geciciAd, indirmeZamani } from './pdf/geciciAd';
 import { Yukleniyor } from './Yukleniyor';
 
@@ -39,13 +40,13 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
 
   useEffect(() => {
     let guncel = true;
-    const indirme = onbellegeIndir(url, geciciAd(dosyaAdi, indirmeZamani()), firmaBasliklari());
+    const indirme = korumaliIndir(url, geciciAd(dosyaAdi, indirmeZamani()));
     indirme.sonuc.then(
       (yer) => {
         if (guncel) setSonuc({ calisma, yerel: yer });
       },
       (hata: unknown) => {
-        if (guncel) setSonuc({ calisma, mesaj: indirmeHatasiMetni(hata) });
+        if (guncel) setSonuc({ calisma, mesaj: hataMetni(hata) });
       },
     );
     return () => {
@@ -82,11 +83,11 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
         )}
         {sayfa && sayfa.toplam > 1 ? (
           <View pointerEvents="none" style={stiller.hap}>
-            <View style={[stiller.hapIc, { backgroundColor: r.metin }]}>
+            <Hap zemin={r.metin} style={stiller.hapIc}>
               <Metin tur="etiket" style={{ color: r.arka }}>
                 {`${sayfa.simdi} / ${sayfa.toplam}`}
               </Metin>
-            </View>
+            </Hap>
           </View>
         ) : null}
       </View>
@@ -105,10 +106,5 @@ const stiller = StyleSheet.create({
   ortala: { alignItems: 'center', justifyContent: 'center' },
   hata: { flex: 1, margin: bosluk.l },
   hap: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  hapIc: {
-    paddingHorizontal: bosluk.m,
-    paddingVertical: bosluk.xs + 2,
-    borderRadius: yaricap.tam,
-    opacity: 0.85,
-  },
+  hapIc: { paddingVertical: bosluk.xs + 2, opacity: 0.85 },
 });

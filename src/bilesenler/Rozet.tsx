@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type Renkler, useTema, yaricap } from '@/tema';
+import { bosluk, type Renkler, useTema, yaricap } from '@/tema';
 
 import { Metin } from './Metin';
 
@@ -57,6 +57,6 @@ const stiller = StyleSheet.create({
     alignSelf: 'flex-start',
     borderRadius: yaricap.tam,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: bosluk.xs,
   },
 });

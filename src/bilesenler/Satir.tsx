@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { bosluk, dokunma, useTema } from '@/tema';
 
 import { Ikon, type IkonAdi } from './Ikon';
+import { IkonKaresi } from './IkonKaresi';
 import { Metin } from './Metin';
 
 export type SatirOzellikleri = {
@@ -31,9 +32,11 @@ export function Satir({
   const icerik = (
     <>
       {ikon ? (
-        <View style={[stiller.karo, { backgroundColor: tehlike ? r.hataYumusak : r.anaYumusak }]}>
-          <Ikon ad={ikon} boyut={22} renk={tehlike ? r.hata : (ikonRenk ?? r.ana)} />
-        </View>
+        <IkonKaresi
+          ad={ikon}
+          renk={tehlike ? r.hata : (ikonRenk ?? r.ana)}
+          zemin={tehlike ? r.hataYumusak : r.anaYumusak}
+        />
       ) : null}
       <View style={stiller.metinler}>
         <Metin tur="govdeKalin" numberOfLines={2} style={tehlike ? { color: r.hata } : undefined}>
@@ -84,18 +87,11 @@ const stiller = StyleSheet.create({
   satir: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: bosluk.m,
     minHeight: dokunma.buton + 2,
     paddingVertical: 6,
   },
   basili: { opacity: 0.7 },
-  karo: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   metinler: { flex: 1, gap: 2 },
   ayirici: { height: StyleSheet.hairlineWidth, marginVertical: 2 },
   bolum: {

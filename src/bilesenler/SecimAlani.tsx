@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dokunsalSecim } from '@/platform/dokunsal';
 import type { Secenek } from '@/servis/kayitlar';
-import { dokunma, useTema, yaricap } from '@/tema';
+import { bosluk, dokunma, useTema, yaricap } from '@/tema';
 
 import { AlanCercevesi } from './AlanCercevesi';
 import { Ikon } from './Ikon';
@@ -204,12 +204,12 @@ function SecimSayfasi({ acik, kapat, baslik, secenekler, deger, sec }: SayfaOzel
 }
 
 const stiller = StyleSheet.create({
-  cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: bosluk.s },
   cip: {
     minHeight: dokunma.min,
     borderRadius: yaricap.tam,
     borderWidth: 1,
-    paddingHorizontal: 16,
+    paddingHorizontal: bosluk.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -221,7 +221,7 @@ const stiller = StyleSheet.create({
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: bosluk.s,
   },
   esnek: { flex: 1 },
   sahne: { flex: 1, justifyContent: 'flex-end' },
@@ -229,14 +229,14 @@ const stiller = StyleSheet.create({
   panel: {
     borderTopLeftRadius: yaricap.l,
     borderTopRightRadius: yaricap.l,
-    paddingTop: 16,
+    paddingTop: bosluk.l,
   },
-  baslik: { paddingHorizontal: 16, paddingBottom: 8 },
+  baslik: { paddingHorizontal: bosluk.l, paddingBottom: bosluk.s },
   sira: {
     minHeight: dokunma.buton,
-    paddingHorizontal: 16,
+    paddingHorizontal: bosluk.l,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: bosluk.s,
   },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dokunsalSecim } from '@/platform/dokunsal';
 import type { Secenek } from '@/servis/kayitlar';
-import { dokunma, useTema, yaricap, yazi } from '@/tema';
+import { bosluk, dokunma, useTema, yaricap, yazi } from '@/tema';
 
 import { Metin } from './Metin';
 
@@ -45,14 +45,14 @@ export function Segment({ secenekler, deger, degistir }: SegmentOzellikleri) {
 }
 
 const stiller = StyleSheet.create({
-  satir: { flexDirection: 'row', borderRadius: yaricap.m, padding: 4, gap: 4 },
+  satir: { flexDirection: 'row', borderRadius: yaricap.m, padding: bosluk.xs, gap: bosluk.xs },
   oge: {
     flex: 1,
     minHeight: dokunma.min,
     borderRadius: yaricap.m - 4,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: bosluk.s,
   },
   secili: {
     shadowColor: '#000000',

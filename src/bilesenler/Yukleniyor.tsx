@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTema } from '@/tema';
+import { bosluk, useTema } from '@/tema';
 
 import { Metin } from './Metin';
 
@@ -18,8 +18,8 @@ export const stiller = StyleSheet.create({
   blok: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 32,
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingVertical: bosluk.xxl,
+    paddingHorizontal: bosluk.l,
+    gap: bosluk.m,
   },
 });

@@ -7,7 +7,9 @@ export { Dugme, type DugmeOzellikleri, type DugmeVaryanti } from './Dugme';
 export { Ekran, type EkranOzellikleri } from './Ekran';
 export { GirisAlani, type GirisAlaniOzellikleri } from './GirisAlani';
 export { HataKutusu, type HataKutusuOzellikleri } from './HataKutusu';
+export { Hap, type HapOzellikleri } from './Hap';
 export { Ikon, type IkonAdi, type IkonOzellikleri, belgeIkonu, talepIkonu } from './Ikon';
+export { IkonKaresi, type IkonKaresiOzellikleri } from './IkonKaresi';
 export { IstatistikKutusu, type IstatistikKutusuOzellikleri } from './IstatistikKutusu';
 export { Kart, type KartOzellikleri } from './Kart';
 export { Logo, type LogoOzellikleri } from './Logo';
@@ -23,4 +25,5 @@ export {
   type TarihModu,
   degerdenTarih,
 } from './TarihAlani';
+export { SorguDurumu, type SorguDurumuOzellikleri, type SorguHali } from './SorguDurumu';
 export { Yukleniyor } from './Yukleniyor';

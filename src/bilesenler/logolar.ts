@@ -31,3 +31,13 @@ export const LOGO_RENKLI = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0
 export const LOGO_BEYAZ = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 286 64">${ISARET_BEYAZ}${yazi('#FFFFFF')}</svg>`;
 
 export const LOGO_IKON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${ISARET_RENKLI}</svg>`;
+
+/** Which drawing and how wide, for the logo's inputs; the same on every platform. */
+export function logoCizimi(
+  tur: 'yazi' | 'ikon',
+  yukseklik: number,
+  koyuZemin: boolean,
+): { xml: string; genislik: number } {
+  if (tur === 'ikon') return { xml: LOGO_IKON, genislik: yukseklik };
+  return { xml: koyuZemin ? LOGO_BEYAZ : LOGO_RENKLI, genislik: (yukseklik * 286) / 64 };
+}

@@ -14,7 +14,8 @@ export type SecilenDosya = {
 
 export type ResimSecenekleri = {
   kalite: number;
-  /** The system's cropping step at a square aspect. */
+  /** True: the system's cropping step at a square aspect; false: no cropping step; left out: the
+   * picker's own default. */
   kare?: boolean;
   onKamera?: boolean;
 };
@@ -34,7 +35,7 @@ function resimAyarlari(s: ResimSecenekleri): ImagePicker.ImagePickerOptions {
   return {
     mediaTypes: ['images'],
     quality: s.kalite,
-    allowsEditing: s.kare === true,
+    ...(s.kare === undefined ? {} : { allowsEditing: s.kare }),
     ...(s.kare ? { aspect: [1, 1] as [number, number] } : {}),
     ...(s.onKamera ? { cameraType: ImagePicker.CameraType.front } : {}),
   };

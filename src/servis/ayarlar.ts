@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 
 import { cihazAdiParcalari } from '@/platform/cihaz';
 
+import { ApiHatasi } from './hata';
+
 type Ekstra = { merkezUrl?: unknown; testZamanAsimi?: unknown };
 
 function ekstra(): Ekstra {
@@ -32,29 +34,10 @@ const etkinZamanAsimi =
 
 export const uygulamaBasligi = `${UYGULAMA_SURUMU};android`;
 
-export const GENEL_HATA = 'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.';
+export { ApiHatasi, GENEL_HATA, type HataAyrintisi, type HataTuru, hataMetni } from './hata';
+
 const BAGLANTI_YOK = 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.';
 const ZAMAN_ASIMI = 'Sunucu yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.';
-
-export class ApiHatasi extends Error {
-  readonly durum: number;
-  readonly kod?: string;
-  readonly ek: Record<string, unknown>;
-
-  constructor(mesaj: string, durum: number, kod?: string, ek: Record<string, unknown> = {}) {
-    super(mesaj);
-    // Keeps instanceof working where Error subclassing is transpiled.
-    Object.setPrototypeOf(this, ApiHatasi.prototype);
-    this.name = 'ApiHatasi';
-    this.durum = durum;
-    this.kod = kod;
-    this.ek = ek;
-  }
-}
-
-export function hataMetni(hata: unknown): string {
-  return hata instanceof ApiHatasi ? hata.message : GENEL_HATA;
-}
 
 export type CihazBilgisi = { ad: string; platform: 'android'; surum: string };
 
@@ -135,7 +118,15 @@ export async function istek(adres: string, secenekler: IstekSecenekleri = {}): P
       signal: denetleyici.signal,
     });
   } catch {
-    throw new ApiHatasi(zamanAsti ? ZAMAN_ASIMI : BAGLANTI_YOK, 0, 'ag');
+    throw new ApiHatasi(
+      zamanAsti ? ZAMAN_ASIMI : BAGLANTI_YOK,
+      0,
+      'ag',
+      {},
+      {
+        tur: zamanAsti ? 'zaman' : 'ag',
+      },
+    );
   } finally {
     clearTimeout(zamanlayici);
   }
@@ -154,14 +145,11 @@ export async function istek(adres: string, secenekler: IstekSecenekleri = {}): P
 
   const kayit = nesneMi(cozulen) ? cozulen : {};
   const { hata, kod, ok: _ok, ...ek } = kayit;
-  const mesaj =
-    typeof hata === 'string' && hata !== ''
-      ? hata
-      : `Beklenmeyen sunucu yanıtı (HTTP ${yanit.status}).`;
-  throw new ApiHatasi(
-    mesaj,
-    yanit.status,
-    kod === undefined || kod === null ? undefined : String(kod),
-    ek,
-  );
+  const sebepVar = typeof hata === 'string' && hata !== '';
+  const mesaj = sebepVar ? hata : `Beklenmeyen sunucu yanıtı (HTTP ${yanit.status}).`;
+  const kodMetni = kod === undefined || kod === null ? undefined : String(kod);
+  // An answer with neither a message nor a code gives no reason: it could not be read.
+  throw new ApiHatasi(mesaj, yanit.status, kodMetni, ek, {
+    tur: sebepVar || kodMetni !== undefined ? undefined : 'yanit',
+  });
 }

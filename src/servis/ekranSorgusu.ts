@@ -3,7 +3,7 @@
 // not every query of every tab, and polling stops once the screen is covered or left.
 import { useIsFocused } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
-import { use } from 'react';
+import { use, useState } from 'react';
 
 const herZamanOdakta = () => true;
 
@@ -15,4 +15,21 @@ export function useEkranOdagi(): boolean {
   // A mounted screen never moves in or out of a navigator, so the same hook runs on every render.
   const odakKancasi = use(NavigationContext) ? useIsFocused : herZamanOdakta;
   return odakKancasi();
+}
+
+/**
+ * Pull-to-refresh: `yenile` refetches what the screen shows; `yenileniyor` holds until all of it
+ * has answered (or failed: a failed refresh shows its error where the query is drawn).
+ */
+export function useYenileme(yenile: () => Promise<unknown>) {
+  const [yenileniyor, setYenileniyor] = useState(false);
+  const calistir = async () => {
+    setYenileniyor(true);
+    try {
+      await yenile();
+    } finally {
+      setYenileniyor(false);
+    }
+  };
+  return { yenileniyor, yenile: calistir };
 }

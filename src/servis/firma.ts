@@ -37,28 +37,9 @@ import {
   zorunlularYanitiOku,
 } from './kayitlar';
 
-let suankiFirma: Firma | null = null;
-let suankiToken: string | null = null;
-let dinleyici: (() => void) | null = null;
+import { oturum, oturumReddedildi } from './oturum';
 
-export const oturum = {
-  get firma(): Firma | null {
-    return suankiFirma;
-  },
-  get token(): string | null {
-    return suankiToken;
-  },
-  ayarla(firma: Firma | null, token: string | null): void {
-    suankiFirma = firma;
-    suankiToken = token;
-  },
-  oturumDustuDinle(yeni: () => void): void {
-    dinleyici = yeni;
-  },
-  oturumDustuBildir(): void {
-    dinleyici?.();
-  },
-};
+export { oturum };
 
 /** An explicit null means "no company"; leaving the argument out means the session's company. */
 export function firmaUrl(rota: string, firma: Firma | null = oturum.firma): string {
@@ -97,15 +78,7 @@ async function firmaIstegi(
     );
     return await istek(adres, { ...secenekler, basliklar });
   } catch (hata) {
-    // A late refusal of an older session must not end the one signed in since.
-    if (
-      hata instanceof ApiHatasi &&
-      hata.durum === 401 &&
-      hata.kod === 'oturum' &&
-      oturum.token === gonderilenToken
-    ) {
-      oturum.oturumDustuBildir();
-    }
+    if (hata instanceof ApiHatasi && hata.tur === 'oturum') oturumReddedildi(gonderilenToken);
     throw hata;
   }
 }
@@ -115,124 +88,111 @@ const bos = { metod: 'POST' } as const;
 /** Ids travel as decimal text inside the encoded path, so they cannot change the route. */
 const kimlik = (id: number) => String(id);
 
-export const api = {
-  bilgi: async (firma: Firma | null): Promise<FirmaBilgisi> =>
-    firmaBilgisiOku(await firmaIstegi('info', {}, firma)),
+// Plain promise chains rather than async functions: on the phone each async function is compiled
+// into a state machine, and this table has one per operation.
+const yok = (): void => undefined;
 
-  sifreIleGiris: async (
+export const api = {
+  bilgi: (firma: Firma | null): Promise<FirmaBilgisi> =>
+    firmaIstegi('info', {}, firma).then(firmaBilgisiOku),
+
+  sifreIleGiris: (
     firma: Firma | null,
     kullanici: string,
     sifre: string,
     onDogrulama?: string,
   ): Promise<GirisAdimi> =>
-    girisAdimiOku(
-      await firmaIstegi(
-        'auth/login',
-        {
-          govde: { kullanici, sifre, on_dogrulama: onDogrulama ?? '', cihaz: cihazBilgisi() },
-        },
-        firma,
-      ),
+    firmaIstegi(
+      'auth/login',
+      { govde: { kullanici, sifre, on_dogrulama: onDogrulama ?? '', cihaz: cihazBilgisi() } },
+      firma,
+    ).then(girisAdimiOku),
+
+  ikiAdimDogrula: (firma: Firma | null, challenge: string, kod: string): Promise<GirisAdimi> =>
+    firmaIstegi(
+      'auth/2fa/verify',
+      { govde: { challenge, kod, cihaz: cihazBilgisi() } },
+      firma,
+    ).then(girisAdimiOku),
+
+  ikiAdimYeniden: (firma: Firma | null, challenge: string): Promise<KodGonderimi> =>
+    firmaIstegi('auth/2fa/resend', { govde: { challenge } }, firma).then(kodGonderimiOku),
+
+  telefonKoduIste: (firma: Firma | null, telefon: string): Promise<KodGonderimi> =>
+    firmaIstegi('auth/otp/start', { govde: { telefon } }, firma).then(kodGonderimiOku),
+
+  telefonKoduDogrula: (firma: Firma | null, challenge: string, kod: string): Promise<GirisAdimi> =>
+    firmaIstegi(
+      'auth/otp/verify',
+      { govde: { challenge, kod, cihaz: cihazBilgisi() } },
+      firma,
+    ).then(girisAdimiOku),
+
+  cikis: (): Promise<void> => firmaIstegi('auth/logout', bos).then(yok),
+
+  pushKaydet: (pushToken: string): Promise<void> =>
+    firmaIstegi('push/register', { govde: { push_token: pushToken, cihaz: cihazBilgisi() } }).then(
+      yok,
     ),
 
-  ikiAdimDogrula: async (firma: Firma | null, challenge: string, kod: string) =>
-    girisAdimiOku(
-      await firmaIstegi(
-        'auth/2fa/verify',
-        { govde: { challenge, kod, cihaz: cihazBilgisi() } },
-        firma,
-      ),
-    ),
+  ben: (): Promise<KullaniciYaniti> => firmaIstegi('me').then(kullaniciYanitiOku),
 
-  ikiAdimYeniden: async (firma: Firma | null, challenge: string): Promise<KodGonderimi> =>
-    kodGonderimiOku(await firmaIstegi('auth/2fa/resend', { govde: { challenge } }, firma)),
+  fotoYukle: (form: FormData): Promise<KullaniciYaniti> =>
+    firmaIstegi('me/photo', { govde: form }).then(kullaniciYanitiOku),
 
-  telefonKoduIste: async (firma: Firma | null, telefon: string): Promise<KodGonderimi> =>
-    kodGonderimiOku(await firmaIstegi('auth/otp/start', { govde: { telefon } }, firma)),
+  sifreDegistir: (mevcut: string, yeni: string) =>
+    firmaIstegi('me/password', { govde: { mevcut, yeni } }).then(mesajYanitiOku),
 
-  telefonKoduDogrula: async (firma: Firma | null, challenge: string, kod: string) =>
-    girisAdimiOku(
-      await firmaIstegi(
-        'auth/otp/verify',
-        { govde: { challenge, kod, cihaz: cihazBilgisi() } },
-        firma,
-      ),
-    ),
+  panel: (): Promise<Panel> => firmaIstegi('dashboard').then(panelOku),
 
-  cikis: async (): Promise<void> => {
-    await firmaIstegi('auth/logout', bos);
-  },
-
-  pushKaydet: async (pushToken: string): Promise<void> => {
-    await firmaIstegi('push/register', { govde: { push_token: pushToken, cihaz: cihazBilgisi() } });
-  },
-
-  ben: async (): Promise<KullaniciYaniti> => kullaniciYanitiOku(await firmaIstegi('me')),
-
-  fotoYukle: async (form: FormData): Promise<KullaniciYaniti> =>
-    kullaniciYanitiOku(await firmaIstegi('me/photo', { govde: form })),
-
-  sifreDegistir: async (mevcut: string, yeni: string) =>
-    mesajYanitiOku(await firmaIstegi('me/password', { govde: { mevcut, yeni } })),
-
-  panel: async (): Promise<Panel> => panelOku(await firmaIstegi('dashboard')),
-
-  bildirimler: async (once?: number | string | null): Promise<BildirimSayfasi> => {
+  bildirimler: (once?: number | string | null): Promise<BildirimSayfasi> => {
     const imlec = once === undefined || once === null || once === 0 || once === '' ? '' : once;
     const rota = imlec === '' ? 'notifications' : `notifications?once=${encodeURIComponent(imlec)}`;
-    return bildirimSayfasiOku(await firmaIstegi(rota));
+    return firmaIstegi(rota).then(bildirimSayfasiOku);
   },
 
-  okundu: async (idler?: number[]): Promise<void> => {
-    await firmaIstegi('notifications/read', { govde: { idler: idler ?? [] } });
-  },
+  okundu: (idler?: number[]): Promise<void> =>
+    firmaIstegi('notifications/read', { govde: { idler: idler ?? [] } }).then(yok),
 
-  belgeler: async (): Promise<BelgelerYaniti> => belgelerYanitiOku(await firmaIstegi('documents')),
+  belgeler: (): Promise<BelgelerYaniti> => firmaIstegi('documents').then(belgelerYanitiOku),
 
-  belgeYukle: async (form: FormData) =>
-    mesajYanitiOku(await firmaIstegi('documents', { govde: form })),
+  belgeYukle: (form: FormData) => firmaIstegi('documents', { govde: form }).then(mesajYanitiOku),
 
-  belgeSil: async (id: number): Promise<void> => {
-    await firmaIstegi(`documents/${kimlik(id)}`, { metod: 'DELETE' });
-  },
+  belgeSil: (id: number): Promise<void> =>
+    firmaIstegi(`documents/${kimlik(id)}`, { metod: 'DELETE' }).then(yok),
 
-  talepTipleri: async (): Promise<{ tipler: TalepTipi[] }> =>
-    talepTipleriYanitiOku(await firmaIstegi('requests/types')),
+  talepTipleri: (): Promise<{ tipler: TalepTipi[] }> =>
+    firmaIstegi('requests/types').then(talepTipleriYanitiOku),
 
-  talepler: async (kapsam: 'benim' | 'onay' = 'benim'): Promise<{ talepler: Talep[] }> =>
-    taleplerYanitiOku(await firmaIstegi(`requests?kapsam=${encodeURIComponent(kapsam)}`)),
+  talepler: (kapsam: 'benim' | 'onay' = 'benim'): Promise<{ talepler: Talep[] }> =>
+    firmaIstegi(`requests?kapsam=${encodeURIComponent(kapsam)}`).then(taleplerYanitiOku),
 
-  talepOlustur: async (govde: Record<string, unknown> | FormData) =>
-    talepOlusturYanitiOku(await firmaIstegi('requests', { govde })),
+  talepOlustur: (govde: Record<string, unknown> | FormData) =>
+    firmaIstegi('requests', { govde }).then(talepOlusturYanitiOku),
 
-  talep: async (id: number): Promise<TalepAyrintisi> =>
-    talepAyrintisiOku(await firmaIstegi(`requests/${kimlik(id)}`)),
+  talep: (id: number): Promise<TalepAyrintisi> =>
+    firmaIstegi(`requests/${kimlik(id)}`).then(talepAyrintisiOku),
 
-  yorumYaz: async (id: number, metin: string): Promise<void> => {
-    await firmaIstegi(`requests/${kimlik(id)}/comments`, { govde: { metin } });
-  },
+  yorumYaz: (id: number, metin: string): Promise<void> =>
+    firmaIstegi(`requests/${kimlik(id)}/comments`, { govde: { metin } }).then(yok),
 
-  talepIptal: async (id: number): Promise<void> => {
-    await firmaIstegi(`requests/${kimlik(id)}/cancel`, bos);
-  },
+  talepIptal: (id: number): Promise<void> =>
+    firmaIstegi(`requests/${kimlik(id)}/cancel`, bos).then(yok),
 
-  talepKarar: async (id: number, karar: 'onay' | 'red', not: string): Promise<void> => {
-    await firmaIstegi(`requests/${kimlik(id)}/decision`, { govde: { karar, not } });
-  },
+  talepKarar: (id: number, karar: 'onay' | 'red', not: string): Promise<void> =>
+    firmaIstegi(`requests/${kimlik(id)}/decision`, { govde: { karar, not } }).then(yok),
 
-  bordrolar: async (): Promise<{ bordrolar: Bordro[] }> =>
-    bordrolarYanitiOku(await firmaIstegi('payslips')),
+  bordrolar: (): Promise<{ bordrolar: Bordro[] }> =>
+    firmaIstegi('payslips').then(bordrolarYanitiOku),
 
-  zorunlular: async (): Promise<{ bekleyenler: ZorunluKalem[] }> =>
-    zorunlularYanitiOku(await firmaIstegi('mandatory')),
+  zorunlular: (): Promise<{ bekleyenler: ZorunluKalem[] }> =>
+    firmaIstegi('mandatory').then(zorunlularYanitiOku),
 
-  duyuruOnayla: async (id: number): Promise<void> => {
-    await firmaIstegi(`mandatory/announcement/${kimlik(id)}/ack`, bos);
-  },
+  duyuruOnayla: (id: number): Promise<void> =>
+    firmaIstegi(`mandatory/announcement/${kimlik(id)}/ack`, bos).then(yok),
 
-  belgeImzala: async (id: number): Promise<void> => {
-    await firmaIstegi(`mandatory/document/${kimlik(id)}/sign`, bos);
-  },
+  belgeImzala: (id: number): Promise<void> =>
+    firmaIstegi(`mandatory/document/${kimlik(id)}/sign`, bos).then(yok),
 };
 
 export const dosyaUrl = {

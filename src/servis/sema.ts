@@ -1,10 +1,12 @@
 // A small reader kit for server records: each reader checks one JSON value and returns it typed,
 // or raises KayitHatasi. Types are derived from the readers, so each shape is written once.
 
-export class KayitHatasi extends Error {
+import { ApiHatasi } from './hata';
+
+/** An answer that is not the record expected: an `ApiHatasi` of the kind `kayit`. */
+export class KayitHatasi extends ApiHatasi {
   constructor(yol: string, beklenen: string) {
-    super(`${yol || 'yanıt'}: ${beklenen} bekleniyordu`);
-    Object.setPrototypeOf(this, KayitHatasi.prototype);
+    super(`${yol || 'yanıt'}: ${beklenen} bekleniyordu`, 0, undefined, {}, { tur: 'kayit' });
     this.name = 'KayitHatasi';
   }
 }

@@ -1,6 +1,6 @@
 import { type TestSunucusu, sunucuBaslat } from '../yardimci/httpSunucu';
 import { yapilandirmaKur } from '../yardimci/yapilandirma';
-import { sahteCihaz, sahtePush } from '../kurulum/20-push-guncelleme';
+import { sahteCihaz, sahtePush } from '../kurulum/20-pushGuncelleme';
 
 type Bildirim = typeof import('@/servis/bildirim');
 type Firma = typeof import('@/servis/firma');

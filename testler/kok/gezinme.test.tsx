@@ -1,4 +1,4 @@
-import { PROJE_KIMLIGI } from './derleme-proje-kimligi';
+import { PROJE_KIMLIGI } from './derlemeProjeKimligi';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
@@ -7,9 +7,9 @@ import { KokDuzen } from '@/ekranlar/kok/KokDuzen';
 import { ANAHTAR } from '@/servis/depo';
 import { api } from '@/servis/firma';
 import type { Firma } from '@/servis/kayitlar';
-import { useAuth } from '@/servis/oturum-durumu';
+import { useAuth } from '@/servis/oturumDurumu';
 
-import { sahtePush } from '../kurulum/20-push-guncelleme';
+import { sahtePush } from '../kurulum/20-pushGuncelleme';
 import { kasayaYaz } from '../yardimci/kasa';
 import { type TestSunucusu, sunucuBaslat } from '../yardimci/httpSunucu';
 import { ornekKullanici } from '../yardimci/ornekKayitlar';

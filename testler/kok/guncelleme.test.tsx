@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useOtaGuncelleme } from '@/servis/guncelleme';
 
-import { sahteGuncelleme } from '../kurulum/20-push-guncelleme';
-import { durumDinleyiciSayisi, uygulamaDurumu } from '../kurulum/20-uygulama-durumu';
+import { sahteGuncelleme } from '../kurulum/20-pushGuncelleme';
+import { durumDinleyiciSayisi, uygulamaDurumu } from '../kurulum/20-uygulamaDurumu';
 
 type Denetim = { isAvailable: boolean; isRollBackToEmbedded: boolean };
 

@@ -2,7 +2,7 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 
 import { odakVeAgiBagla } from '@/servis/odak';
 
-import { agDurumu, durumDinleyiciSayisi, uygulamaDurumu } from '../kurulum/20-uygulama-durumu';
+import { agDurumu, durumDinleyiciSayisi, uygulamaDurumu } from '../kurulum/20-uygulamaDurumu';
 
 describe('odakVeAgiBagla', () => {
   it('önbelleğe uygulamanın ön planda olduğunu ve ağ durumunu bildirir, sökülünce bırakır', () => {

@@ -4,7 +4,7 @@ import { useSonDokunulanBildirim } from '@/platform/bildirim';
 import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
 import { useOtaGuncelleme } from '@/servis/guncelleme';
 
-import { sahteGuncelleme, sahtePush } from '../kurulum/20-push-guncelleme';
+import { sahteGuncelleme, sahtePush } from '../kurulum/20-pushGuncelleme';
 
 describe('tarayıcıda push ve güncelleme', () => {
   it('push yoktur: izin ve kayıt hayır der, dokunulan bildirim olmaz', async () => {

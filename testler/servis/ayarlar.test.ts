@@ -104,10 +104,39 @@ describe('istek yanıtları', () => {
     expect((h as { ek: object }).ek).toEqual(beklenen.ek);
   });
 
+  it.each<[string, Yanit, string, Record<string, string>]>([
+    [
+      'sunucunun gerekçesi',
+      { durum: 409, json: { hata: 'Zaten var.', kod: 'cakisma' } },
+      'sunucu',
+      {},
+    ],
+    ['401 başka kodla', { durum: 401, json: { hata: 'Yetkisiz.', kod: 'yetki' } }, 'sunucu', {}],
+    ['401 "oturum"', { durum: 401, json: { hata: 'Bitti.', kod: 'oturum' } }, 'oturum', {}],
+    [
+      '422 alan mesajlarıyla',
+      {
+        durum: 422,
+        json: { hata: 'Tarih eksik.', kod: 'dogrulama', alanlar: { bitis: 'Tarih eksik.', x: 3 } },
+      },
+      'dogrulama',
+      { bitis: 'Tarih eksik.' },
+    ],
+    ['422 alan mesajı olmadan', { durum: 422, json: { hata: 'Olmadı.' } }, 'dogrulama', {}],
+    ['HTML sayfası', { durum: 502, metin: '<html></html>' }, 'yanit', {}],
+    ['gerekçesiz başarısız yanıt', { durum: 500, json: { ok: false } }, 'yanit', {}],
+    ['200 ve boş gövde', { metin: '' }, 'yanit', {}],
+  ])('başarısız yanıtın türü: %s', async (_ad, yanit, tur, alanlar) => {
+    sunucu.yanitla(() => yanit);
+    const h = await hatasi(s.ayarlar.istek(`${sunucu.adres}/x`));
+    expect(h).toMatchObject({ tur });
+    expect((h as { alanlar: object }).alanlar).toEqual(alanlar);
+  });
+
   it('yanıt vermeyen sunucu zaman aşımı metnini verir', async () => {
     sunucu.yanitla(() => 'asla');
     const h = await hatasi(s.ayarlar.istek(`${sunucu.adres}/bekle`));
-    expect(h).toMatchObject({ message: ZAMAN_ASIMI, durum: 0, kod: 'ag', ek: {} });
+    expect(h).toMatchObject({ message: ZAMAN_ASIMI, durum: 0, kod: 'ag', ek: {}, tur: 'zaman' });
   });
 
   it('başlıklar geldikten sonra gövdeyi okumak süreyle sınırlı değildir', async () => {
@@ -117,7 +146,7 @@ describe('istek yanıtları', () => {
 
   it('kapalı bağlantı noktası bağlantı yok metnini verir', async () => {
     const h = await hatasi(s.ayarlar.istek(`${await kapaliPort()}/x`));
-    expect(h).toMatchObject({ message: BAGLANTI_YOK, durum: 0, kod: 'ag', ek: {} });
+    expect(h).toMatchObject({ message: BAGLANTI_YOK, durum: 0, kod: 'ag', ek: {}, tur: 'ag' });
   });
 
   it('aynı anda süren istekler birbirini etkilemez', async () => {
@@ -191,6 +220,18 @@ describe('hataMetni', () => {
       'ApiHatasi kendi metnini verir',
       () => new s.ayarlar.ApiHatasi('Kod hatalı.', 200),
       'Kod hatalı.',
+    ],
+    [
+      'sunucunun sunduğu kayıt okunamazsa genel metin',
+      () =>
+        new s.ayarlar.ApiHatasi(
+          'panel.sayac: sayı bekleniyordu',
+          0,
+          undefined,
+          {},
+          { tur: 'kayit' },
+        ),
+      GENEL,
     ],
     ['başka hata genel metni verir', () => new TypeError('fetch failed'), GENEL],
     ['metin genel metni verir', () => 'x', GENEL],

@@ -8,7 +8,7 @@ import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-contex
 
 import { ANAHTAR } from '@/servis/depo';
 import type { Firma, Kullanici } from '@/servis/kayitlar';
-import { AuthProvider } from '@/servis/oturum-durumu';
+import { AuthProvider } from '@/servis/oturumDurumu';
 
 import { kasayaYaz } from './kasa';
 

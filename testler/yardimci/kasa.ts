@@ -5,11 +5,13 @@ type Secenekler = { keychainAccessible?: number } | undefined;
 const degerler = new Map<string, string>();
 export const yazimlar: { anahtar: string; secenekler: Secenekler }[] = [];
 let bozuk = false;
+let bozukYazim = 0;
 
 export function kasayiTemizle(): void {
   degerler.clear();
   yazimlar.length = 0;
   bozuk = false;
+  bozukYazim = 0;
 }
 
 export function kasayaYaz(anahtar: string, deger: string): void {
@@ -25,8 +27,18 @@ export function kasayiBoz(): void {
   bozuk = true;
 }
 
+/** Only the n-th value written from now on (1 is the next) fails; erasing still works. */
+export function yazimiBoz(sira: number): void {
+  bozukYazim = sira;
+}
+
 function denetle(): void {
   if (bozuk) throw new Error('keystore');
+}
+
+function yazimDenetle(): void {
+  denetle();
+  if (bozukYazim > 0 && --bozukYazim === 0) throw new Error('keystore');
 }
 
 export const sahteGuvenliKasa = {
@@ -46,7 +58,7 @@ export const sahteGuvenliKasa = {
     return degerler.get(anahtar) ?? null;
   },
   async setItemAsync(anahtar: string, deger: string, secenekler?: Secenekler): Promise<void> {
-    denetle();
+    yazimDenetle();
     yazimlar.push({ anahtar, secenekler });
     degerler.set(anahtar, deger);
   },

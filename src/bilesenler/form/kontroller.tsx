@@ -104,8 +104,8 @@ export function TekSatirKontrolu({ alan, deger, hata, degistir }: KontrolOzellik
 export function AnahtarSatiri({ alan, deger, degistir }: KontrolOzellikleri) {
   const { r } = useTema();
   return (
-    <View style={[stil.satir, { backgroundColor: r.yuzey, borderColor: r.kenar }]}>
-      <Metin style={stil.esnek}>{alan.etiket}</Metin>
+    <View style={[stiller.satir, { backgroundColor: r.yuzey, borderColor: r.kenar }]}>
+      <Metin style={stiller.esnek}>{alan.etiket}</Metin>
       <Switch
         value={deger === true}
         onValueChange={degistir}
@@ -121,7 +121,7 @@ export function OnaySatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) 
   const [acik, setAcik] = useState(false);
   const isaretli = deger === true;
   return (
-    <View style={stil.sutun}>
+    <View style={stiller.sutun}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isaretli }}
@@ -129,28 +129,28 @@ export function OnaySatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) 
         aria-checked={isaretli}
         accessibilityLabel={isaretliEtiket(alan)}
         onPress={() => degistir(!isaretli)}
-        style={[stil.satir, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}
+        style={[stiller.satir, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}
       >
         <Ikon
           ad={isaretli ? 'checkbox-marked' : 'checkbox-blank-outline'}
           renk={isaretli ? r.ana : r.metinSoluk}
           boyut={26}
         />
-        <Metin style={stil.esnek}>{isaretliEtiket(alan)}</Metin>
+        <Metin style={stiller.esnek}>{isaretliEtiket(alan)}</Metin>
       </Pressable>
       {alan.ipucu ? (
         <>
           <Pressable
             accessibilityRole="button"
             onPress={() => setAcik((a) => !a)}
-            style={stil.metinDugmesi}
+            style={stiller.metinDugmesi}
           >
             <Metin tur="kucuk" ton="ana">
               {acik ? 'Aydınlatma metnini gizle' : 'Aydınlatma metnini oku'}
             </Metin>
           </Pressable>
           {acik ? (
-            <View style={[stil.bilgiKutusu, { backgroundColor: r.yuzey2 }]}>
+            <View style={[stiller.bilgiKutusu, { backgroundColor: r.yuzey2 }]}>
               <Metin tur="kucuk" ton="soluk">
                 {alan.ipucu}
               </Metin>
@@ -167,7 +167,7 @@ export function OnaySatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) 
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   sutun: { gap: bosluk.xs },
   satir: {
     minHeight: dokunma.buton,

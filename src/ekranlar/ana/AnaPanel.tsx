@@ -1,14 +1,14 @@
 // The home screen: one scrolling column of named blocks, each leading to the screen behind it.
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
-import { useZorunlular } from '@/ekranlar/zorunlu/useZorunlular';
+import { Ekran, SorguDurumu } from '@/bilesenler';
 import { mobildeAcilir } from '@/ekranlar/zorunlu/mobildeAcilir';
 import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
-import { api } from '@/servis/firma';
-import { useAuth } from '@/servis/oturum-durumu';
-import { anahtar } from '@/servis/sorgu';
+import { useYenileme } from '@/servis/ekranSorgusu';
+import { useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
+import { usePanel } from '@/servis/kaynaklar/panel';
+import { useZorunlular } from '@/servis/kaynaklar/zorunlular';
+import { useAuth } from '@/servis/oturumDurumu';
 import { useTema } from '@/tema';
 
 import { IlkSifreBandi, WebPortalBandi } from './panel/Bantlar';
@@ -19,17 +19,15 @@ import { PanelBasligi } from './panel/PanelBasligi';
 import { SonBildirimler } from './panel/SonBildirimler';
 import { SonBordroKarti } from './panel/SonBordroKarti';
 import { useCalisanEsitleme } from './panel/useCalisanEsitleme';
-import { usePanel } from './usePanel';
 
 export function AnaPanel() {
   const { r } = useTema();
-  const sorgu = useQueryClient();
+  const okunduIsaretle = useOkunduIsaretle();
   const { firma, kullanici, kullaniciGuncelle } = useAuth();
   const panelSorgusu = usePanel();
   const panel = panelSorgusu.data;
   const { data: zorunlular } = useZorunlular();
   const [kartAcik, setKartAcik] = useState(false);
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   useCalisanEsitleme(panel?.kullanici, kullaniciGuncelle);
 
@@ -46,26 +44,12 @@ export function AnaPanel() {
   const calisan = panel?.kullanici ?? kullanici;
   const webdeKalan = (zorunlular?.bekleyenler ?? []).filter((k) => !mobildeAcilir(k)).length;
 
-  const { refetch } = panelSorgusu;
-  const yenile = useCallback(async () => {
-    setYenileniyor(true);
-    try {
-      await refetch();
-    } finally {
-      setYenileniyor(false);
-    }
-  }, [refetch]);
+  const { yenile, yenileniyor } = useYenileme(panelSorgusu.refetch);
 
-  const okundu = (id: number) => {
-    // A failed read mark is not worth a message; the list simply stays as it was.
-    api.okundu([id]).then(
-      () => sorgu.invalidateQueries({ queryKey: anahtar.panel }),
-      () => undefined,
-    );
-  };
+  const okundu = (id: number) => okunduIsaretle([id]);
 
   return (
-    <Ekran ustBosluk yenile={yenile} yenileniyor={yenileniyor}>
+    <Ekran ustBosluk yenile={() => void yenile()} yenileniyor={yenileniyor}>
       <PanelBasligi
         calisan={calisan}
         firmaAdi={firma?.ad ?? ''}
@@ -82,18 +66,16 @@ export function AnaPanel() {
           sonra={() => setKartAcik(false)}
         />
       ) : null}
-      {panelSorgusu.isPending && panelSorgusu.isFetching ? <Yukleniyor /> : null}
-      {panelSorgusu.isError ? (
-        <HataKutusu hata={panelSorgusu.error} tekrar={() => void refetch()} />
-      ) : null}
-      {panel ? (
-        <>
-          {panel.hizli.length > 0 ? <HizliTalepler hizli={panel.hizli} /> : null}
-          <OzetKutulari panel={panel} />
-          {panel.son_bordro ? <SonBordroKarti bordro={panel.son_bordro} /> : null}
-          <SonBildirimler bildirimler={panel.bildirimler} okundu={okundu} />
-        </>
-      ) : null}
+      <SorguDurumu sorgu={panelSorgusu}>
+        {(p) => (
+          <>
+            {p.hizli.length > 0 ? <HizliTalepler hizli={p.hizli} /> : null}
+            <OzetKutulari panel={p} />
+            {p.son_bordro ? <SonBordroKarti bordro={p.son_bordro} /> : null}
+            <SonBildirimler bildirimler={p.bildirimler} okundu={okundu} />
+          </>
+        )}
+      </SorguDurumu>
     </Ekran>
   );
 }

@@ -1,61 +1,34 @@
 // The full notification list: cursor pages of 30, read marks, and each row's link.
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery } from '@tanstack/react-query';
 import { type Href, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Ayirici, BosDurum, HataKutusu, Metin, Satir, Yukleniyor } from '@/bilesenler';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
-import type { Bildirim, BildirimSayfasi } from '@/servis/kayitlar';
+import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
+import { bildirimlerSorgusu, useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
+import type { Bildirim } from '@/servis/kayitlar';
 import { uygulamaRotasi } from '@/servis/rota';
-import { anahtar } from '@/servis/sorgu';
 import { bosluk, useTema } from '@/tema';
 
 import { bildirimAlti, bildirimIkonu } from './bildirimSatiri';
 
-export const SAYFA_BOYU = 30;
 const LISTE = '/bildirimler';
-
-/** Only a full page can have a successor; its cursor is the page's last id. */
-export function sonrakiImlec(sayfa: BildirimSayfasi): number | undefined {
-  const b = sayfa.bildirimler;
-  return b.length === SAYFA_BOYU ? b[SAYFA_BOYU - 1].id : undefined;
-}
 
 export function Bildirimler() {
   const { r } = useTema();
   const router = useRouter();
   const navigation = useNavigation();
-  const sorgu = useQueryClient();
-  const [yenileniyor, setYenileniyor] = useState(false);
+  const okunduIsaretle = useOkunduIsaretle();
 
   const odakta = useEkranOdagi();
-  const q = useInfiniteQuery({
-    queryKey: anahtar.bildirimler,
-    queryFn: ({ pageParam }) => api.bildirimler(pageParam),
-    initialPageParam: null as number | null,
-    getNextPageParam: sonrakiImlec,
-    subscribed: odakta,
-  });
+  const q = useInfiniteQuery({ ...bildirimlerSorgusu(), subscribed: odakta });
   const liste = q.data?.pages.flatMap((s) => s.bildirimler) ?? [];
   const okunmamisVar = liste.some((b) => !b.okundu);
   const ilkYukleme = q.isPending && q.isFetching;
 
-  const okunduYenile = useCallback(
-    () =>
-      Promise.all([
-        sorgu.invalidateQueries({ queryKey: anahtar.bildirimler }),
-        sorgu.invalidateQueries({ queryKey: anahtar.panel }),
-      ]),
-    [sorgu],
-  );
-
   useLayoutEffect(() => {
-    const tumunuOku = () => {
-      // A failed mark changes nothing on screen and is not reported.
-      api.okundu().then(okunduYenile, () => undefined);
-    };
+    const tumunuOku = () => okunduIsaretle();
     navigation.setOptions({
       headerRight: okunmamisVar
         ? () => (
@@ -67,22 +40,15 @@ export function Bildirimler() {
           )
         : undefined,
     });
-  }, [navigation, okunmamisVar, okunduYenile]);
+  }, [navigation, okunmamisVar, okunduIsaretle]);
 
   const dokun = (b: Bildirim) => {
-    if (!b.okundu) api.okundu([b.id]).then(okunduYenile, () => undefined);
+    if (!b.okundu) okunduIsaretle([b.id]);
     const hedef = uygulamaRotasi(b.link);
     if (hedef !== LISTE) router.push(hedef as Href);
   };
 
-  const yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await q.refetch();
-    } finally {
-      setYenileniyor(false);
-    }
-  };
+  const { yenile, yenileniyor } = useYenileme(q.refetch);
 
   return (
     <FlatList
@@ -131,7 +97,7 @@ export function Bildirimler() {
       refreshControl={
         <RefreshControl
           refreshing={yenileniyor}
-          onRefresh={yenile}
+          onRefresh={() => void yenile()}
           colors={[r.ana]}
           tintColor={r.ana}
         />

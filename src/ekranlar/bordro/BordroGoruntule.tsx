@@ -1,37 +1,22 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api, dosyaUrl } from '@/servis/firma';
-import { anahtar } from '@/servis/sorgu';
+import { dosyaUrl } from '@/servis/firma';
+import { bordrolarSorgusu, useBordroAcildi } from '@/servis/kaynaklar/bordrolar';
 import { useTema } from '@/tema';
-
-/** Long enough for the server to have recorded the opening before "Yeni" is asked for again. */
-export const OKUNDU_GECIKMESI = 1500;
 
 export function BordroGoruntule() {
   const { r } = useTema();
-  const istemci = useQueryClient();
   const parametre = useLocalSearchParams<{ id: string }>();
   const id = String(parametre.id ?? '');
   const odakta = useEkranOdagi();
-  const { data } = useQuery({
-    queryKey: anahtar.bordrolar,
-    queryFn: api.bordrolar,
-    subscribed: odakta,
-  });
+  const { data } = useQuery({ ...bordrolarSorgusu(), subscribed: odakta });
   const bordro = data?.bordrolar.find((b) => String(b.id) === id);
 
-  useEffect(() => {
-    const zamanlayici = setTimeout(() => {
-      void istemci.invalidateQueries({ queryKey: anahtar.bordrolar });
-      void istemci.invalidateQueries({ queryKey: anahtar.panel });
-    }, OKUNDU_GECIKMESI);
-    return () => clearTimeout(zamanlayici);
-  }, [id, istemci]);
+  useBordroAcildi(id);
 
   return (
     <View style={[stiller.alan, { backgroundColor: r.arka }]}>

@@ -1,13 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BosDurum,
+  Hap,
   HataKutusu,
   Ikon,
+  IkonKaresi,
   Kart,
   MarkaZemin,
   Metin,
@@ -15,11 +17,10 @@ import {
   Yukleniyor,
 } from '@/bilesenler';
 import { para } from '@/servis/bicim';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
+import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import type { Bordro } from '@/servis/kayitlar';
-import { anahtar } from '@/servis/sorgu';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bordrolarSorgusu } from '@/servis/kaynaklar/bordrolar';
+import { bosluk, useTema } from '@/tema';
 
 import { bordroTutari, odenecekYok } from './tutar';
 
@@ -74,12 +75,12 @@ function SonBordro({ b, ac }: { b: Bordro; ac: () => void }) {
             <Rakam etiket="Diğer kesinti" deger={para(b.diger_kesinti)} />
           </View>
         )}
-        <View style={stiller.hap}>
+        <Hap zemin="rgba(255,255,255,0.18)" style={stiller.hap}>
           <Ikon ad="file-pdf-box" boyut={20} renk="#FFFFFF" />
           <Metin tur="kucuk" ton="beyaz" style={stiller.kalin}>
             Pusulayı görüntüle
           </Metin>
-        </View>
+        </Hap>
       </MarkaZemin>
     </Pressable>
   );
@@ -91,9 +92,7 @@ function BordroSatiri({ b, ac }: { b: Bordro; ac: () => void }) {
   return (
     <Kart onPress={ac} erisimEtiketi={`${b.donem_ad}, ${tutar}`}>
       <View style={stiller.satir}>
-        <View style={[stiller.ikonKutusu, { backgroundColor: r.basariYumusak }]}>
-          <Ikon ad="file-document-outline" renk={r.basari} />
-        </View>
+        <IkonKaresi ad="file-document-outline" renk={r.basari} zemin={r.basariYumusak} />
         <View style={stiller.satirMetni}>
           <Metin tur="govdeKalin">{b.donem_ad}</Metin>
           <Metin tur="kucuk" ton="soluk">
@@ -112,12 +111,7 @@ export function Bordrolar() {
   const router = useRouter();
   const alt = useSafeAreaInsets().bottom;
   const odakta = useEkranOdagi();
-  const sorgu = useQuery({
-    queryKey: anahtar.bordrolar,
-    queryFn: api.bordrolar,
-    subscribed: odakta,
-  });
-  const [yenileniyor, setYenileniyor] = useState(false);
+  const sorgu = useQuery({ ...bordrolarSorgusu(), subscribed: odakta });
 
   const liste = sorgu.data?.bordrolar ?? [];
   const son = liste[0];
@@ -125,14 +119,7 @@ export function Bordrolar() {
 
   const ac = useCallback((id: number) => router.push(`/bordro/${id}`), [router]);
 
-  const yenile = useCallback(async () => {
-    setYenileniyor(true);
-    try {
-      await sorgu.refetch();
-    } finally {
-      setYenileniyor(false);
-    }
-  }, [sorgu]);
+  const { yenile, yenileniyor } = useYenileme(sorgu.refetch);
 
   const ust = (
     <View style={stiller.ust}>
@@ -191,25 +178,8 @@ const stiller = StyleSheet.create({
   rakam: { flex: 1, gap: 2 },
   rakamEtiketi: { fontSize: 12, color: SOLUK_BEYAZ },
   rakamDegeri: { fontWeight: '700' },
-  hap: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: bosluk.s,
-    marginTop: bosluk.s,
-    paddingHorizontal: bosluk.m,
-    paddingVertical: bosluk.s,
-    borderRadius: yaricap.tam,
-    backgroundColor: 'rgba(255,255,255,0.18)',
-  },
+  hap: { alignSelf: 'flex-start', marginTop: bosluk.s, paddingVertical: bosluk.s },
   kalin: { fontWeight: '700' },
   satir: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
-  ikonKutusu: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   satirMetni: { flex: 1, gap: 2 },
 });

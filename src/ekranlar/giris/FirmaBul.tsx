@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Dugme, Ekran, HataKutusu, Logo, Metin, Segment } from '@/bilesenler';
-import { hataMetni } from '@/servis/ayarlar';
+import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
 import type { Firma } from '@/servis/kayitlar';
 import { merkez } from '@/servis/merkez';
-import { useAuth } from '@/servis/oturum-durumu';
+import { useAuth } from '@/servis/oturumDurumu';
 
 import { AramaAlani } from './firma/AramaAlani';
 import {
@@ -22,6 +22,7 @@ import { GuvenlikNotu } from './firma/GuvenlikNotu';
 import { SonFirmaKarti } from './firma/SonFirmaKarti';
 import { MetinDugmesi } from './MetinDugmesi';
 import { rotaParametreleri } from './parametre';
+import { bosluk } from '@/tema';
 
 const MODLAR = [
   { deger: 'kod', etiket: 'Şirket kodu' },
@@ -29,7 +30,8 @@ const MODLAR = [
 ];
 
 /** A check that failed before any request; its text is shown as it stands. */
-class FormHatasi extends Error {}
+/** A field check of this form: the same failure type as an answer, shown through `hataMetni`. */
+const formHatasi = (mesaj: string) => new ApiHatasi(mesaj, 0, undefined, {}, { tur: 'dogrulama' });
 
 export function FirmaBul() {
   const { firma, firmaSec } = useAuth();
@@ -58,15 +60,15 @@ export function FirmaBul() {
     try {
       if (adresModu) {
         const api_url = sunucuAdresi(adres);
-        if (!api_url) throw new FormHatasi(HATA_ADRES);
+        if (!api_url) throw formHatasi(HATA_ADRES);
         await firmayaBaglan({ kod: '', ad: '', api_url, telefon_girisi: undefined });
       } else if (aramaModu === 'kod') {
-        if (sirketKodu.trim().length < 3) throw new FormHatasi(HATA_KOD);
+        if (sirketKodu.trim().length < 3) throw formHatasi(HATA_KOD);
         const { firma: bulunan } = await merkez.firmaBul(sirketKodu);
         await firmayaBaglan(bulunan);
       } else {
         const tel = rakamlar(telefon);
-        if (tel.length < 10) throw new FormHatasi(HATA_TELEFON);
+        if (tel.length < 10) throw formHatasi(HATA_TELEFON);
         const g = await merkez.telefonlaBaslat(tel);
         router.push({
           pathname: '/kod',
@@ -81,7 +83,7 @@ export function FirmaBul() {
         });
       }
     } catch (e) {
-      setHata(e instanceof FormHatasi ? e.message : hataMetni(e));
+      setHata(hataMetni(e));
     } finally {
       calisiyor.current = false;
       setMesgul(false);
@@ -97,7 +99,7 @@ export function FirmaBul() {
 
   return (
     <Ekran ustBosluk>
-      <View style={stil.baslik}>
+      <View style={stiller.baslik}>
         <Logo yukseklik={44} />
         <Metin tur="baslik" accessibilityRole="header">
           Hoş geldiniz
@@ -140,6 +142,6 @@ export function FirmaBul() {
   );
 }
 
-const stil = StyleSheet.create({
-  baslik: { gap: 8 },
+const stiller = StyleSheet.create({
+  baslik: { gap: bosluk.s },
 });

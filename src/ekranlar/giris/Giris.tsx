@@ -8,8 +8,8 @@ import { hataMetni } from '@/servis/ayarlar';
 import { telefonBicimle } from '@/servis/bicim';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
-import { useAuth } from '@/servis/oturum-durumu';
-import { TAZE_5_DK, anahtar } from '@/servis/sorgu';
+import { firmaBilgisiSorgusu } from '@/servis/kaynaklar/firmaBilgisi';
+import { useAuth } from '@/servis/oturumDurumu';
 
 import { TELEFON_UZUNLUGU, rakamlar } from './firma/arama';
 import { FirmaKarti } from './giris/FirmaKarti';
@@ -17,6 +17,7 @@ import { FormKabi } from '@/bilesenler/FormKabi';
 import { type AlanOgesi, SifreAlani } from './giris/SifreAlani';
 import { metinParametre, rotaParametreleri } from './parametre';
 import { useEkranAcik } from './ekranAcik';
+import { bosluk } from '@/tema';
 
 type GirisModu = 'sifre' | 'whatsapp';
 
@@ -45,13 +46,7 @@ export function Giris() {
   const sifreAlani = useRef<AlanOgesi>(null);
 
   const odakta = useEkranOdagi();
-  const bilgi = useQuery({
-    queryKey: anahtar.firmaBilgisi(firma?.api_url ?? ''),
-    queryFn: () => api.bilgi(firma),
-    enabled: firma !== null,
-    staleTime: TAZE_5_DK,
-    subscribed: odakta,
-  });
+  const bilgi = useQuery({ ...firmaBilgisiSorgusu(firma), subscribed: odakta });
 
   if (!firma) return ayriliyor ? null : <Redirect href="/firma" />;
   const secili = firma;
@@ -184,14 +179,14 @@ export function Giris() {
           {hataKutusu}
           <Dugme baslik="Giriş yap" ikon="login" onPress={sifreIle} yukleniyor={mesgul} />
           {!onDogrulandi && bilgi.data?.giris.iki_adim ? (
-            <Metin tur="kucuk" ton="soluk" style={stil.orta}>
+            <Metin tur="kucuk" ton="soluk" style={stiller.orta}>
               Bu firmada 2 adımlı giriş açık: şifreden sonra WhatsApp&apos;ınıza bir doğrulama kodu
               gelir.
             </Metin>
           ) : null}
         </FormKabi>
       ) : (
-        <View style={stil.form}>
+        <View style={stiller.form}>
           <GirisAlani
             etiket="Cep telefonu"
             ipucu="Sistemde kayıtlı numaranızı yazın; WhatsApp'a 6 haneli kod gelir."
@@ -219,7 +214,7 @@ export function Giris() {
   );
 }
 
-const stil = StyleSheet.create({
-  form: { gap: 16 },
+const stiller = StyleSheet.create({
+  form: { gap: bosluk.l },
   orta: { textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { hataMetni } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
 import type { Firma, GirisAdimi, KodGonderimi } from '@/servis/kayitlar';
 import { merkez } from '@/servis/merkez';
-import { useAuth } from '@/servis/oturum-durumu';
+import { useAuth } from '@/servis/oturumDurumu';
 
 import { KodBasligi } from './kod/KodBasligi';
 import {
@@ -166,7 +166,7 @@ export function KodDogrula() {
         tur="kucuk"
         ton={gecerli > 0 ? 'soluk' : 'hata'}
         accessibilityLiveRegion="polite"
-        style={stil.orta}
+        style={stiller.orta}
       >
         {gecerli > 0
           ? `Kod ${gecerlilikMetni(gecerli)} içinde geçerli`
@@ -193,6 +193,6 @@ export function KodDogrula() {
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   orta: { textAlign: 'center' },
 });

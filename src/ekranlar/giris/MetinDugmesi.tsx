@@ -13,16 +13,16 @@ export function MetinDugmesi({ baslik, onPress, erisimEtiketi }: Ozellikler) {
       accessibilityLabel={erisimEtiketi ?? baslik}
       onPress={onPress}
       hitSlop={8}
-      style={({ pressed }) => [stil.dugme, pressed && stil.basili]}
+      style={({ pressed }) => [stiller.dugme, pressed && stiller.basili]}
     >
-      <Metin tur="kucuk" ton="ana" style={stil.yazi}>
+      <Metin tur="kucuk" ton="ana" style={stiller.yazi}>
         {baslik}
       </Metin>
     </Pressable>
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   dugme: { minHeight: dokunma.min, justifyContent: 'center', alignItems: 'center' },
   basili: { opacity: 0.6 },
   yazi: { fontWeight: '600' },

@@ -3,19 +3,17 @@
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { usePanel } from '@/ekranlar/ana/usePanel';
+import { usePanel } from '@/servis/kaynaklar/panel';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { useTema } from '@/tema';
 
-import { bordroRozeti, sayiRozeti, sekmeSayilari } from './rozetler';
+import { sayiRozeti, sekmeSayilari } from './rozetler';
+import { SEKMELER } from './sekmeler';
 
 export function UygulamaSekmeleri() {
   const { r } = useTema();
   const { data: panel } = usePanel();
   const sayilar = sekmeSayilari(panel);
-  const ana = sayiRozeti(sayilar.okunmamis);
-  const talepler = sayiRozeti(sayilar.onayBekleyen);
-  const bordro = bordroRozeti(panel);
 
   return (
     <View style={stiller.kap}>
@@ -27,34 +25,22 @@ export function UygulamaSekmeleri() {
         backgroundColor={r.yuzey}
         labelVisibilityMode="labeled"
       >
-        <NativeTabs.Trigger name="(ana)">
-          <NativeTabs.Trigger.Label>Ana Sayfa</NativeTabs.Trigger.Label>
-          <NativeTabs.Trigger.Icon md="home" sf={{ default: 'house', selected: 'house.fill' }} />
-          <NativeTabs.Trigger.Badge hidden={!ana}>{ana}</NativeTabs.Trigger.Badge>
-        </NativeTabs.Trigger>
-        <NativeTabs.Trigger name="talepler">
-          <NativeTabs.Trigger.Label>Talepler</NativeTabs.Trigger.Label>
-          <NativeTabs.Trigger.Icon
-            md="assignment"
-            sf={{ default: 'doc.text', selected: 'doc.text.fill' }}
-          />
-          <NativeTabs.Trigger.Badge hidden={!talepler}>{talepler}</NativeTabs.Trigger.Badge>
-        </NativeTabs.Trigger>
-        <NativeTabs.Trigger name="bordro">
-          <NativeTabs.Trigger.Label>Bordro</NativeTabs.Trigger.Label>
-          <NativeTabs.Trigger.Icon
-            md="payments"
-            sf={{ default: 'banknote', selected: 'banknote.fill' }}
-          />
-          <NativeTabs.Trigger.Badge hidden={!bordro}>{bordro}</NativeTabs.Trigger.Badge>
-        </NativeTabs.Trigger>
-        <NativeTabs.Trigger name="profil">
-          <NativeTabs.Trigger.Label>Profil</NativeTabs.Trigger.Label>
-          <NativeTabs.Trigger.Icon
-            md="account_circle"
-            sf={{ default: 'person.crop.circle', selected: 'person.crop.circle.fill' }}
-          />
-        </NativeTabs.Trigger>
+        {SEKMELER.map((sekme) => {
+          const rozet = sekme.sayi
+            ? sayiRozeti(sekme.sayi(sayilar))
+            : sekme.yeni?.(sayilar)
+              ? 'Yeni'
+              : undefined;
+          return (
+            <NativeTabs.Trigger key={sekme.ad} name={sekme.ad}>
+              <NativeTabs.Trigger.Label>{sekme.baslik}</NativeTabs.Trigger.Label>
+              <NativeTabs.Trigger.Icon {...sekme.ikon} />
+              {sekme.sayi || sekme.yeni ? (
+                <NativeTabs.Trigger.Badge hidden={!rozet}>{rozet}</NativeTabs.Trigger.Badge>
+              ) : null}
+            </NativeTabs.Trigger>
+          );
+        })}
       </NativeTabs>
       <ZorunluOnay />
     </View>

@@ -4,11 +4,12 @@ import { Tabs } from 'expo-router';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import { Ikon, type IkonAdi } from '@/bilesenler';
-import { usePanel } from '@/ekranlar/ana/usePanel';
+import { usePanel } from '@/servis/kaynaklar/panel';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { useTema } from '@/tema';
 
 import { sekmeSayilari, webSayiRozeti } from './rozetler';
+import { SEKMELER } from './sekmeler';
 
 function ikon(ad: IkonAdi, color: ColorValue) {
   return <Ikon ad={ad} boyut={26} renk={typeof color === 'string' ? color : undefined} />;
@@ -30,33 +31,17 @@ export function WebSekmeleri() {
           tabBarLabelStyle: { fontSize: 12, fontWeight: '600' },
         }}
       >
-        <Tabs.Screen
-          name="(ana)"
-          options={{
-            title: 'Ana Sayfa',
-            tabBarIcon: ({ color }) => ikon('home-variant-outline', color),
-            tabBarBadge: webSayiRozeti(sayilar.okunmamis),
-          }}
-        />
-        <Tabs.Screen
-          name="talepler"
-          options={{
-            title: 'Talepler',
-            tabBarIcon: ({ color }) => ikon('clipboard-text-outline', color),
-            tabBarBadge: webSayiRozeti(sayilar.onayBekleyen),
-          }}
-        />
-        <Tabs.Screen
-          name="bordro"
-          options={{ title: 'Bordro', tabBarIcon: ({ color }) => ikon('cash-multiple', color) }}
-        />
-        <Tabs.Screen
-          name="profil"
-          options={{
-            title: 'Profil',
-            tabBarIcon: ({ color }) => ikon('account-circle-outline', color),
-          }}
-        />
+        {SEKMELER.map((sekme) => (
+          <Tabs.Screen
+            key={sekme.ad}
+            name={sekme.ad}
+            options={{
+              title: sekme.baslik,
+              tabBarIcon: ({ color }) => ikon(sekme.webIkon, color),
+              tabBarBadge: sekme.sayi ? webSayiRozeti(sekme.sayi(sayilar)) : undefined,
+            }}
+          />
+        ))}
       </Tabs>
       <ZorunluOnay />
     </View>

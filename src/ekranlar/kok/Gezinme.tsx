@@ -7,7 +7,7 @@ import { useEffect, useMemo } from 'react';
 import { useSonDokunulanBildirim } from '@/platform/bildirim';
 import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
 import { useOtaGuncelleme } from '@/servis/guncelleme';
-import { useAuth } from '@/servis/oturum-durumu';
+import { useAuth } from '@/servis/oturumDurumu';
 import { uygulamaRotasi } from '@/servis/rota';
 import { useTema } from '@/tema';
 

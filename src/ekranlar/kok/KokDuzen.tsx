@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onPlanGosteriminiKur } from '@/platform/bildirim';
 import { odakVeAgiBagla } from '@/servis/odak';
-import { AuthProvider } from '@/servis/oturum-durumu';
+import { AuthProvider } from '@/servis/oturumDurumu';
 import { sorguIstemcisiOlustur } from '@/servis/sorgu';
 
 import { Gezinme } from './Gezinme';

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Logo, Metin } from '@/bilesenler';
 import { UYGULAMA_SURUMU } from '@/servis/ayarlar';
+import { bosluk } from '@/tema';
 
 export function Altbilgi() {
   return (
@@ -14,4 +15,4 @@ export function Altbilgi() {
   );
 }
 
-const stiller = StyleSheet.create({ alt: { alignItems: 'center', gap: 6, marginTop: 12 } });
+const stiller = StyleSheet.create({ alt: { alignItems: 'center', gap: 6, marginTop: bosluk.m } });

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -19,9 +18,8 @@ import {
 } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
 import type { Belge } from '@/servis/kayitlar';
-import { anahtar } from '@/servis/sorgu';
+import { useBelgeSil } from '@/servis/kaynaklar/profil';
 import { bosluk, useTema } from '@/tema';
 
 import { belgeAltSatiri, belgeRengi } from './profilMetinleri';
@@ -69,7 +67,7 @@ function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
 
 export function BelgeCuzdani({ belgeler, yukleniyor, hata, tekrar }: Ozellikler) {
   const router = useRouter();
-  const istemci = useQueryClient();
+  const silme = useBelgeSil();
 
   const sil = (b: Belge) => {
     uyari('Belge silinsin mi?', b.baslik, [
@@ -78,15 +76,7 @@ export function BelgeCuzdani({ belgeler, yukleniyor, hata, tekrar }: Ozellikler)
         text: 'Sil',
         style: 'destructive',
         onPress: () => {
-          void (async () => {
-            try {
-              await api.belgeSil(b.id);
-            } catch (h) {
-              uyari('Silinemedi', hataMetni(h));
-              return;
-            }
-            await istemci.invalidateQueries({ queryKey: anahtar.belgeler });
-          })();
+          silme.mutate(b.id, { onError: (h) => uyari('Silinemedi', hataMetni(h)) });
         },
       },
     ]);

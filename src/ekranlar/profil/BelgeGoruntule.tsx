@@ -5,12 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
-import { dosyaUrl, firmaBasliklari } from '@/servis/firma';
+import { dosyaUrl } from '@/servis/firma';
+import { useKorumaliKaynak } from '@/servis/korumaliDosya';
 import { useTema } from '@/tema';
 
 const KORUMA_ANAHTARI = 'belge';
 
 function Resim({ url }: { url: string }) {
+  const kaynak = useKorumaliKaynak(url);
   useEffect(() => {
     void yakalamayiEngelle(KORUMA_ANAHTARI);
     return () => {
@@ -19,7 +21,7 @@ function Resim({ url }: { url: string }) {
   }, []);
   return (
     <Image
-      source={{ uri: url, headers: firmaBasliklari() }}
+      source={kaynak}
       contentFit="contain"
       cachePolicy="none"
       style={stiller.alan}

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
@@ -27,9 +27,8 @@ import {
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
 import { VARSAYILAN_SINIR_MB } from '@/servis/kayitlar';
-import { anahtar } from '@/servis/sorgu';
+import { belgelerSorgusu, useBelgeYukle } from '@/servis/kaynaklar/profil';
 import { bosluk, useTema, yaricap } from '@/tema';
 
 import {
@@ -86,13 +85,9 @@ function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () =
 
 export function BelgeYukle() {
   const router = useRouter();
-  const istemci = useQueryClient();
   const odakta = useEkranOdagi();
-  const sorgu = useQuery({
-    queryKey: anahtar.belgeler,
-    queryFn: api.belgeler,
-    subscribed: odakta,
-  });
+  const sorgu = useQuery({ ...belgelerSorgusu(), subscribed: odakta });
+  const yukleme = useBelgeYukle();
   const [form, setForm] = useState<BelgeFormu>(BOS_FORM);
   const [gonderiliyor, setGonderiliyor] = useState(false);
   const [hata, setHata] = useState<string | null>(null);
@@ -120,13 +115,13 @@ export function BelgeYukle() {
         uyari('Kamera izni gerekli', 'Ayarlar bölümünden kamera iznini açabilirsiniz.');
         return null;
       }
-      const d = await kameradanCek({ kalite: BELGE_KALITESI });
+      const d = await kameradanCek({ kalite: BELGE_KALITESI, kare: false });
       return d ? resimdenBelge(d) : null;
     });
 
   const galeri = () =>
     sec(async () => {
-      const d = await galeridenSec({ kalite: BELGE_KALITESI });
+      const d = await galeridenSec({ kalite: BELGE_KALITESI, kare: false });
       return d ? resimdenBelge(d) : null;
     });
 
@@ -156,9 +151,7 @@ export function BelgeYukle() {
       const govde = new FormData();
       for (const [ad, deger] of belgeAlanlari(form)) govde.append(ad, deger);
       await dosyaEkle(govde, 'dosya', form.dosya);
-      const yanit = await api.belgeYukle(govde);
-      await istemci.invalidateQueries({ queryKey: anahtar.belgeler });
-      await istemci.invalidateQueries({ queryKey: anahtar.panel });
+      const yanit = await yukleme.mutateAsync(govde);
       router.back();
       uyari('Belge yüklendi', yanit.mesaj);
     } catch (h) {
@@ -168,7 +161,13 @@ export function BelgeYukle() {
     }
   };
 
-  if (sorgu.isLoading) return <Yukleniyor />;
+  if (sorgu.isLoading) {
+    return (
+      <Ekran>
+        <Yukleniyor />
+      </Ekran>
+    );
+  }
 
   return (
     <Ekran

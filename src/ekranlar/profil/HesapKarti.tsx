@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Ayirici, Bolum, Kart, Satir } from '@/bilesenler';
 import { uygulamaAyarlariniAc } from '@/platform/ayarlar';
 import { uyari } from '@/platform/uyari';
-import { useAuth } from '@/servis/oturum-durumu';
+import { useAuth } from '@/servis/oturumDurumu';
 import { bosluk } from '@/tema';
 
 export function HesapKarti() {

@@ -1,11 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
 
 import { Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
-import { useAuth } from '@/servis/oturum-durumu';
-import { anahtar } from '@/servis/sorgu';
+import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
+import { belgelerSorgusu, benSorgusu } from '@/servis/kaynaklar/profil';
+import { useAuth } from '@/servis/oturumDurumu';
 
 import { Altbilgi } from './Altbilgi';
 import { BelgeCuzdani } from './BelgeCuzdani';
@@ -16,25 +14,15 @@ import { HesapKarti } from './HesapKarti';
 export function Profil() {
   const { kullanici } = useAuth();
   const odakta = useEkranOdagi();
-  const ben = useQuery({ queryKey: anahtar.ben, queryFn: api.ben, subscribed: odakta });
-  const belgeler = useQuery({
-    queryKey: anahtar.belgeler,
-    queryFn: api.belgeler,
-    subscribed: odakta,
-  });
+  const ben = useQuery({ ...benSorgusu(), subscribed: odakta });
+  const belgeler = useQuery({ ...belgelerSorgusu(), subscribed: odakta });
   const foto = useProfilFotografi();
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   const k = ben.data?.kullanici ?? kullanici;
 
-  const yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await Promise.all([ben.refetch(), belgeler.refetch()]);
-    } finally {
-      setYenileniyor(false);
-    }
-  };
+  const { yenile, yenileniyor } = useYenileme(() =>
+    Promise.all([ben.refetch(), belgeler.refetch()]),
+  );
 
   return (
     <Ekran yenile={() => void yenile()} yenileniyor={yenileniyor}>

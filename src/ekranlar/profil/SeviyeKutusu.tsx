@@ -42,7 +42,12 @@ const stiller = StyleSheet.create({
     gap: bosluk.s,
     marginTop: bosluk.s,
   },
-  ust: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  ust: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: bosluk.s,
+  },
   iz: { height: 8, borderRadius: 4, overflow: 'hidden' },
   dolu: { height: 8, borderRadius: 4 },
 });

@@ -1,20 +1,18 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { Bant, Dugme, Ekran, GirisAlani, HataKutusu } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
-import { useAuth } from '@/servis/oturum-durumu';
-import { anahtar } from '@/servis/sorgu';
+import { useSifreDegistir } from '@/servis/kaynaklar/profil';
+import { useAuth } from '@/servis/oturumDurumu';
 
 import { FormKabi } from '@/bilesenler/FormKabi';
 import { sifreHatasi } from './sifreKurali';
 
 export function SifreDegistir() {
   const router = useRouter();
-  const istemci = useQueryClient();
+  const degistirme = useSifreDegistir();
   const { kullanici, kullaniciGuncelle } = useAuth();
   const [mevcut, setMevcut] = useState('');
   const [yeni, setYeni] = useState('');
@@ -32,9 +30,8 @@ export function SifreDegistir() {
     }
     setGonderiliyor(true);
     try {
-      const yanit = await api.sifreDegistir(mevcut, yeni);
+      const yanit = await degistirme.mutateAsync({ mevcut, yeni });
       if (kullanici) await kullaniciGuncelle({ ...kullanici, sifre_degistir: false });
-      await istemci.invalidateQueries({ queryKey: anahtar.panel });
       router.back();
       uyari('Şifreniz değiştirildi', yanit.mesaj);
     } catch (h) {

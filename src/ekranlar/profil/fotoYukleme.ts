@@ -1,5 +1,4 @@
 // The profile photo: the menu, the pickers with square cropping, the upload and what follows it.
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -7,17 +6,14 @@ import { dosyaEkle } from '@/platform/cokParcali';
 import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
-import { useAuth } from '@/servis/oturum-durumu';
-import { anahtar } from '@/servis/sorgu';
+import { useFotoYukle } from '@/servis/kaynaklar/profil';
 
 export const FOTO_KALITESI = 0.8;
 
 type Kaynak = 'kamera' | 'galeri';
 
 export function useProfilFotografi() {
-  const istemci = useQueryClient();
-  const { kullaniciGuncelle } = useAuth();
+  const yukleme = useFotoYukle();
   const [surum, setSurum] = useState(0);
   const [yukleniyor, setYukleniyor] = useState(false);
 
@@ -30,9 +26,7 @@ export function useProfilFotografi() {
         ad: dosya.ad ?? 'profil.jpg',
         tur: dosya.tur ?? 'image/jpeg',
       });
-      const yanit = await api.fotoYukle(form);
-      await kullaniciGuncelle(yanit.kullanici);
-      istemci.setQueryData(anahtar.ben, yanit);
+      await yukleme.mutateAsync(form);
       setSurum(Date.now());
     } catch (h) {
       uyari('Fotoğraf yüklenemedi', hataMetni(h));

@@ -35,15 +35,17 @@ export function KararSayfasi({ mod, not, notDegistir, kapat, karar, calisiyor }:
       onRequestClose={kapat}
       aria-label={mod ? METINLER[mod].baslik : undefined}
     >
-      <View style={stil.kap}>
+      <View style={stiller.kap}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Kapat"
           onPress={kapat}
-          style={stil.arka}
+          style={stiller.arka}
         />
         {mod ? (
-          <View style={[stil.panel, { backgroundColor: r.yuzey, paddingBottom: alt + bosluk.l }]}>
+          <View
+            style={[stiller.panel, { backgroundColor: r.yuzey, paddingBottom: alt + bosluk.l }]}
+          >
             <Metin tur="baslik3">{METINLER[mod].baslik}</Metin>
             <GirisAlani
               etiket={METINLER[mod].etiket}
@@ -67,7 +69,7 @@ export function KararSayfasi({ mod, not, notDegistir, kapat, karar, calisiyor }:
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   kap: { flex: 1, justifyContent: 'flex-end' },
   arka: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: {

@@ -25,19 +25,19 @@ export function OnayAdimlari({ adimlar, bekleyenler }: Ozellikler) {
           const halka = tamam ? r.basari : adim.durum === 'bekliyor' ? r.uyari : r.metinSoluk;
           const son = i === adimlar.length - 1;
           return (
-            <View key={adim.sira} style={stil.adim}>
-              <View style={stil.cizgiSutunu}>
+            <View key={adim.sira} style={stiller.adim}>
+              <View style={stiller.cizgiSutunu}>
                 <View
                   style={[
-                    stil.daire,
+                    stiller.daire,
                     { borderColor: halka, backgroundColor: tamam ? r.basari : 'transparent' },
                   ]}
                 >
                   {tamam ? <Ikon ad="check" boyut={14} renk="#FFFFFF" /> : null}
                 </View>
-                {son ? null : <View style={[stil.cizgi, { backgroundColor: r.kenar }]} />}
+                {son ? null : <View style={[stiller.cizgi, { backgroundColor: r.kenar }]} />}
               </View>
-              <View style={[stil.yazi, son ? null : stil.araBosluk]}>
+              <View style={[stiller.yazi, son ? null : stiller.araBosluk]}>
                 <Metin tur="govdeKalin">{adim.ad}</Metin>
                 <Metin tur="kucuk" ton="soluk">
                   {adimAltSatiri(adim, bekleyenler)}
@@ -51,7 +51,7 @@ export function OnayAdimlari({ adimlar, bekleyenler }: Ozellikler) {
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   adim: { flexDirection: 'row', gap: bosluk.m },
   cizgiSutunu: { alignItems: 'center' },
   daire: {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Ikon, Kart, Metin, Rozet, durumTonu, talepIkonu } from '@/bilesenler';
+import { IkonKaresi, Kart, Metin, Rozet, durumTonu, talepIkonu } from '@/bilesenler';
 import { para, sayi, tarih, tarihSaat } from '@/servis/bicim';
 import type { Talep } from '@/servis/kayitlar';
 import { bosluk, useTema, yaricap } from '@/tema';
@@ -41,12 +41,16 @@ export function OzetKarti({ talep }: { talep: Talep }) {
   const { r } = useTema();
   const renk = talep.tip.renk;
   return (
-    <Kart style={stil.kart}>
-      <View style={stil.bas}>
-        <View style={[stil.kare, { backgroundColor: `${renk}22` }]}>
-          <Ikon ad={talepIkonu(talep.tip.kod)} renk={renk} boyut={26} />
-        </View>
-        <View style={stil.esnek}>
+    <Kart style={stiller.kart}>
+      <View style={stiller.bas}>
+        <IkonKaresi
+          ad={talepIkonu(talep.tip.kod)}
+          renk={renk}
+          boyut={52}
+          ikonBoyutu={26}
+          koseYaricapi={16}
+        />
+        <View style={stiller.esnek}>
           <Metin tur="kucuk" ton="soluk">
             {talep.tip.ad}
           </Metin>
@@ -54,20 +58,20 @@ export function OzetKarti({ talep }: { talep: Talep }) {
         </View>
       </View>
       <Rozet metin={talep.durum_ad} ton={durumTonu(talep.durum)} />
-      <View style={stil.bilgiler}>
+      <View style={stiller.bilgiler}>
         {ozetBilgileri(talep).map((b) => (
-          <View key={b.etiket} style={stil.bilgi}>
-            <Metin tur="kucuk" ton="soluk" style={stil.etiket}>
+          <View key={b.etiket} style={stiller.bilgi}>
+            <Metin tur="kucuk" ton="soluk" style={stiller.etiket}>
               {b.etiket}
             </Metin>
-            <Metin tur="kucuk" style={stil.esnek}>
+            <Metin tur="kucuk" style={stiller.esnek}>
               {b.deger}
             </Metin>
           </View>
         ))}
       </View>
       {talep.aciklama ? (
-        <View style={[stil.aciklama, { backgroundColor: r.yuzey2 }]}>
+        <View style={[stiller.aciklama, { backgroundColor: r.yuzey2 }]}>
           <Metin tur="kucuk">{talep.aciklama}</Metin>
         </View>
       ) : null}
@@ -75,10 +79,9 @@ export function OzetKarti({ talep }: { talep: Talep }) {
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   kart: { gap: bosluk.m },
   bas: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
-  kare: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   esnek: { flex: 1 },
   bilgiler: { gap: bosluk.s },
   bilgi: { flexDirection: 'row', gap: bosluk.s },

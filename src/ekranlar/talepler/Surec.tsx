@@ -15,7 +15,7 @@ export function Surec({ kayitlar }: { kayitlar: SurecKaydi[] }) {
           <View
             key={i}
             style={[
-              stil.kayit,
+              stiller.kayit,
               i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: r.kenar },
             ]}
           >
@@ -31,6 +31,6 @@ export function Surec({ kayitlar }: { kayitlar: SurecKaydi[] }) {
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   kayit: { gap: 2, paddingVertical: bosluk.s },
 });

@@ -1,15 +1,14 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Bant, Dugme, Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
+import { Bant, Dugme, Ekran, HataKutusu, SorguDurumu } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
+import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import type { TalepAyrintisi } from '@/servis/kayitlar';
-import { TALEP_ARALIGI, anahtar } from '@/servis/sorgu';
+import { type TalepEylemi, talepSorgusu, useTalepEylemi } from '@/servis/kaynaklar/talepler';
 import { bosluk } from '@/tema';
 
 import { type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
@@ -18,7 +17,7 @@ import { OzetKarti } from './OzetKarti';
 import { Surec } from './Surec';
 import { YorumAlani, Yorumlar } from './Yorumlar';
 
-type Eylem = 'yorum' | 'iptal' | 'karar';
+type Eylem = TalepEylemi['tur'];
 
 const tekMetin = (p: string | string[] | undefined) => (Array.isArray(p) ? p[0] : p) ?? '';
 
@@ -26,32 +25,20 @@ export function TalepDetayi() {
   const params = useLocalSearchParams<{ id: string; yeni?: string }>();
   const id = tekMetin(params.id);
   const odakta = useEkranOdagi();
-  const istemci = useQueryClient();
-  const sorgu = useQuery({
-    queryKey: anahtar.talep(id),
-    queryFn: () => api.talep(Number(id)),
-    // Polls only while the user is looking at this screen.
-    refetchInterval: odakta ? TALEP_ARALIGI : false,
-    subscribed: odakta,
-  });
+  const sorgu = useQuery(talepSorgusu(id, odakta));
+  const eylem = useTalepEylemi(id);
 
   const [yorum, setYorum] = useState('');
   const [calisan, setCalisan] = useState<Eylem | null>(null);
   const [hata, setHata] = useState<string | null>(null);
   const [kararModu, setKararModu] = useState<KararModu | null>(null);
   const [not, setNot] = useState('');
-  const [yenileniyor, setYenileniyor] = useState(false);
 
-  async function calistir(eylem: Eylem, cagri: () => Promise<void>): Promise<boolean> {
+  async function calistir(yapilacak: TalepEylemi): Promise<boolean> {
     setHata(null);
-    setCalisan(eylem);
+    setCalisan(yapilacak.tur);
     try {
-      await cagri();
-      await Promise.all([
-        sorgu.refetch(),
-        istemci.invalidateQueries({ queryKey: anahtar.talepler() }),
-        istemci.invalidateQueries({ queryKey: anahtar.panel }),
-      ]);
+      await eylem.mutateAsync(yapilacak);
       return true;
     } catch (e) {
       setHata(hataMetni(e));
@@ -62,26 +49,12 @@ export function TalepDetayi() {
     }
   }
 
-  async function yenile() {
-    setYenileniyor(true);
-    try {
-      await sorgu.refetch();
-    } finally {
-      setYenileniyor(false);
-    }
-  }
+  const { yenile, yenileniyor } = useYenileme(sorgu.refetch);
 
-  if (sorgu.isPending && !sorgu.isError) {
-    return (
-      <Ekran>
-        <Yukleniyor />
-      </Ekran>
-    );
-  }
   if (sorgu.isError || !sorgu.data) {
     return (
       <Ekran>
-        <HataKutusu hata={sorgu.error ?? 'Talep bulunamadı.'} tekrar={() => void sorgu.refetch()} />
+        <SorguDurumu sorgu={sorgu} />
       </Ekran>
     );
   }
@@ -92,12 +65,12 @@ export function TalepDetayi() {
   const yorumGonder = async () => {
     const metin = yorum.trim();
     if (metin === '') return;
-    if (await calistir('yorum', () => api.yorumYaz(talep.id, metin))) setYorum('');
+    if (await calistir({ tur: 'yorum', metin })) setYorum('');
   };
 
   const kararVer = async (mod: KararModu) => {
     if (!kararVerilebilir(mod, not)) return;
-    if (await calistir('karar', () => api.talepKarar(talep.id, mod, not.trim()))) {
+    if (await calistir({ tur: 'karar', karar: mod, not: not.trim() })) {
       setKararModu(null);
     }
   };
@@ -113,7 +86,7 @@ export function TalepDetayi() {
       {
         text: 'İptal et',
         style: 'destructive',
-        onPress: () => void calistir('iptal', () => api.talepIptal(talep.id)),
+        onPress: () => void calistir({ tur: 'iptal' }),
       },
     ]);
 
@@ -139,19 +112,19 @@ export function TalepDetayi() {
       />
       {hata ? <HataKutusu hata={hata} /> : null}
       {talep.onaylayabilir ? (
-        <View style={stil.kararlar}>
+        <View style={stiller.kararlar}>
           <Dugme
             baslik="Reddet"
             ikon="close-circle-outline"
             varyant="tehlike"
-            style={stil.esnek}
+            style={stiller.esnek}
             onPress={() => kararAc('red')}
           />
           <Dugme
             baslik="Onayla"
             ikon="check-circle-outline"
             varyant="basari"
-            style={stil.esnek}
+            style={stiller.esnek}
             onPress={() => kararAc('onay')}
           />
         </View>
@@ -177,7 +150,7 @@ export function TalepDetayi() {
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   kararlar: { flexDirection: 'row', gap: bosluk.m },
   esnek: { flex: 1 },
 });

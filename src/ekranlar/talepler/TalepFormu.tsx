@@ -1,11 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import * as ImagePicker from 'expo-image-picker';
 import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Dugme, Ekran, HataKutusu, Ikon, Metin, talepIkonu } from '@/bilesenler';
+import { Dugme, Ekran, Hap, HataKutusu, Ikon, IkonKaresi, Metin, talepIkonu } from '@/bilesenler';
 import {
   DinamikForm,
   type FormDegeri,
@@ -13,11 +11,11 @@ import {
   type FormHatalari,
   formEksikleri,
 } from '@/bilesenler/DinamikForm';
+import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
 import type { TalepTipi } from '@/servis/kayitlar';
-import { anahtar } from '@/servis/sorgu';
+import { useTalepOlustur } from '@/servis/kaynaklar/talepler';
 import { bosluk, useTema, yaricap } from '@/tema';
 
 import { EK_SINIRI, type TalepEki, cokParcaliGovde, jsonGovdesi } from './govde';
@@ -28,11 +26,11 @@ type Ozellikler = {
   baskaTurSec?: () => void;
 };
 
-const SECICI_AYARI: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.7 };
+const EK_KALITESI = 0.7;
 
 export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
   const router = useRouter();
-  const istemci = useQueryClient();
+  const olusturma = useTalepOlustur();
   const [degerler, setDegerler] = useState<FormDegerleri>(() => new Map());
   const [hatalar, setHatalar] = useState<FormHatalari>({});
   const [ekler, setEkler] = useState<TalepEki[]>([]);
@@ -52,26 +50,24 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
 
   async function ekle(kaynak: 'kamera' | 'galeri') {
     try {
-      let sonuc: ImagePicker.ImagePickerResult;
+      let secilen: SecilenDosya | null;
       if (kaynak === 'kamera') {
-        const izin = await ImagePicker.requestCameraPermissionsAsync();
-        if (!izin.granted) {
+        if (!(await kameraIzniAl())) {
           uyari(
             'Kamera izni gerekli',
             'Ayarlar › Uygulamalar bölümünden kamera iznini açabilirsiniz.',
           );
           return;
         }
-        sonuc = await ImagePicker.launchCameraAsync(SECICI_AYARI);
+        secilen = await kameradanCek({ kalite: EK_KALITESI });
       } else {
-        sonuc = await ImagePicker.launchImageLibraryAsync(SECICI_AYARI);
+        secilen = await galeridenSec({ kalite: EK_KALITESI });
       }
-      const secilen = sonuc.canceled ? undefined : sonuc.assets[0];
       if (!secilen) return;
       const ek: TalepEki = {
         uri: secilen.uri,
-        ad: secilen.fileName || `ek-${Date.now()}.jpg`,
-        tur: secilen.mimeType || 'image/jpeg',
+        ad: secilen.ad || `ek-${Date.now()}.jpg`,
+        tur: secilen.tur || 'image/jpeg',
       };
       setEkler((eski) => [...eski, ek].slice(0, EK_SINIRI));
     } catch (hata) {
@@ -80,11 +76,7 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
     }
   }
 
-  async function bitti(id: number) {
-    await Promise.all([
-      istemci.invalidateQueries({ queryKey: anahtar.talepler() }),
-      istemci.invalidateQueries({ queryKey: anahtar.panel }),
-    ]);
+  function bitti(id: number) {
     router.replace({ pathname: '/talepler/[id]', params: { id: String(id), yeni: '1' } });
   }
 
@@ -103,14 +95,14 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
         ekler.length > 0
           ? await cokParcaliGovde(tip.kod, degerler, ekler)
           : jsonGovdesi(tip.kod, degerler);
-      id = (await api.talepOlustur(govde)).talep.id;
+      id = await olusturma.mutateAsync(govde);
     } catch (hata) {
       setMesaj(hataMetni(hata));
       setGonderiliyor(false);
       return;
     }
     // Stays busy until the detail replaces the form, so a second tap cannot file it twice.
-    await bitti(id);
+    bitti(id);
   }
 
   return (
@@ -150,11 +142,15 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
 
 function TurBasligi({ tip }: { tip: TalepTipi }) {
   return (
-    <View style={stil.bas}>
-      <View style={[stil.basKare, { backgroundColor: `${tip.renk}22` }]}>
-        <Ikon ad={talepIkonu(tip.kod)} renk={tip.renk} boyut={30} />
-      </View>
-      <View style={stil.esnek}>
+    <View style={stiller.bas}>
+      <IkonKaresi
+        ad={talepIkonu(tip.kod)}
+        renk={tip.renk}
+        boyut={56}
+        ikonBoyutu={30}
+        koseYaricapi={16}
+      />
+      <View style={stiller.esnek}>
         <Metin tur="baslik2">{tip.ad}</Metin>
         {tip.aciklama ? <Metin ton="soluk">{tip.aciklama}</Metin> : null}
       </View>
@@ -166,18 +162,18 @@ function OnaySirasi({ zincir }: { zincir: string[] }) {
   const { r } = useTema();
   if (zincir.length === 0) return null;
   return (
-    <View style={stil.sira} accessible accessibilityLabel={`Onay sırası: ${zincir.join(', ')}`}>
+    <View style={stiller.sira} accessible accessibilityLabel={`Onay sırası: ${zincir.join(', ')}`}>
       <Metin tur="kucuk" ton="soluk">
         Onay sırası:
       </Metin>
       {zincir.map((kisi, i) => (
-        <View key={i} style={stil.siraOgesi}>
+        <View key={i} style={stiller.siraOgesi}>
           {i > 0 ? <Ikon ad="chevron-right" boyut={16} renk={r.metinSoluk} /> : null}
-          <View style={[stil.hap, { backgroundColor: r.yuzey2 }]}>
+          <Hap zemin={r.yuzey2}>
             <Metin tur="etiket" ton="soluk">
               {kisi}
             </Metin>
-          </View>
+          </Hap>
         </View>
       ))}
     </View>
@@ -193,25 +189,25 @@ type EklerOzellikleri = {
 function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
   const { r } = useTema();
   return (
-    <View style={stil.ekler}>
+    <View style={stiller.ekler}>
       <Metin tur="etiket" ton="soluk">
         Fotoğraf / belge eki (en fazla 3)
       </Metin>
       {ekler.length > 0 ? (
-        <View style={stil.kucukResimler}>
+        <View style={stiller.kucukResimler}>
           {ekler.map((ek, i) => (
-            <View key={`${ek.uri}-${i}`} style={stil.kucukResim}>
+            <View key={`${ek.uri}-${i}`} style={stiller.kucukResim}>
               <Image
                 source={{ uri: ek.uri }}
                 contentFit="cover"
-                style={stil.resim}
+                style={stiller.resim}
                 accessibilityLabel={`Ek ${i + 1}`}
               />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Eki kaldır"
                 onPress={() => kaldir(i)}
-                style={[stil.kaldir, { backgroundColor: r.hata }]}
+                style={[stiller.kaldir, { backgroundColor: r.hata }]}
               >
                 <Ikon ad="close" boyut={16} renk="#FFFFFF" />
               </Pressable>
@@ -220,13 +216,13 @@ function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
         </View>
       ) : null}
       {ekler.length < EK_SINIRI ? (
-        <View style={stil.ekDugmeleri}>
+        <View style={stiller.ekDugmeleri}>
           <Dugme
             baslik="Fotoğraf çek"
             ikon="camera-outline"
             varyant="ikincil"
             kucuk
-            style={stil.esnek}
+            style={stiller.esnek}
             onPress={() => ekle('kamera')}
           />
           <Dugme
@@ -234,7 +230,7 @@ function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
             ikon="image-outline"
             varyant="ikincil"
             kucuk
-            style={stil.esnek}
+            style={stiller.esnek}
             onPress={() => ekle('galeri')}
           />
         </View>
@@ -243,19 +239,11 @@ function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   esnek: { flex: 1 },
   bas: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
-  basKare: {
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sira: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: bosluk.s },
   siraOgesi: { flexDirection: 'row', alignItems: 'center', gap: bosluk.s },
-  hap: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: yaricap.tam },
   ekler: { gap: bosluk.s },
   kucukResimler: { flexDirection: 'row', flexWrap: 'wrap', gap: bosluk.m, paddingTop: bosluk.s },
   kucukResim: { width: 92, height: 92 },

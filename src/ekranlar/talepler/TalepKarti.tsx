@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Ikon, Kart, Metin, Rozet, durumTonu, talepIkonu } from '@/bilesenler';
+import { IkonKaresi, Kart, Metin, Rozet, durumTonu, talepIkonu } from '@/bilesenler';
 import { onceZaman, para, sayi, tarih } from '@/servis/bicim';
 import type { Talep } from '@/servis/kayitlar';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useTema, yaricap } from '@/tema';
 
 type Ozellikler = {
   talep: Talep;
@@ -31,12 +31,10 @@ export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) 
     <Kart
       onPress={onPress}
       erisimEtiketi={`${talep.tip.ad}: ${talep.baslik}, ${talep.durum_ad}`}
-      style={stil.kart}
+      style={stiller.kart}
     >
-      <View style={[stil.kare, { backgroundColor: `${renk}22` }]}>
-        <Ikon ad={talepIkonu(talep.tip.kod)} renk={renk} />
-      </View>
-      <View style={stil.sutun}>
+      <IkonKaresi ad={talepIkonu(talep.tip.kod)} renk={renk} boyut={46} koseYaricapi={yaricap.m} />
+      <View style={stiller.sutun}>
         <Metin tur="kucuk" ton="soluk" numberOfLines={1}>
           {`${talep.tip.ad} · ${talep.no}`}
         </Metin>
@@ -53,7 +51,7 @@ export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) 
             {bilgiler}
           </Metin>
         ) : null}
-        <View style={stil.durum}>
+        <View style={stiller.durum}>
           <Rozet metin={talep.durum_ad} ton={durumTonu(talep.durum)} />
           <Metin tur="kucuk" ton="soluk">
             {onceZaman(talep.olusturma)}
@@ -64,9 +62,8 @@ export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) 
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   kart: { flexDirection: 'row', gap: bosluk.m },
-  kare: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   sutun: { flex: 1, gap: bosluk.xs },
   durum: { flexDirection: 'row', alignItems: 'center', gap: bosluk.s, marginTop: bosluk.xs },
 });

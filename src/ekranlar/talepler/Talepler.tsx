@@ -5,11 +5,11 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BosDurum, Dugme, HataKutusu, Segment, Yukleniyor } from '@/bilesenler';
-import { usePanel } from '@/ekranlar/ana/usePanel';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
+import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import type { Talep } from '@/servis/kayitlar';
-import { type Kapsam, anahtar } from '@/servis/sorgu';
+import { usePanel } from '@/servis/kaynaklar/panel';
+import { taleplerSorgusu } from '@/servis/kaynaklar/talepler';
+import type { Kapsam } from '@/servis/sorgu';
 import { bosluk, useTema } from '@/tema';
 
 import { TalepKarti } from './TalepKarti';
@@ -41,28 +41,16 @@ export function Talepler() {
 
   const panel = usePanel();
   const odakta = useEkranOdagi();
-  const liste = useQuery({
-    queryKey: anahtar.talepler(kapsam),
-    queryFn: () => api.talepler(kapsam),
-    subscribed: odakta,
-  });
-  const [yenileniyor, setYenileniyor] = useState(false);
+  const liste = useQuery({ ...taleplerSorgusu(kapsam), subscribed: odakta });
   const bekleyen = panel.data?.sayilar.onay_bekleyen ?? 0;
 
-  async function yenile() {
-    setYenileniyor(true);
-    try {
-      await liste.refetch();
-    } finally {
-      setYenileniyor(false);
-    }
-  }
+  const { yenile, yenileniyor } = useYenileme(liste.refetch);
 
   const talepler = liste.data?.talepler ?? [];
   const bos = BOS_DURUMLAR[kapsam];
 
   const ust = (
-    <View style={stil.ust}>
+    <View style={stiller.ust}>
       <Dugme
         baslik="Yeni talep oluştur"
         ikon="plus"
@@ -86,7 +74,7 @@ export function Talepler() {
   return (
     <FlatList<Talep>
       style={{ backgroundColor: r.arka }}
-      contentContainerStyle={[stil.icerik, { paddingBottom: alt + 40 }]}
+      contentContainerStyle={[stiller.icerik, { paddingBottom: alt + 40 }]}
       data={talepler}
       keyExtractor={(t) => String(t.id)}
       ListHeaderComponent={ust}
@@ -118,10 +106,10 @@ export function Talepler() {
 }
 
 function Aralik() {
-  return <View style={stil.aralik} />;
+  return <View style={stiller.aralik} />;
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   icerik: { padding: bosluk.l },
   ust: { gap: bosluk.l, marginBottom: bosluk.l },
   aralik: { height: bosluk.m },

@@ -6,17 +6,15 @@ import {
   Ayirici,
   BosDurum,
   Ekran,
-  HataKutusu,
   Kart,
   Metin,
   Satir,
-  Yukleniyor,
+  SorguDurumu,
   talepIkonu,
 } from '@/bilesenler';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
 import type { TalepTipi } from '@/servis/kayitlar';
-import { TAZE_10_DK, anahtar } from '@/servis/sorgu';
+import { talepTipleriSorgusu } from '@/servis/kaynaklar/talepler';
 
 import { TalepFormu } from './TalepFormu';
 
@@ -28,26 +26,13 @@ export function YeniTalep() {
   const rotaTipVerdi = tip !== undefined;
   const [seciliKod, setSeciliKod] = useState<string | null>(typeof tip === 'string' ? tip : null);
   const odakta = useEkranOdagi();
-  const tipler = useQuery({
-    queryKey: anahtar.talepTipleri,
-    queryFn: api.talepTipleri,
-    staleTime: TAZE_10_DK,
-    subscribed: odakta,
-  });
+  const tipler = useQuery({ ...talepTipleriSorgusu(), subscribed: odakta });
 
-  if (tipler.isPending) {
+  if (tipler.isPending || tipler.isError) {
     return (
       <Ekran>
         {varsayilanBaslik}
-        <Yukleniyor />
-      </Ekran>
-    );
-  }
-  if (tipler.isError) {
-    return (
-      <Ekran>
-        {varsayilanBaslik}
-        <HataKutusu hata={tipler.error} tekrar={() => void tipler.refetch()} />
+        <SorguDurumu sorgu={tipler} />
       </Ekran>
     );
   }

@@ -14,7 +14,7 @@ export function Yorumlar({ yorumlar }: { yorumlar: Yorum[] }) {
           Henüz yorum yok. Onaycılara not bırakabilirsiniz.
         </Metin>
       ) : (
-        <View style={stil.liste}>
+        <View style={stiller.liste}>
           {yorumlar.map((y, i) => (
             <YorumBalonu key={i} yorum={y} />
           ))}
@@ -31,7 +31,7 @@ function YorumBalonu({ yorum }: { yorum: Yorum }) {
     <View
       testID={yorum.ben ? 'yorum-benim' : 'yorum-diger'}
       style={[
-        stil.balon,
+        stiller.balon,
         yorum.ben
           ? { alignSelf: 'flex-end', backgroundColor: r.ana }
           : {
@@ -48,7 +48,7 @@ function YorumBalonu({ yorum }: { yorum: Yorum }) {
         </Metin>
       )}
       <Metin style={{ color: renk }}>{yorum.metin}</Metin>
-      <Metin style={[stil.zaman, { color: yorum.ben ? r.anaUstu : r.metinSoluk }]}>
+      <Metin style={[stiller.zaman, { color: yorum.ben ? r.anaUstu : r.metinSoluk }]}>
         {tarihSaat(yorum.zaman)}
       </Metin>
     </View>
@@ -64,14 +64,14 @@ type AlanOzellikleri = {
 
 export function YorumAlani({ metin, degistir, gonder, gonderiliyor }: AlanOzellikleri) {
   return (
-    <View style={stil.alan}>
+    <View style={stiller.alan}>
       <GirisAlani
         placeholder="Yorum yazın…"
         multiline
         maxLength={2000}
         value={metin}
         onChangeText={degistir}
-        style={stil.kutu}
+        style={stiller.kutu}
       />
       <Dugme
         baslik="Yorumu gönder"
@@ -85,7 +85,7 @@ export function YorumAlani({ metin, degistir, gonder, gonderiliyor }: AlanOzelli
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   liste: { gap: bosluk.s },
   balon: {
     maxWidth: '86%',

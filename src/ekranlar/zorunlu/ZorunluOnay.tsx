@@ -1,6 +1,5 @@
 // The mandatory gate: while the server lists an item the phone can handle, a page that cannot be
 // dismissed covers the whole signed-in app until the item is acknowledged or signed.
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,13 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dugme, Metin } from '@/bilesenler';
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { hataMetni } from '@/servis/ayarlar';
-import { api, dosyaUrl } from '@/servis/firma';
+import { useZorunluOnayla, useZorunlular } from '@/servis/kaynaklar/zorunlular';
+import { dosyaUrl } from '@/servis/firma';
 import { type ZorunluKalem, dosyaVar } from '@/servis/kayitlar';
-import { anahtar } from '@/servis/sorgu';
 import { bosluk, useTema } from '@/tema';
 
 import { mobildeAcilir } from './mobildeAcilir';
-import { useZorunlular } from './useZorunlular';
 import { KalemAltligi, KalemBasligi, KalemGovdesi, duyuruMu } from './ZorunluParcalari';
 
 export { mobildeAcilir } from './mobildeAcilir';
@@ -33,13 +31,13 @@ function onaylanabilirMi(k: ZorunluKalem, acilanlar: ReadonlySet<number>): boole
 export function ZorunluOnay() {
   const { r } = useTema();
   const kenar = useSafeAreaInsets();
-  const sorgu = useQueryClient();
   const { data } = useZorunlular();
   // Lives as long as the signed-in group: a document opened once may be signed later.
   const [acilanlar, setAcilanlar] = useState<ReadonlySet<number>>(() => new Set());
   const [pdfAcik, setPdfAcik] = useState(false);
   const [onaylaniyor, setOnaylaniyor] = useState(false);
   const [mesaj, setMesaj] = useState<string | null>(null);
+  const onay = useZorunluOnayla(() => setPdfAcik(false));
 
   const kuyruk = (data?.bekleyenler ?? []).filter(mobildeAcilir);
   const kalem = kuyruk[0];
@@ -59,12 +57,7 @@ export function ZorunluOnay() {
     setMesaj(null);
     setOnaylaniyor(true);
     try {
-      if (duyuruMu(kalem)) await api.duyuruOnayla(kalem.id);
-      else await api.belgeImzala(kalem.id);
-      setPdfAcik(false);
-      // The next item must come from the server's new list, not from a guess.
-      await sorgu.refetchQueries({ queryKey: anahtar.zorunlu }).catch(() => undefined);
-      void sorgu.invalidateQueries({ queryKey: anahtar.panel });
+      await onay.mutateAsync(kalem);
     } catch (hata) {
       setMesaj(hataMetni(hata));
     } finally {

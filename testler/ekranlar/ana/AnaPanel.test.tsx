@@ -178,6 +178,14 @@ describe('recent notifications', () => {
     await waitFor(() => expect(apiSahte.panel).toHaveBeenCalledTimes(2));
   });
 
+  it('a read mark here refreshes the notification list too, as one made in the list does', async () => {
+    apiSahte.panel.mockResolvedValue(panel({ bildirimler: yedi.slice(0, 2) }));
+    const { sorgu } = ciz();
+    sorgu.setQueryData(['bildirimler'], { pages: [], pageParams: [] });
+    fireEvent.press(await screen.findByText('Bildirim 2'));
+    await waitFor(() => expect(sorgu.getQueryState(['bildirimler'])?.isInvalidated).toBe(true));
+  });
+
   it('a failed read mark leaves the Panel alone; an empty link opens the list', async () => {
     apiSahte.okundu.mockRejectedValue(new Error('ağ'));
     apiSahte.panel.mockResolvedValue(panel({ bildirimler: [{ ...ornekBildirim, link: '' }] }));

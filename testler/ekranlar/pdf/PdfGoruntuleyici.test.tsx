@@ -133,6 +133,16 @@ describe('PdfGoruntuleyici', () => {
     expect(acikPdfler()).toHaveLength(0);
   });
 
+  it('a late 401 for the token sent before a new sign-in leaves the new session alone', async () => {
+    const firma = oturum.firma;
+    sunucu.yanitla(() => ({ durum: 401, json: { hata: 'Hata 401' }, govdeGecikmesi: 300 }));
+    render(<PdfGoruntuleyici url={`${sunucu.adres}/dosya/9`} dosyaAdi="x.pdf" />);
+    await waitFor(() => expect(sunucu.istekler).toHaveLength(1));
+    oturum.ayarla(firma, 'tok-2');
+    await screen.findByText('Oturumunuz sona erdi. Lütfen yeniden giriş yapın.');
+    expect(dusme).not.toHaveBeenCalled();
+  });
+
   it('reports a missing connection; a new address starts a new run', async () => {
     const kapali = await kapaliPort();
     const { rerender } = render(<PdfGoruntuleyici url={`${kapali}/b`} dosyaAdi="x.pdf" />);

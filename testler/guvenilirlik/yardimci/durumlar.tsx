@@ -9,7 +9,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { kasadanOku, kasayaYaz } from '../../yardimci/kasa';
 import { yapilandirmaKur } from '../../yardimci/yapilandirma';
-import { sahtePush } from '../../kurulum/20-push-guncelleme';
+import { sahtePush } from '../../kurulum/20-pushGuncelleme';
 import type { Firma } from '@/servis/kayitlar';
 import { type Oturum, firmaBul, oturumAc, postJson } from './oturum';
 import { HATA_TURLERI, type HataTuru, type ReferansSunucu, referansSunucuBaslat } from './sunucu';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as DocumentPicker from 'expo-document-picker';
 import type * as ImagePicker from 'expo-image-picker';
 
-import { uygulamaDurumu } from '../../kurulum/20-uygulama-durumu';
+import { uygulamaDurumu } from '../../kurulum/20-uygulamaDurumu';
+import * as istemci from '../../yardimci/sunucuIstemcisi';
 import { JPEG, PDF } from './dosyalar';
 
 import {
@@ -23,14 +24,9 @@ import {
 } from './durumlar';
 
 const BEKLE = { timeout: 12000 };
-const basliklar = (b: Baglam) => ({
-  'X-VM-Tenant': b.firma.kod,
-  'X-VM-App': '1.0.0;android',
-  ...(b.oturum ? { Authorization: `Bearer ${b.oturum.token}`, 'X-VM-Token': b.oturum.token } : {}),
-});
-const firmaRotasi = (b: Baglam, rota: string) =>
-  `${b.firma.api_url}/index.php?r=${encodeURIComponent(rota)}`;
-const cihaz = { ad: 'Test', platform: 'android', surum: '1.0.0' };
+const basliklar = (b: Baglam) => istemci.basliklar(b.firma, b.oturum?.token);
+const firmaRotasi = (b: Baglam, rota: string) => istemci.rotaAdresi(b.firma.api_url, rota);
+const cihaz = istemci.CIHAZ;
 
 async function sonKod(b: Baglam, telefon: string): Promise<string> {
   const kodlar = await b.s.kodlar(telefon);
@@ -196,7 +192,7 @@ export const SENARYOLAR: Senaryo[] = [
     tur: 'giris',
     kim: 'yok',
     adres: async (b) => {
-      const g = await postJson(`${b.s.merkezUrl}/index.php?r=discover%2Fstart`, {
+      const g = await postJson(istemci.rotaAdresi(b.s.merkezUrl, 'discover/start'), {
         telefon: MEHMET.telefon,
       });
       b.not.kod = await sonKod(b, MEHMET.telefon);

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Bolum, Ikon, Metin, talepIkonu } from '@/bilesenler';
+import { Bolum, IkonKaresi, Metin, talepIkonu } from '@/bilesenler';
 import type { Panel } from '@/servis/kayitlar';
 import { bosluk, useTema, yaricap } from '@/tema';
 
@@ -30,10 +30,13 @@ export function HizliTalepler({ hizli }: { hizli: HizliTalep[] }) {
                 { backgroundColor: r.yuzey, borderColor: r.kenar, opacity: pressed ? 0.85 : 1 },
               ]}
             >
-              {/* Six-digit colour + "22": the type's colour at low opacity behind its glyph. */}
-              <View style={[stiller.ikonKutusu, { backgroundColor: `${renk}22` }]}>
-                <Ikon ad={talepIkonu(h.kod)} boyut={28} renk={renk} />
-              </View>
+              <IkonKaresi
+                ad={talepIkonu(h.kod)}
+                renk={renk}
+                boyut={52}
+                ikonBoyutu={28}
+                koseYaricapi={yaricap.m}
+              />
               <Metin tur="govdeKalin" numberOfLines={2} style={stiller.ortali}>
                 {h.ad}
               </Metin>
@@ -59,13 +62,6 @@ const stiller = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: bosluk.s,
-  },
-  ikonKutusu: {
-    width: 52,
-    height: 52,
-    borderRadius: yaricap.m,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   ortali: { textAlign: 'center' },
 });

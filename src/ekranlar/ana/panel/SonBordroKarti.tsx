@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Ikon, Kart, Metin, Rozet } from '@/bilesenler';
+import { Ikon, IkonKaresi, Kart, Metin, Rozet } from '@/bilesenler';
 import { para } from '@/servis/bicim';
 import type { Panel } from '@/servis/kayitlar';
 import { bosluk, useTema, yaricap } from '@/tema';
@@ -18,9 +18,13 @@ export function SonBordroKarti({ bordro }: { bordro: SonBordro }) {
       onPress={() => router.push({ pathname: '/bordro/[id]', params: { id: String(bordro.id) } })}
     >
       <View style={stiller.satir}>
-        <View style={[stiller.ikonKutusu, { backgroundColor: r.basariYumusak }]}>
-          <Ikon ad="file-document-outline" renk={r.basari} />
-        </View>
+        <IkonKaresi
+          ad="file-document-outline"
+          renk={r.basari}
+          zemin={r.basariYumusak}
+          boyut={48}
+          koseYaricapi={yaricap.m}
+        />
         <View style={stiller.esnek}>
           <View style={stiller.baslik}>
             <Metin tur="govdeKalin" style={stiller.daral}>
@@ -38,13 +42,6 @@ export function SonBordroKarti({ bordro }: { bordro: SonBordro }) {
 
 const stiller = StyleSheet.create({
   satir: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
-  ikonKutusu: {
-    width: 48,
-    height: 48,
-    borderRadius: yaricap.m,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   esnek: { flex: 1, gap: 2 },
   baslik: { flexDirection: 'row', alignItems: 'center', gap: bosluk.s, flexWrap: 'wrap' },
   daral: { flexShrink: 1 },

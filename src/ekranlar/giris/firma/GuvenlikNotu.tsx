@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Ikon, Metin } from '@/bilesenler';
-import { useTema } from '@/tema';
+import { bosluk, useTema } from '@/tema';
 
 export function GuvenlikNotu() {
   const { r } = useTema();
   return (
-    <View style={stil.satir}>
+    <View style={stiller.satir}>
       <Ikon ad="shield-lock-outline" boyut={18} renk={r.metinSoluk} />
-      <Metin tur="kucuk" ton="soluk" style={stil.metin}>
+      <Metin tur="kucuk" ton="soluk" style={stiller.metin}>
         Bilgileriniz şifreli bağlantıyla yalnızca firmanızın sunucusuna gider. Oturum anahtarınız
         cihazınızın güvenli kasasında saklanır.
       </Metin>
@@ -16,7 +16,7 @@ export function GuvenlikNotu() {
   );
 }
 
-const stil = StyleSheet.create({
-  satir: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+const stiller = StyleSheet.create({
+  satir: { flexDirection: 'row', alignItems: 'flex-start', gap: bosluk.s },
   metin: { flex: 1 },
 });

@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { Ikon, Kart, Logo, Metin } from '@/bilesenler';
 import type { Firma } from '@/servis/kayitlar';
-import { useTema } from '@/tema';
+import { bosluk, useTema } from '@/tema';
 
 export function SonFirmaKarti({ firma, onPress }: { firma: Firma; onPress: () => void }) {
   const { r } = useTema();
   return (
     <Kart onPress={onPress} erisimEtiketi={`${firma.ad} ile devam et`}>
-      <View style={stil.satir}>
+      <View style={stiller.satir}>
         <Logo tur="ikon" yukseklik={40} />
-        <View style={stil.orta}>
+        <View style={stiller.orta}>
           <Metin tur="kucuk" ton="soluk">
             Son kullanılan firma
           </Metin>
@@ -24,7 +24,7 @@ export function SonFirmaKarti({ firma, onPress }: { firma: Firma; onPress: () =>
   );
 }
 
-const stil = StyleSheet.create({
-  satir: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+const stiller = StyleSheet.create({
+  satir: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
   orta: { flex: 1, gap: 2 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Ikon, Kart, Metin } from '@/bilesenler';
-import { useTema } from '@/tema';
+import { IkonKaresi, Kart, Metin } from '@/bilesenler';
+import { bosluk, useTema } from '@/tema';
 
 import { MetinDugmesi } from '../MetinDugmesi';
 
@@ -9,11 +9,9 @@ export function FirmaKarti({ ad, degistir }: { ad: string; degistir: () => void 
   const { r } = useTema();
   return (
     <Kart>
-      <View style={stil.satir}>
-        <View style={[stil.kutu, { backgroundColor: r.anaYumusak }]}>
-          <Ikon ad="office-building-outline" renk={r.ana} />
-        </View>
-        <View style={stil.orta}>
+      <View style={stiller.satir}>
+        <IkonKaresi ad="office-building-outline" renk={r.ana} zemin={r.anaYumusak} />
+        <View style={stiller.orta}>
           <Metin tur="kucuk" ton="soluk">
             Firma
           </Metin>
@@ -27,8 +25,7 @@ export function FirmaKarti({ ad, degistir }: { ad: string; degistir: () => void 
   );
 }
 
-const stil = StyleSheet.create({
-  satir: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  kutu: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+const stiller = StyleSheet.create({
+  satir: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
   orta: { flex: 1, gap: 2 },
 });

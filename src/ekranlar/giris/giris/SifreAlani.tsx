@@ -19,7 +19,7 @@ export function SifreAlani({ deger, degistir, gonder, ref }: Ozellikler) {
   const { r } = useTema();
   const [goster, setGoster] = useState(false);
   return (
-    <View style={stil.kap}>
+    <View style={stiller.kap}>
       <GirisAlani
         ref={ref}
         etiket="Şifre"
@@ -32,13 +32,13 @@ export function SifreAlani({ deger, degistir, gonder, ref }: Ozellikler) {
         autoCorrect={false}
         returnKeyType="go"
         onSubmitEditing={gonder}
-        style={stil.alan}
+        style={stiller.alan}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={goster ? 'Şifreyi gizle' : 'Şifreyi göster'}
         onPress={() => setGoster((g) => !g)}
-        style={stil.goz}
+        style={stiller.goz}
       >
         <Ikon ad={goster ? 'eye-off-outline' : 'eye-outline'} renk={r.metinSoluk} />
       </Pressable>
@@ -46,7 +46,7 @@ export function SifreAlani({ deger, degistir, gonder, ref }: Ozellikler) {
   );
 }
 
-const stil = StyleSheet.create({
+const stiller = StyleSheet.create({
   kap: { position: 'relative' },
   alan: { paddingRight: dokunma.min },
   // Bottom-aligned with the input box: the field has no line under it here.

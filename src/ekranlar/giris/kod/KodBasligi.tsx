@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Ikon, Metin } from '@/bilesenler';
-import { useTema } from '@/tema';
+import { bosluk, useTema } from '@/tema';
 
 export function KodBasligi({ ikinciAdim, telefon }: { ikinciAdim: boolean; telefon: string }) {
   const { r } = useTema();
   return (
-    <View style={stil.kap}>
-      <View style={[stil.daire, { backgroundColor: r.basariYumusak }]}>
+    <View style={stiller.kap}>
+      <View style={[stiller.daire, { backgroundColor: r.basariYumusak }]}>
         <Ikon ad="whatsapp" boyut={40} renk={r.basari} />
       </View>
       <Metin tur="baslik" accessibilityRole="header">
@@ -20,8 +20,8 @@ export function KodBasligi({ ikinciAdim, telefon }: { ikinciAdim: boolean; telef
   );
 }
 
-const stil = StyleSheet.create({
-  kap: { gap: 8 },
+const stiller = StyleSheet.create({
+  kap: { gap: bosluk.s },
   daire: {
     width: 76,
     height: 76,

@@ -4,13 +4,14 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
 import { type TestSunucusu, kapaliPort, sunucuBaslat } from '../yardimci/httpSunucu';
-import { kasadanOku, kasayaYaz, kasayiBoz, yazimlar } from '../yardimci/kasa';
+import { kasadanOku, kasayaYaz, kasayiBoz, yazimiBoz, yazimlar } from '../yardimci/kasa';
 import { ornekKullanici } from '../yardimci/ornekKayitlar';
 
 import { ANAHTAR, depo } from '@/servis/depo';
 import { api, oturum } from '@/servis/firma';
 import type { Firma, Kullanici } from '@/servis/kayitlar';
-import { AuthProvider, useAuth } from '@/servis/oturum-durumu';
+import { oturumDeposu } from '@/servis/oturum';
+import { AuthProvider, useAuth } from '@/servis/oturumDurumu';
 
 let sunucu: TestSunucusu;
 let firma: Firma;
@@ -47,22 +48,29 @@ function sakla(degerler: Partial<Record<keyof typeof ANAHTAR, string>>) {
 const KORUMA = SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY;
 
 describe('başlangıç', () => {
+  // The last flag: whether the token is still stored afterwards.
   it.each<
-    [string, Partial<Record<keyof typeof ANAHTAR, string>>, [boolean, string | null, boolean]]
+    [
+      string,
+      Partial<Record<keyof typeof ANAHTAR, string>>,
+      [boolean, string | null, boolean, boolean],
+    ]
   >([
-    ['hepsi saklı', { firma: '', token: 'tok', kullanici: '' }, [true, 'tok', true]],
-    ['kullanıcı yok', { firma: '', token: 'tok' }, [true, 'tok', false]],
-    ['token yok', { firma: '', kullanici: '' }, [true, null, true]],
-    ['hiçbir şey yok', {}, [false, null, false]],
-    ['firma bozuk', { firma: '{bozuk', token: 'tok', kullanici: '' }, [false, 'tok', true]],
-    ['firma api_url olmadan', { firma: '{"kod":"A"}', token: 'tok' }, [false, 'tok', false]],
-    ['kullanıcı bozuk', { firma: '', token: 'tok', kullanici: '[1' }, [true, 'tok', false]],
+    ['hepsi saklı', { firma: '', token: 'tok', kullanici: '' }, [true, 'tok', true, true]],
+    ['kullanıcı yok', { firma: '', token: 'tok' }, [true, 'tok', false, true]],
+    ['token yok', { firma: '', kullanici: '' }, [true, null, true, false]],
+    ['hiçbir şey yok', {}, [false, null, false, false]],
+    // Unreadable values next to a token: signed out, the token erased.
+    ['firma bozuk', { firma: '{bozuk', token: 'tok', kullanici: '' }, [false, null, false, false]],
+    ['firma api_url olmadan', { firma: '{"kod":"A"}', token: 'tok' }, [false, null, false, false]],
+    ['firma yok', { token: 'tok', kullanici: '' }, [false, null, false, false]],
+    ['kullanıcı bozuk', { firma: '', token: 'tok', kullanici: '[1' }, [true, null, false, false]],
     [
       'kullanıcı id olmadan',
       { firma: '', token: 'tok', kullanici: '{"ad":"A"}' },
-      [true, 'tok', false],
+      [true, null, false, false],
     ],
-  ])('%s', (_ad, saklanan, [firmaVar, token, kullaniciVar]) => {
+  ])('%s', (_ad, saklanan, [firmaVar, token, kullaniciVar, tokenKalir]) => {
     sakla({
       ...saklanan,
       ...(saklanan.firma === '' && { firma: JSON.stringify(firma) }),
@@ -76,6 +84,18 @@ describe('başlangıç', () => {
     // The first call already carries what was stored.
     expect(oturum.firma).toEqual(result.current.firma);
     expect(oturum.token).toBe(token);
+    expect(kasadanOku(ANAHTAR.token)).toBe(tokenKalir ? 'tok' : null);
+  });
+
+  it.each<[string, Partial<Record<keyof typeof ANAHTAR, string>>]>([
+    ['firma bozuk', { firma: '{bozuk', token: 'tok', kullanici: JSON.stringify(kullanici) }],
+    ['kullanıcı bozuk', { token: 'tok', kullanici: '[1' }],
+  ])('%s ve yanında token: token, çalışan ve bozuk değer silinir', (_ad, saklanan) => {
+    sakla({ firma: JSON.stringify(firma), ...saklanan });
+    ciz();
+    expect(kasadanOku(ANAHTAR.token)).toBeNull();
+    expect(kasadanOku(ANAHTAR.kullanici)).toBeNull();
+    expect(kasadanOku(ANAHTAR.firma)).toBe(saklanan.firma ? null : JSON.stringify(firma));
   });
 
   it('okunamayan depo boş başlangıç sayılır', () => {
@@ -133,6 +153,30 @@ describe('işlemler', () => {
     expect(oturum.firma).toEqual(firma);
   });
 
+  // Writes: 1 the company, 2 the employee, 3 the token.
+  it.each<[string, number, Firma | null]>([
+    ['firma yazımı, önceden firma yokken', 1, null],
+    ['firma yazımı', 1, { kod: 'ESKI', ad: 'Eski', api_url: 'https://eski.example/v1' }],
+    ['kullanıcı yazımı', 2, { kod: 'ESKI', ad: 'Eski', api_url: 'https://eski.example/v1' }],
+    ['token yazımı', 3, { kod: 'ESKI', ad: 'Eski', api_url: 'https://eski.example/v1' }],
+    ['token yazımı, önceden firma yokken', 3, null],
+  ])('girisYap %s başarısız olursa hiçbir şey saklı kalmaz', async (_ad, sira, onceki) => {
+    if (onceki) sakla({ firma: JSON.stringify(onceki) });
+    const { result } = ciz();
+    yazimiBoz(sira);
+    await act(async () => {
+      await expect(result.current.girisYap(firma, 'tok-1', kullanici)).rejects.toThrow();
+    });
+    expect(kasadanOku(ANAHTAR.token)).toBeNull();
+    expect(kasadanOku(ANAHTAR.kullanici)).toBeNull();
+    expect(kasadanOku(ANAHTAR.firma)).toBe(onceki ? JSON.stringify(onceki) : null);
+    expect(result.current).toMatchObject({ firma: onceki, token: null, kullanici: null });
+    expect([oturum.firma, oturum.token]).toEqual([onceki, null]);
+    // A restart finds the state from before the sign-in.
+    const sonra = ciz();
+    expect(sonra.result.current).toMatchObject({ firma: onceki, token: null, kullanici: null });
+  });
+
   it.each<[string, (d: ReturnType<typeof useAuth>) => Promise<void>]>([
     ['firmaSec', (d) => d.firmaSec(firma)],
     ['kullaniciGuncelle', (d) => d.kullaniciGuncelle(kullanici)],
@@ -173,12 +217,12 @@ describe('oturum düşmesi', () => {
     return ciz(sorgu);
   }
 
-  it('sırayla: tutucu, durum, önbellek, sonra iki anahtar birlikte silinir', async () => {
+  it('sırayla: oturum deposu, önbellek, sonra iki anahtar birlikte silinir', async () => {
     const { result, sorgu } = oturumlu();
     const sira: string[] = [];
-    jest.spyOn(oturum, 'ayarla').mockImplementation((f, t) => {
-      sira.push(`ayarla:${t}`);
-      oturumAyarla(f, t);
+    jest.spyOn(oturumDeposu, 'ayarla').mockImplementation((degisen) => {
+      sira.push(`ayarla:${JSON.stringify(degisen)}`);
+      depoAyarla(degisen);
     });
     jest.spyOn(sorgu, 'clear').mockImplementation(() => {
       sira.push('clear');
@@ -194,7 +238,12 @@ describe('oturum düşmesi', () => {
       oturum.oturumDustuBildir();
     });
 
-    expect(sira).toEqual(['ayarla:null', 'clear', 'yaz:vm.token:null', 'yaz:vm.kullanici:null']);
+    expect(sira).toEqual([
+      'ayarla:{"token":null,"kullanici":null}',
+      'clear',
+      'yaz:vm.token:null',
+      'yaz:vm.kullanici:null',
+    ]);
     expect(result.current).toMatchObject({ firma, token: null, kullanici: null });
     expect([oturum.firma, oturum.token]).toEqual([firma, null]);
     expect(sorgu.getQueryData(['panel'])).toBeUndefined();
@@ -278,5 +327,5 @@ describe('cikisYap', () => {
   });
 });
 
-const oturumAyarla = oturum.ayarla.bind(oturum);
+const depoAyarla = oturumDeposu.ayarla.bind(oturumDeposu);
 const gercekYaz = depo.yaz.bind(depo);

@@ -1,0 +1,56 @@
+// The employee ("me"), the document wallet, the photo and the password: the profile's reads and
+// writes.
+import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { api } from '../firma';
+import { useAuth } from '../oturumDurumu';
+import { anahtar } from '../sorgu';
+
+export const benSorgusu = () => queryOptions({ queryKey: anahtar.ben, queryFn: api.ben });
+
+export const belgelerSorgusu = () =>
+  queryOptions({ queryKey: anahtar.belgeler, queryFn: api.belgeler });
+
+/** The answer of the upload is the new "me": stored for the session, and cached as it is. */
+export function useFotoYukle() {
+  const istemci = useQueryClient();
+  const { kullaniciGuncelle } = useAuth();
+  return useMutation({
+    mutationFn: async (form: FormData) => {
+      const yanit = await api.fotoYukle(form);
+      await kullaniciGuncelle(yanit.kullanici);
+      return yanit;
+    },
+    onSuccess: (yanit) => {
+      istemci.setQueryData(anahtar.ben, yanit);
+    },
+  });
+}
+
+export function useBelgeYukle() {
+  const istemci = useQueryClient();
+  return useMutation({
+    mutationFn: (form: FormData) => api.belgeYukle(form),
+    onSuccess: async () => {
+      await istemci.invalidateQueries({ queryKey: anahtar.belgeler });
+      await istemci.invalidateQueries({ queryKey: anahtar.panel });
+    },
+  });
+}
+
+export function useBelgeSil() {
+  const istemci = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => api.belgeSil(id),
+    onSuccess: () => istemci.invalidateQueries({ queryKey: anahtar.belgeler }),
+  });
+}
+
+export function useSifreDegistir() {
+  const istemci = useQueryClient();
+  return useMutation({
+    mutationFn: ({ mevcut, yeni }: { mevcut: string; yeni: string }) =>
+      api.sifreDegistir(mevcut, yeni),
+    onSuccess: () => istemci.invalidateQueries({ queryKey: anahtar.panel }),
+  });
+}

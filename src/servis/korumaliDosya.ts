@@ -1,0 +1,59 @@
+// Files that the company server gives only to the signed-in employee: the source with the
+// session's headers, and the download whose failures are the app's own.
+import { useMemo, useSyncExternalStore } from 'react';
+
+import { type Indirme, IndirmeHatasi, onbellegeIndir } from '@/platform/dosya';
+
+import { ApiHatasi } from './hata';
+import { firmaBasliklari } from './firma';
+import { oturum, oturumDeposu, oturumReddedildi } from './oturum';
+
+export type KorumaliKaynak = { uri: string; headers: Record<string, string> };
+
+const OTURUM_BITTI = 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.';
+const DOSYA_YOK = 'Dosya bulunamadı veya erişim yetkiniz yok.';
+const INDIRILEMEDI = 'Dosya indirilemedi. Bağlantınızı kontrol edip tekrar deneyin.';
+
+/** An image or file address with the headers of the current company and token. */
+export function korumaliKaynak(uri: string): KorumaliKaynak {
+  return { uri, headers: firmaBasliklari(oturum.firma, oturum.token) };
+}
+
+/**
+ * The same source object for as long as the address and the session stay the same: the web image
+ * view compares sources by identity and would download the file again for a new one.
+ */
+export function useKorumaliKaynak(uri: string | null): KorumaliKaynak | null {
+  const { firma, token } = useSyncExternalStore(oturumDeposu.abone, oturumDeposu.oku);
+  return useMemo(
+    () => (uri ? { uri, headers: firmaBasliklari(firma, token) } : null),
+    [uri, firma, token],
+  );
+}
+
+/**
+ * Decided on the answer's status, never on a message text: an address or a server text that
+ * happens to contain "401" must not sign the user out.
+ */
+function indirmeHatasi(hata: unknown, gonderilenToken: string | null): ApiHatasi {
+  const durum = hata instanceof IndirmeHatasi ? hata.durum : 0;
+  if (durum === 401) {
+    // Any 401 on a protected file ends the sign-in, whatever the server's code says.
+    oturumReddedildi(gonderilenToken);
+    return new ApiHatasi(OTURUM_BITTI, 401, undefined, {}, { tur: 'oturum' });
+  }
+  if (durum === 404) return new ApiHatasi(DOSYA_YOK, 404, undefined, {}, { tur: 'indirme' });
+  return new ApiHatasi(INDIRILEMEDI, durum, undefined, {}, { tur: 'indirme' });
+}
+
+/** Downloads a protected file into the cache file `ad`; every failure is an `ApiHatasi`. */
+export function korumaliIndir(uri: string, ad: string): Indirme {
+  const gonderilenToken = oturum.token;
+  const indirme = onbellegeIndir(uri, ad, korumaliKaynak(uri).headers);
+  return {
+    sonuc: indirme.sonuc.catch((hata: unknown) => {
+      throw indirmeHatasi(hata, gonderilenToken);
+    }),
+    temizle: indirme.temizle,
+  };
+}

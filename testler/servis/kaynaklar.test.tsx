@@ -1,0 +1,138 @@
+// Each write owns what it refreshes: the keys invalidated after a successful write, and none
+// after a failed one.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api } from '@/servis/firma';
+import { useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
+import { useBelgeSil, useBelgeYukle, useSifreDegistir } from '@/servis/kaynaklar/profil';
+import { useTalepEylemi, useTalepOlustur } from '@/servis/kaynaklar/talepler';
+import { useZorunluOnayla } from '@/servis/kaynaklar/zorunlular';
+import { AuthProvider } from '@/servis/oturumDurumu';
+
+import { testSorgusu } from '../yardimci/ekraniCiz';
+import { ornekTalep } from '../yardimci/ornekKayitlar';
+
+type Durum = {
+  cagri: keyof typeof api;
+  yanit: unknown;
+  /** Runs the write through the hook; resolves when the hook's own work is done. */
+  useYaz: () => (() => Promise<unknown>) | (() => void);
+  anahtarlar: string[];
+};
+
+const durumlar: Record<string, Durum> = {
+  'okundu (tek)': {
+    cagri: 'okundu',
+    yanit: undefined,
+    useYaz: () => {
+      const isaretle = useOkunduIsaretle();
+      return () => isaretle([3]);
+    },
+    anahtarlar: ['["bildirimler"]', '["panel"]'],
+  },
+  'okundu (hepsi)': {
+    cagri: 'okundu',
+    yanit: undefined,
+    useYaz: () => {
+      const isaretle = useOkunduIsaretle();
+      return () => isaretle();
+    },
+    anahtarlar: ['["bildirimler"]', '["panel"]'],
+  },
+  'talep oluştur': {
+    cagri: 'talepOlustur',
+    yanit: { talep: { id: 5 } },
+    useYaz: () => {
+      const m = useTalepOlustur();
+      return () => m.mutateAsync({ tip: 'izin' });
+    },
+    anahtarlar: ['["talepler"]', '["panel"]'],
+  },
+  yorum: {
+    cagri: 'yorumYaz',
+    yanit: undefined,
+    useYaz: () => {
+      const m = useTalepEylemi(String(ornekTalep.id));
+      return () => m.mutateAsync({ tur: 'yorum', metin: 'x' });
+    },
+    anahtarlar: ['["talep","12"]', '["talepler"]', '["panel"]'],
+  },
+  'zorunlu onay': {
+    cagri: 'duyuruOnayla',
+    yanit: undefined,
+    useYaz: () => {
+      const m = useZorunluOnayla();
+      return () => m.mutateAsync({ id: 1, tip: 'duyuru', baslik: 'D', okundu: false } as never);
+    },
+    anahtarlar: ['["panel"]'],
+  },
+  'belge yükle': {
+    cagri: 'belgeYukle',
+    yanit: { mesaj: 'Tamam' },
+    useYaz: () => {
+      const m = useBelgeYukle();
+      return () => m.mutateAsync(new FormData());
+    },
+    anahtarlar: ['["belgeler"]', '["panel"]'],
+  },
+  'belge sil': {
+    cagri: 'belgeSil',
+    yanit: undefined,
+    useYaz: () => {
+      const m = useBelgeSil();
+      return () => m.mutateAsync(4);
+    },
+    anahtarlar: ['["belgeler"]'],
+  },
+  'şifre değiştir': {
+    cagri: 'sifreDegistir',
+    yanit: { mesaj: 'Tamam' },
+    useYaz: () => {
+      const m = useSifreDegistir();
+      return () => m.mutateAsync({ mevcut: 'a', yeni: 'b' });
+    },
+    anahtarlar: ['["panel"]'],
+  },
+};
+
+function calistir(durum: Durum) {
+  const sorgu = testSorgusu();
+  const anahtarlar: string[] = [];
+  const gercek = sorgu.invalidateQueries.bind(sorgu);
+  jest.spyOn(sorgu, 'invalidateQueries').mockImplementation((filtre, ...geri) => {
+    anahtarlar.push(JSON.stringify(filtre?.queryKey));
+    return gercek(filtre, ...geri);
+  });
+  const sarmal = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={sorgu}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  const { result } = renderHook(durum.useYaz, { wrapper: sarmal });
+  return { yaz: result.current, anahtarlar };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(Object.entries(durumlar))('%s', (_ad, durum) => {
+  it('başarıdan sonra değiştirdiği anahtarları yeniler', async () => {
+    jest.spyOn(api, durum.cagri).mockResolvedValue(durum.yanit as never);
+    const { yaz, anahtarlar } = calistir(durum);
+    await act(async () => {
+      await yaz();
+    });
+    await act(async () => undefined);
+    expect(anahtarlar).toEqual(durum.anahtarlar);
+  });
+
+  it('başarısızlıktan sonra hiçbir şeyi yenilemez', async () => {
+    jest.spyOn(api, durum.cagri).mockRejectedValue(new Error('ağ'));
+    const { yaz, anahtarlar } = calistir(durum);
+    await act(async () => {
+      await Promise.resolve(yaz()).catch(() => undefined);
+    });
+    expect(anahtarlar).toEqual([]);
+  });
+});
