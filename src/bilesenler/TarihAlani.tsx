@@ -36,14 +36,19 @@ export function TarihAlani({
   const gunMu = mod === 'tarih';
   const gosterilen = deger ? (gunMu ? tarih(deger) : deger) : gunMu ? 'Tarih seçin' : 'Saat seçin';
 
-  const ac = async () => {
-    const secilen = await tarihSec({
-      mod: gunMu ? 'tarih' : 'saat',
-      baslangic: degerdenTarih(mod, deger),
-      baslik: etiket,
-    }).catch(() => null);
-    if (secilen) degistir(gunMu ? isoGun(secilen) : isoSaat(secilen));
-  };
+  // A promise chain rather than an async function: smaller in the phone's bytecode.
+  const ac = () =>
+    new Promise<Date | null>((coz) =>
+      coz(
+        tarihSec({
+          mod: gunMu ? 'tarih' : 'saat',
+          baslangic: degerdenTarih(mod, deger),
+          baslik: etiket,
+        }).catch(() => null),
+      ),
+    ).then((secilen) => {
+      if (secilen) degistir(gunMu ? isoGun(secilen) : isoSaat(secilen));
+    });
 
   return (
     <AlanCercevesi etiket={zorunlu ? `${etiket} *` : etiket} hata={hata} ipucu={ipucu}>

@@ -20,34 +20,37 @@ export { gercekCihaz } from './cihaz';
 /** A notification that arrives while the app is open is shown as if it were in the background. */
 export function onPlanGosteriminiKur(): void {
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+    handleNotification: () =>
+      Promise.resolve({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
   });
 }
 
-export async function kanalKur(kanal: BildirimKanali): Promise<void> {
-  await Notifications.setNotificationChannelAsync(kanal.kimlik, {
+// Promise chains rather than async functions: on the phone each async function is a state
+// machine in the bytecode, several times the size of the chain.
+export function kanalKur(kanal: BildirimKanali): Promise<void> {
+  return Notifications.setNotificationChannelAsync(kanal.kimlik, {
     name: kanal.ad,
     importance: Notifications.AndroidImportance.HIGH,
     vibrationPattern: kanal.titresim,
     lightColor: kanal.isik,
-  });
+  }).then(() => undefined);
 }
 
-export async function izinDurumu(): Promise<IzinDurumu> {
-  return (await Notifications.getPermissionsAsync()).status;
+export function izinDurumu(): Promise<IzinDurumu> {
+  return Notifications.getPermissionsAsync().then((d) => d.status);
 }
 
-export async function izinIste(): Promise<IzinDurumu> {
-  return (await Notifications.requestPermissionsAsync()).status;
+export function izinIste(): Promise<IzinDurumu> {
+  return Notifications.requestPermissionsAsync().then((d) => d.status);
 }
 
-export async function pushJetonu(projeId: string): Promise<string> {
-  return (await Notifications.getExpoPushTokenAsync({ projectId: projeId })).data;
+export function pushJetonu(projeId: string): Promise<string> {
+  return Notifications.getExpoPushTokenAsync({ projectId: projeId }).then((j) => j.data);
 }
 
 export function useSonDokunulanBildirim(): DokunulanBildirim | null {

@@ -5,36 +5,36 @@ import { type Indirme, IndirmeHatasi } from './indirme';
 
 export { type Indirme, IndirmeHatasi };
 
-export async function dosyaVarMi(yer: string): Promise<boolean> {
-  try {
-    return (await FileSystem.getInfoAsync(yer)).exists;
-  } catch {
-    return false;
-  }
+// Promise chains rather than async functions: on the phone each async function is a state
+// machine in the bytecode, several times the size of the chain.
+export function dosyaVarMi(yer: string): Promise<boolean> {
+  return FileSystem.getInfoAsync(yer)
+    .then((bilgi) => bilgi.exists)
+    .catch(() => false);
 }
 
-export async function dosyaSil(yer: string): Promise<void> {
-  try {
-    if (await dosyaVarMi(yer)) await FileSystem.deleteAsync(yer, { idempotent: true });
-  } catch {
-    // A file that cannot be removed now is left to the system's cache clean-up.
-  }
+export function dosyaSil(yer: string): Promise<void> {
+  return (
+    dosyaVarMi(yer)
+      .then((varMi) => (varMi ? FileSystem.deleteAsync(yer, { idempotent: true }) : undefined))
+      // A file that cannot be removed now is left to the system's cache clean-up.
+      .catch(() => undefined)
+  );
 }
 
-async function indir(url: string, yer: string, basliklar: Record<string, string>) {
-  let durum: number;
-  try {
-    durum = (await FileSystem.downloadAsync(url, yer, { headers: basliklar })).status;
-  } catch (hata) {
-    await dosyaSil(yer);
-    throw new IndirmeHatasi(0, hata instanceof Error ? hata.message : undefined);
-  }
-  // An error answer is written into the file too; it must not be shown as the document.
-  if (durum < 200 || durum >= 300) {
-    await dosyaSil(yer);
-    throw new IndirmeHatasi(durum);
-  }
-  return yer;
+function indir(url: string, yer: string, basliklar: Record<string, string>): Promise<string> {
+  const hata = (h: IndirmeHatasi) =>
+    dosyaSil(yer).then(() => {
+      throw h;
+    });
+  return FileSystem.downloadAsync(url, yer, { headers: basliklar })
+    .then((y) => y.status)
+    .then(
+      (durum) =>
+        // An error answer is written into the file too; it must not be shown as the document.
+        durum < 200 || durum >= 300 ? hata(new IndirmeHatasi(durum)) : yer,
+      (h: unknown) => hata(new IndirmeHatasi(0, h instanceof Error ? h.message : undefined)),
+    );
 }
 
 /** Downloads `url` into the cache file `ad`, replacing a file of that name. */
@@ -45,15 +45,12 @@ export function onbellegeIndir(
 ): Indirme {
   const yer = `${FileSystem.cacheDirectory ?? ''}${ad}`;
   let bitti = false;
-  const sonuc = indir(url, yer, basliklar).then(async (y) => {
-    if (bitti) await dosyaSil(y);
-    return y;
-  });
+  const sonuc = indir(url, yer, basliklar).then((y) => (bitti ? dosyaSil(y).then(() => y) : y));
   return {
     sonuc,
-    temizle: async () => {
+    temizle: () => {
       bitti = true;
-      await dosyaSil(yer);
+      return dosyaSil(yer);
     },
   };
 }

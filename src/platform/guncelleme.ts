@@ -6,11 +6,13 @@ export function guncellemeEtkin(): boolean {
   return Updates.isEnabled;
 }
 
-export async function guncellemeVar(): Promise<boolean> {
-  return (await Updates.checkForUpdateAsync()).isAvailable;
+// Promise chains rather than async functions: on the phone each async function is a state
+// machine in the bytecode.
+export function guncellemeVar(): Promise<boolean> {
+  return Updates.checkForUpdateAsync().then((d) => d.isAvailable);
 }
 
 /** Only downloads: the update takes effect at the next start, never by restarting now. */
-export async function guncellemeyiIndir(): Promise<void> {
-  await Updates.fetchUpdateAsync();
+export function guncellemeyiIndir(): Promise<void> {
+  return Updates.fetchUpdateAsync().then(() => undefined);
 }

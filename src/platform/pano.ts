@@ -3,10 +3,9 @@
 import * as Clipboard from 'expo-clipboard';
 
 /** True once the text is on the clipboard; a refused copy gives false rather than an error. */
-export async function panoyaKopyala(metin: string): Promise<boolean> {
-  try {
-    return (await Clipboard.setStringAsync(metin)) !== false;
-  } catch {
-    return false;
-  }
+// A promise chain rather than an async function: smaller in the phone's bytecode.
+export function panoyaKopyala(metin: string): Promise<boolean> {
+  return Clipboard.setStringAsync(metin)
+    .then((tamam) => tamam !== false)
+    .catch(() => false);
 }

@@ -41,34 +41,36 @@ function resimAyarlari(s: ResimSecenekleri): ImagePicker.ImagePickerOptions {
   };
 }
 
-export async function kameraIzniAl(): Promise<boolean> {
-  const izin = await ImagePicker.requestCameraPermissionsAsync();
-  return izin.granted;
+// Promise chains rather than async functions: on the phone each async function is a state
+// machine in the bytecode, several times the size of the chain.
+export function kameraIzniAl(): Promise<boolean> {
+  return ImagePicker.requestCameraPermissionsAsync().then((izin) => izin.granted);
 }
 
 /** Null when the user cancels. */
-export async function kameradanCek(s: ResimSecenekleri): Promise<SecilenDosya | null> {
-  return ilkResim(await ImagePicker.launchCameraAsync(resimAyarlari(s)));
+export function kameradanCek(s: ResimSecenekleri): Promise<SecilenDosya | null> {
+  return ImagePicker.launchCameraAsync(resimAyarlari(s)).then(ilkResim);
 }
 
 /** Null when the user cancels. */
-export async function galeridenSec(s: ResimSecenekleri): Promise<SecilenDosya | null> {
-  return ilkResim(await ImagePicker.launchImageLibraryAsync(resimAyarlari(s)));
+export function galeridenSec(s: ResimSecenekleri): Promise<SecilenDosya | null> {
+  return ImagePicker.launchImageLibraryAsync(resimAyarlari(s)).then(ilkResim);
 }
 
 /** One file of the given MIME types, copied into the app's cache; null when the user cancels. */
-export async function belgeSec(turler: string[]): Promise<SecilenDosya | null> {
-  const sonuc = await DocumentPicker.getDocumentAsync({
+export function belgeSec(turler: string[]): Promise<SecilenDosya | null> {
+  return DocumentPicker.getDocumentAsync({
     type: turler,
     copyToCacheDirectory: true,
     multiple: false,
+  }).then((sonuc) => {
+    const varlik = sonuc.canceled ? undefined : sonuc.assets?.[0];
+    if (!varlik) return null;
+    return {
+      uri: varlik.uri,
+      ad: varlik.name || undefined,
+      tur: varlik.mimeType || undefined,
+      boyut: typeof varlik.size === 'number' ? varlik.size : undefined,
+    };
   });
-  const varlik = sonuc.canceled ? undefined : sonuc.assets?.[0];
-  if (!varlik) return null;
-  return {
-    uri: varlik.uri,
-    ad: varlik.name || undefined,
-    tur: varlik.mimeType || undefined,
-    boyut: typeof varlik.size === 'number' ? varlik.size : undefined,
-  };
 }

@@ -33,28 +33,31 @@ export function projeId(): string | undefined {
   return ekstradan ?? doluMetin(Constants.easConfig?.projectId);
 }
 
-export async function bildirimIzniVar(): Promise<boolean> {
-  try {
-    return (await izinDurumu()) === 'granted';
-  } catch {
-    return false;
-  }
+// Promise chains rather than async functions: on the phone each async function is a state
+// machine in the bytecode, several times the size of the chain.
+export function bildirimIzniVar(): Promise<boolean> {
+  return izinDurumu()
+    .then((durum) => durum === 'granted')
+    .catch(() => false);
 }
 
 /** True once this device's push token has reached the company server. */
-export async function bildirimleriAc(sorabilir: boolean): Promise<boolean> {
-  if (!gercekCihaz()) return false;
-  try {
-    // Recreated on every call so that a changed channel setting reaches phones already installed.
-    await kanalKur(KANAL);
-    let durum = await izinDurumu();
-    if (durum !== 'granted' && sorabilir) durum = await izinIste();
-    if (durum !== 'granted') return false;
-    const proje = projeId();
-    if (!proje) return false;
-    await api.pushKaydet(await pushJetonu(proje));
-    return true;
-  } catch {
-    return false;
-  }
+export function bildirimleriAc(sorabilir: boolean): Promise<boolean> {
+  return new Promise<boolean>((coz) => {
+    if (!gercekCihaz()) return coz(false);
+    coz(
+      // Recreated on every call so that a changed channel setting reaches phones already installed.
+      kanalKur(KANAL)
+        .then(() => izinDurumu())
+        .then((durum) => (durum !== 'granted' && sorabilir ? izinIste() : durum))
+        .then((durum) => {
+          const proje = durum === 'granted' ? projeId() : undefined;
+          if (!proje) return false;
+          return pushJetonu(proje)
+            .then((jeton) => api.pushKaydet(jeton))
+            .then(() => true);
+        })
+        .catch(() => false),
+    );
+  });
 }

@@ -27,9 +27,7 @@ export const depo = {
     return jsonCoz(depo.okuSenkron(anahtar));
   },
   oku: (anahtar: string): Promise<string | null> => guvenliKasa.oku(anahtar),
-  async okuJson(anahtar: string): Promise<unknown> {
-    return jsonCoz(await guvenliKasa.oku(anahtar));
-  },
+  okuJson: (anahtar: string): Promise<unknown> => guvenliKasa.oku(anahtar).then(jsonCoz),
   yaz(anahtar: string, deger: string | null): Promise<void> {
     return deger === null ? guvenliKasa.sil(anahtar) : guvenliKasa.yaz(anahtar, deger);
   },

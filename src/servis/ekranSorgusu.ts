@@ -23,13 +23,12 @@ export function useEkranOdagi(): boolean {
  */
 export function useYenileme(yenile: () => Promise<unknown>) {
   const [yenileniyor, setYenileniyor] = useState(false);
-  const calistir = async () => {
+  // A promise chain rather than an async function: smaller in the phone's bytecode.
+  const calistir = () => {
     setYenileniyor(true);
-    try {
-      await yenile();
-    } finally {
-      setYenileniyor(false);
-    }
+    return new Promise<unknown>((coz) => coz(yenile()))
+      .finally(() => setYenileniyor(false))
+      .then(() => undefined);
   };
   return { yenileniyor, yenile: calistir };
 }

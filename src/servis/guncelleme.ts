@@ -7,16 +7,18 @@ import { guncellemeEtkin, guncellemeVar, guncellemeyiIndir } from '@/platform/gu
 // Process-wide: the update service handles one check at a time.
 let denetimSuruyor = false;
 
-async function guncellemeyiDenetle(): Promise<void> {
-  if (denetimSuruyor) return;
+// A promise chain rather than an async function: smaller in the phone's bytecode.
+function guncellemeyiDenetle(): Promise<void> {
+  if (denetimSuruyor) return Promise.resolve();
   denetimSuruyor = true;
-  try {
-    if (await guncellemeVar()) await guncellemeyiIndir();
-  } catch {
-    // The app goes on with the version it runs.
-  } finally {
-    denetimSuruyor = false;
-  }
+  return new Promise<boolean>((coz) => coz(guncellemeVar()))
+    .then((varMi) => (varMi ? guncellemeyiIndir() : undefined))
+    .catch(() => {
+      // The app goes on with the version it runs.
+    })
+    .then(() => {
+      denetimSuruyor = false;
+    });
 }
 
 export function useOtaGuncelleme(): void {

@@ -18,13 +18,14 @@ export function kodBuyut(kod: string): string {
   return kod.toUpperCase();
 }
 
+// Promise chains rather than async functions, as for the company server.
 export const merkez = {
-  firmaBul: async (kod: string) =>
-    firmaBulYanitiOku(await merkezIstegi('tenant/resolve', { kod: kodBuyut(kod.trim()) })),
+  firmaBul: (kod: string) =>
+    merkezIstegi('tenant/resolve', { kod: kodBuyut(kod.trim()) }).then(firmaBulYanitiOku),
 
-  telefonlaBaslat: async (telefon: string): Promise<KodGonderimi> =>
-    kodGonderimiOku(await merkezIstegi('discover/start', { telefon })),
+  telefonlaBaslat: (telefon: string): Promise<KodGonderimi> =>
+    merkezIstegi('discover/start', { telefon }).then(kodGonderimiOku),
 
-  telefonlaDogrula: async (kesif: string, kod: string): Promise<KesifSonucu> =>
-    kesifSonucuOku(await merkezIstegi('discover/verify', { kesif, kod, cihaz: cihazBilgisi() })),
+  telefonlaDogrula: (kesif: string, kod: string): Promise<KesifSonucu> =>
+    merkezIstegi('discover/verify', { kesif, kod, cihaz: cihazBilgisi() }).then(kesifSonucuOku),
 };

@@ -65,20 +65,26 @@ function kayitlilariYukle(): void {
 const firmaMetni = (firma: Firma | null) => (firma ? JSON.stringify(firma) : null);
 
 function islemlerOlustur(sorgu: QueryClient) {
-  // Safe to run many times at once: every step only sets to null or erases.
-  async function oturumuDusur(): Promise<void> {
-    oturumDeposu.ayarla({ token: null, kullanici: null });
-    sorgu.clear();
-    await Promise.all([depo.yaz(ANAHTAR.token, null), depo.yaz(ANAHTAR.kullanici, null)]).catch(
-      yoksay,
-    );
+  // Safe to run many times at once: every step only sets to null or erases. The simple steps are
+  // promise chains rather than async functions: smaller in the phone's bytecode.
+  function oturumuDusur(): Promise<void> {
+    return new Promise<void>((coz) => {
+      oturumDeposu.ayarla({ token: null, kullanici: null });
+      sorgu.clear();
+      coz(
+        Promise.all([depo.yaz(ANAHTAR.token, null), depo.yaz(ANAHTAR.kullanici, null)]).then(
+          yoksay,
+          yoksay,
+        ),
+      );
+    });
   }
 
   const islemler: OturumIslemleri = {
-    async firmaSec(yeni) {
-      await depo.yaz(ANAHTAR.firma, firmaMetni(yeni));
-      oturumDeposu.ayarla({ firma: yeni, token: null });
-    },
+    firmaSec: (yeni) =>
+      new Promise<void>((coz) => coz(depo.yaz(ANAHTAR.firma, firmaMetni(yeni)))).then(() => {
+        oturumDeposu.ayarla({ firma: yeni, token: null });
+      }),
 
     async girisYap(yeniFirma, yeniToken, k) {
       const onceki = oturumDeposu.oku().firma;
@@ -101,15 +107,16 @@ function islemlerOlustur(sorgu: QueryClient) {
       oturumDeposu.ayarla({ firma: yeniFirma, token: yeniToken, kullanici: k });
     },
 
-    async kullaniciGuncelle(k) {
-      oturumDeposu.ayarla({ kullanici: k });
-      await depo.yaz(ANAHTAR.kullanici, JSON.stringify(k));
-    },
+    kullaniciGuncelle: (k) =>
+      new Promise<void>((coz) => {
+        oturumDeposu.ayarla({ kullanici: k });
+        coz(depo.yaz(ANAHTAR.kullanici, JSON.stringify(k)));
+      }),
 
-    async cikisYap(sunucuyaBildir = true) {
-      if (sunucuyaBildir && oturum.token) await api.cikis().catch(yoksay);
-      await oturumuDusur();
-    },
+    cikisYap: (sunucuyaBildir = true) =>
+      new Promise<void>((coz) =>
+        coz(sunucuyaBildir && oturum.token ? api.cikis().then(yoksay, yoksay) : undefined),
+      ).then(oturumuDusur),
   };
   return { islemler, oturumuDusur };
 }

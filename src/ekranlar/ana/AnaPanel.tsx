@@ -60,9 +60,11 @@ export function AnaPanel() {
       {webdeKalan > 0 ? <WebPortalBandi adet={webdeKalan} /> : null}
       {kartAcik ? (
         <BildirimKarti
-          ac={async () => {
-            if (await bildirimleriAc(true)) setKartAcik(false);
-          }}
+          ac={() =>
+            bildirimleriAc(true).then((acildi) => {
+              if (acildi) setKartAcik(false);
+            })
+          }
           sonra={() => setKartAcik(false)}
         />
       ) : null}

@@ -22,14 +22,16 @@ export function SicilHapi({ sicil }: { sicil: string }) {
     };
   }, []);
 
-  const sicilKopyala = async () => {
-    // A refused copy must not claim "Kopyalandı".
-    if (!(await panoyaKopyala(sicil)) || !canli.current) return;
-    dokunsalBasari();
-    setKopyalandi(true);
-    if (zamanlayici.current) clearTimeout(zamanlayici.current);
-    zamanlayici.current = setTimeout(() => setKopyalandi(false), KOPYALANDI_SURESI);
-  };
+  // A promise chain rather than an async function: smaller in the phone's bytecode.
+  const sicilKopyala = () =>
+    panoyaKopyala(sicil).then((kopyalandi) => {
+      // A refused copy must not claim "Kopyalandı".
+      if (!kopyalandi || !canli.current) return;
+      dokunsalBasari();
+      setKopyalandi(true);
+      if (zamanlayici.current) clearTimeout(zamanlayici.current);
+      zamanlayici.current = setTimeout(() => setKopyalandi(false), KOPYALANDI_SURESI);
+    });
 
   return (
     <Pressable

@@ -17,22 +17,25 @@ export function useProfilFotografi() {
   const [surum, setSurum] = useState(0);
   const [yukleniyor, setYukleniyor] = useState(false);
 
-  const yukle = async (dosya: SecilenDosya) => {
+  // A promise chain rather than an async function: smaller in the phone's bytecode.
+  const yukle = (dosya: SecilenDosya) => {
     setYukleniyor(true);
-    try {
-      const form = new FormData();
-      await dosyaEkle(form, 'foto', {
-        uri: dosya.uri,
-        ad: dosya.ad ?? 'profil.jpg',
-        tur: dosya.tur ?? 'image/jpeg',
-      });
-      await yukleme.mutateAsync(form);
-      setSurum(Date.now());
-    } catch (h) {
-      uyari('Fotoğraf yüklenemedi', hataMetni(h));
-    } finally {
-      setYukleniyor(false);
-    }
+    const form = new FormData();
+    return new Promise<void>((coz) =>
+      coz(
+        dosyaEkle(form, 'foto', {
+          uri: dosya.uri,
+          ad: dosya.ad ?? 'profil.jpg',
+          tur: dosya.tur ?? 'image/jpeg',
+        }),
+      ),
+    )
+      .then(() => yukleme.mutateAsync(form))
+      .then(
+        () => setSurum(Date.now()),
+        (h: unknown) => uyari('Fotoğraf yüklenemedi', hataMetni(h)),
+      )
+      .finally(() => setYukleniyor(false));
   };
 
   const al = async (kaynak: Kaynak) => {

@@ -53,16 +53,16 @@ export function ZorunluOnay() {
     setPdfAcik(true);
   };
 
-  const onayla = async () => {
+  // A promise chain rather than an async function: smaller in the phone's bytecode.
+  const onayla = () => {
     setMesaj(null);
     setOnaylaniyor(true);
-    try {
-      await onay.mutateAsync(kalem);
-    } catch (hata) {
-      setMesaj(hataMetni(hata));
-    } finally {
-      setOnaylaniyor(false);
-    }
+    return new Promise((coz) => coz(onay.mutateAsync(kalem)))
+      .then(
+        () => undefined,
+        (hata: unknown) => setMesaj(hataMetni(hata)),
+      )
+      .finally(() => setOnaylaniyor(false));
   };
 
   return (

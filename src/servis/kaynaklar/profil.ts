@@ -16,11 +16,8 @@ export function useFotoYukle() {
   const istemci = useQueryClient();
   const { kullaniciGuncelle } = useAuth();
   return useMutation({
-    mutationFn: async (form: FormData) => {
-      const yanit = await api.fotoYukle(form);
-      await kullaniciGuncelle(yanit.kullanici);
-      return yanit;
-    },
+    mutationFn: (form: FormData) =>
+      api.fotoYukle(form).then((yanit) => kullaniciGuncelle(yanit.kullanici).then(() => yanit)),
     onSuccess: (yanit) => {
       istemci.setQueryData(anahtar.ben, yanit);
     },
@@ -31,10 +28,10 @@ export function useBelgeYukle() {
   const istemci = useQueryClient();
   return useMutation({
     mutationFn: (form: FormData) => api.belgeYukle(form),
-    onSuccess: async () => {
-      await istemci.invalidateQueries({ queryKey: anahtar.belgeler });
-      await istemci.invalidateQueries({ queryKey: anahtar.panel });
-    },
+    onSuccess: () =>
+      istemci
+        .invalidateQueries({ queryKey: anahtar.belgeler })
+        .then(() => istemci.invalidateQueries({ queryKey: anahtar.panel })),
   });
 }
 

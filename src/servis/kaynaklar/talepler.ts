@@ -35,8 +35,8 @@ function listelerDegisti(istemci: QueryClient) {
 export function useTalepOlustur() {
   const istemci = useQueryClient();
   return useMutation({
-    mutationFn: async (govde: Record<string, unknown> | FormData) =>
-      (await api.talepOlustur(govde)).talep.id,
+    mutationFn: (govde: Record<string, unknown> | FormData) =>
+      api.talepOlustur(govde).then((y) => y.talep.id),
     onSuccess: () => listelerDegisti(istemci),
   });
 }

@@ -25,11 +25,15 @@ export function useZorunluOnayla(onaylandi?: () => void) {
   return useMutation({
     mutationFn: (kalem: ZorunluKalem) =>
       kalem.tip === 'duyuru' ? api.duyuruOnayla(kalem.id) : api.belgeImzala(kalem.id),
-    onSuccess: async () => {
+    onSuccess: () => {
       onaylandi?.();
       // The next item must come from the server's new list, not from a guess.
-      await istemci.refetchQueries({ queryKey: anahtar.zorunlu }).catch(() => undefined);
-      void istemci.invalidateQueries({ queryKey: anahtar.panel });
+      return istemci
+        .refetchQueries({ queryKey: anahtar.zorunlu })
+        .catch(() => undefined)
+        .then(() => {
+          void istemci.invalidateQueries({ queryKey: anahtar.panel });
+        });
     },
   });
 }
