@@ -287,7 +287,11 @@ async function uzunListe(t: Browser, app: Sunucu, oturum: Oturum) {
   }
 }
 
-async function bellek(t: Browser, app: Sunucu, oturum: Oturum) {
+// The optimising tiers compile hot functions to machine code as rounds go by; with them off the heap
+// holds only the page's objects and bytecode, which shows whether the app itself grows.
+const JIT_KAPALI = '--js-flags=--no-opt --no-maglev --no-sparkplug';
+
+async function bellek(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumler['bellek']> {
   const b = await baglamAc(t, oturum);
   try {
     const p = await b.newPage();
@@ -313,7 +317,7 @@ async function bellek(t: Browser, app: Sunucu, oturum: Oturum) {
       }
       if (olculen.includes(tur)) turlar[tur] = await olcu();
     }
-    olc.bellek = {
+    return {
       turlar: olculen,
       isinma: ISINMA_TURU,
       yigin: olculen.map((t) => turlar[t].yigin),
@@ -347,7 +351,15 @@ async function ana(): Promise<void> {
       if (appSunucu && oturum) {
         const s = appSunucu;
         await adim('istekler', () => istekler(t, s, oturum));
-        await adim('bellek', () => bellek(t, s, oturum));
+        olc.bellek = await adim('bellek', () => bellek(t, s, oturum));
+        olc.bellekJitsiz = await adim('bellek (JIT kapalı)', async () => {
+          const j = await tarayiciAc(chromiumYolu(), [JIT_KAPALI]);
+          try {
+            return await bellek(j, s, oturum);
+          } finally {
+            await j.close().catch(() => undefined);
+          }
+        });
         await adim('uzun liste', () => uzunListe(t, s, oturum));
       } else {
         olc.olculemeyen.istekler = 'uygulama sunucusu ya da oturum yok';

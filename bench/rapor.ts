@@ -57,6 +57,8 @@ export type Olcumler = {
     dinleyici: number[];
     istek: number;
   };
+  /** The same rounds in a browser whose JavaScript engine compiles nothing to machine code. */
+  bellekJitsiz?: Olcumler['bellek'];
   indirmeler?: { taban?: Indirme[]; firma?: Indirme[]; panel?: Indirme[] };
 };
 
@@ -366,8 +368,18 @@ export function raporYaz(o: Olcumler): string {
       `- Heap after rounds ${sonra(m.yigin, kb)}; from round ${m.isinma} to ${son}: ${fark >= 0 ? '+' : ''}${(fark * 100).toFixed(1)} %.`,
       `- DOM nodes after rounds ${sonra(m.dugum, String)}; event listeners after rounds ${sonra(m.dinleyici, String)}.`,
       `- Company-server requests during the ${son} rounds: ${m.istek}.`,
-      '',
     );
+    const j = o.bellekJitsiz;
+    const ji = j ? j.turlar.indexOf(j.isinma) : -1;
+    if (j && ji >= 0 && j.yigin.every(Number.isFinite)) {
+      const jf = (j.yigin.at(-1)! - j.yigin[ji]) / j.yigin[ji];
+      s.push(
+        `- The same rounds with the engine's optimising tiers off (no machine code, only the page's objects and bytecode): heap after rounds ${j.turlar.map((t, k) => `${t}: ${kb(j.yigin[k])}`).join(', ')}; from round ${j.isinma} to ${j.turlar.at(-1)}: ${jf >= 0 ? '+' : ''}${(jf * 100).toFixed(1)} %.`,
+      );
+    } else if (o.olculemeyen['bellek (JIT kapalı)']) {
+      s.push(`- Optimising tiers off: ${OLCULEMEDI(o.olculemeyen['bellek (JIT kapalı)'])}`);
+    }
+    s.push('');
     hedefler.push({
       ad: bellekHedefi,
       sonuc: `${(fark * 100).toFixed(1)} %`,

@@ -8,7 +8,7 @@ export const SELAMLAR = ['Günaydın', 'İyi günler', 'İyi akşamlar', 'İyi g
 export const SEKMELER = ['Ana Sayfa', 'Talepler', 'Bordro', 'Profil'];
 const ZAMAN_ASIMI = 20_000;
 
-export async function tarayiciAc(yol: string): Promise<Browser> {
+export async function tarayiciAc(yol: string, ek: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: yol,
     headless: true,
@@ -19,6 +19,7 @@ export async function tarayiciAc(yol: string): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...ek,
     ],
   });
 }
