@@ -96,6 +96,45 @@ it('ikinci adımda yanlış kod kalan hakkı söyler, doğru kod girişi tamamla
   await girildi(sayfa);
 });
 
+it('boşluklu ya da tireli yapıştırılan kod altı haneyi doldurur', async () => {
+  const { sayfa } = await yeniSayfa({ yol: '/firma' });
+  await kodlaFirmaBul(sayfa);
+  await sifreyleGir(sayfa, IKI_ADIMLI.kullanici, IKI_ADIMLI.sifre);
+  await sayfa.getByRole('heading', { name: 'Güvenlik doğrulaması' }).waitFor();
+  const kod = await sonKod(IKI_ADIMLI.telefon);
+  const alan = sayfa.getByLabel('Doğrulama kodu', { exact: true });
+
+  // A paste reaches the field as one insertion, which the browser cuts at the field's limit.
+  await sayfa.getByLabel('Doğrulama kodu, 6 hane').click();
+  await sayfa.keyboard.insertText(
+    `${yanlisKod(kod).slice(0, 2)}-${yanlisKod(kod).slice(2, 4)}-${yanlisKod(kod).slice(4)}`,
+  );
+  await sayfa.getByText(/^Doğrulama kodu hatalı\./).waitFor();
+  expect(await alan.inputValue()).toBe('');
+
+  await sayfa.getByLabel('Doğrulama kodu, 6 hane').click();
+  await sayfa.keyboard.insertText(`${kod.slice(0, 3)} ${kod.slice(3)}`);
+  await girildi(sayfa);
+});
+
+it('+90 ile yazılan numara ulusal biçime döner ve kayıtlı numara olarak gönderilir', async () => {
+  const { sayfa } = await yeniSayfa({ yol: '/firma' });
+  await kodlaFirmaBul(sayfa);
+  await sayfa.getByRole('tab', { name: 'WhatsApp kodu' }).click();
+  const alan = sayfa.getByLabel('Cep telefonu');
+  await alan.click();
+  const ulusal = ONAYCI.telefon.replace(/\D/g, '');
+  await sayfa.keyboard.type(
+    `+90 ${ulusal.slice(1, 4)} ${ulusal.slice(4, 7)} ${ulusal.slice(7, 9)} ${ulusal.slice(9)}`,
+  );
+  expect(await alan.inputValue()).toBe(
+    `${ulusal.slice(0, 4)} ${ulusal.slice(4, 7)} ${ulusal.slice(7, 9)} ${ulusal.slice(9)}`,
+  );
+  await sayfa.getByRole('button', { name: "Kodu WhatsApp'a gönder" }).click();
+  await sayfa.getByRole('heading', { name: 'WhatsApp kodu' }).waitFor();
+  expect(await sonKod(ONAYCI.telefon)).toMatch(/^\d{6}$/);
+});
+
 it('WhatsApp koduyla telefon girişi', async () => {
   const { sayfa } = await yeniSayfa({ yol: '/firma' });
   await kodlaFirmaBul(sayfa);

@@ -48,7 +48,8 @@ export function KodGirisi({ deger, degistir, tamamlandi, hatali = false }: Ozell
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
-        maxLength={KOD_HANESI}
+        // No length limit on the field: the platform would cut a pasted "123 456" before its
+        // digits are taken; the value it shows is always at most the six digits kept.
         accessibilityLabel="Doğrulama kodu"
         caretHidden
         style={stiller.gizli}

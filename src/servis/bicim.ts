@@ -212,9 +212,17 @@ export function isoSaat(d: Date): string {
   return `${iki(d.getHours())}:${iki(d.getMinutes())}`;
 }
 
-/** Groups a mobile number as 4, 3, 2 and 2 digits while it is typed. */
+/**
+ * Groups a mobile number as 4, 3, 2 and 2 digits while it is typed. A country code in front
+ * ("+90", "0090", "90") or a number without its leading zero becomes the national "05…" form as
+ * soon as its 5 is there, so that it also works key by key within the field's 14 characters.
+ */
 export function telefonBicimle(metin?: string | null): string {
-  const r = (typeof metin === 'string' ? metin : '').replace(/\D/g, '').slice(0, 11);
+  const r = (typeof metin === 'string' ? metin : '')
+    .replace(/\D/g, '')
+    .replace(/^(?:0090|90)(?=5)/, '0')
+    .replace(/^(?=5)/, '0')
+    .slice(0, 11);
   return [r.slice(0, 4), r.slice(4, 7), r.slice(7, 9), r.slice(9, 11)]
     .filter((g) => g !== '')
     .join(' ');

@@ -261,7 +261,14 @@ describe('telefonBicimle', () => {
     ['0532', '0532'],
     ['05321', '0532 1'],
     ['053212345', '0532 123 45'],
-    ['+90 532 123 45 67', '9053 212 34 56'],
+    ['+90 532 123 45 67', '0532 123 45 67'],
+    ['0090 532 123 45 67', '0532 123 45 67'],
+    ['905321234567', '0532 123 45 67'],
+    ['532 123 45 67', '0532 123 45 67'],
+    ['5', '05'],
+    ['+90 5', '05'],
+    ['+90', '90'],
+    ['0212 123 45 67', '0212 123 45 67'],
     ['0532-123-45-67 99', '0532 123 45 67'],
     ['abc', ''],
     ['', ''],
@@ -272,6 +279,18 @@ describe('telefonBicimle', () => {
     // Formatting the shown text again changes nothing while typing.
     expect(telefonBicimle(sonuc)).toBe(sonuc);
   });
+
+  // The field applies the formatter on every key and takes at most 14 characters.
+  it.each(['+90 532 111 22 66', '0090 532 111 22 66', '532 111 22 66', '0532 111 22 66'])(
+    'typed key by key, %p ends as the national number',
+    (yazilan) => {
+      const gosterilen = [...yazilan].reduce((alan, tus) => {
+        const onerilen = alan + tus;
+        return onerilen.length > 14 ? alan : telefonBicimle(onerilen);
+      }, '');
+      expect(gosterilen).toBe('0532 111 22 66');
+    },
+  );
 });
 
 describe('uygulamaRotasi', () => {

@@ -23,8 +23,9 @@ describe('KodGirisi', () => {
       textContentType: 'oneTimeCode',
       autoComplete: 'sms-otp',
       keyboardType: 'number-pad',
-      maxLength: 6,
     });
+    // A limit on the field would cut a pasted "12-34-56" before its digits are taken.
+    expect(alan().props.maxLength).toBeUndefined();
     expect(screen.getByLabelText('Doğrulama kodu, 6 hane')).toBeTruthy();
   });
 
@@ -32,6 +33,7 @@ describe('KodGirisi', () => {
     ['12a3', '123', false],
     ['12 34-56', '123456', true],
     ['1234567', '123456', true],
+    ['Kodunuz: 123 456.', '123456', true],
   ])('%j yazılınca %j tutulur', (yazilan, tutulan, tamam) => {
     const tamamlandi = jest.fn();
     render(<Deneme tamamlandi={tamamlandi} />);
