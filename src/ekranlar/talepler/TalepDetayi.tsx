@@ -30,7 +30,8 @@ export function TalepDetayi() {
 
   const [yorum, setYorum] = useState('');
   const [calisan, setCalisan] = useState<Eylem | null>(null);
-  const [hata, setHata] = useState<string | null>(null);
+  // Which action failed decides where its text shows: a decision's in the sheet.
+  const [hata, setHata] = useState<{ eylem: Eylem; metin: string } | null>(null);
   const [kararModu, setKararModu] = useState<KararModu | null>(null);
   const [not, setNot] = useState('');
 
@@ -41,7 +42,7 @@ export function TalepDetayi() {
       await eylem.mutateAsync(yapilacak);
       return true;
     } catch (e) {
-      setHata(hataMetni(e));
+      setHata({ eylem: yapilacak.tur, metin: hataMetni(e) });
       return false;
     } finally {
       // One mark for all actions: whichever finishes first clears it.
@@ -110,7 +111,7 @@ export function TalepDetayi() {
         gonder={() => void yorumGonder()}
         gonderiliyor={calisan === 'yorum'}
       />
-      {hata ? <HataKutusu hata={hata} /> : null}
+      {hata && !(kararModu && hata.eylem === 'karar') ? <HataKutusu hata={hata.metin} /> : null}
       {talep.onaylayabilir ? (
         <View style={stiller.kararlar}>
           <Dugme
@@ -145,6 +146,7 @@ export function TalepDetayi() {
         kapat={() => setKararModu(null)}
         karar={(mod) => void kararVer(mod)}
         calisiyor={calisan === 'karar'}
+        hata={hata?.eylem === 'karar' ? hata.metin : null}
       />
     </Ekran>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IkonKaresi, Kart, Metin, Rozet, durumTonu, talepIkonu } from '@/bilesenler';
+import { IkonKaresi, Kart, Metin, Rozet, durumTonu, talepIkonu, talepRengi } from '@/bilesenler';
 import { onceZaman, para, sayi, tarih } from '@/servis/bicim';
 import type { Talep } from '@/servis/kayitlar';
 import { bosluk, useTema, yaricap } from '@/tema';
@@ -25,7 +25,7 @@ export function kartBilgileri(t: Talep): string {
 
 export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) {
   const { r } = useTema();
-  const renk = talep.tip.renk || r.ana;
+  const renk = talepRengi(talep.tip.renk, r.ana);
   const bilgiler = kartBilgileri(talep);
   return (
     <Kart
