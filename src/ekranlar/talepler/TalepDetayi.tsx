@@ -8,13 +8,20 @@ import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
 import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import type { TalepAyrintisi } from '@/servis/kayitlar';
-import { type TalepEylemi, talepSorgusu, useTalepEylemi } from '@/servis/kaynaklar/talepler';
+import {
+  type TalepEylemi,
+  talepSorgusu,
+  talepTipleriSorgusu,
+  useTalepEylemi,
+} from '@/servis/kaynaklar/talepler';
 import { bosluk } from '@/tema';
 
 import { type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
 import { OnayAdimlari } from './OnayAdimlari';
 import { OzetKarti } from './OzetKarti';
 import { Surec } from './Surec';
+import { TalepBilgileri } from './TalepBilgileri';
+import { TalepEkleri } from './TalepEkleri';
 import { YorumAlani, Yorumlar } from './Yorumlar';
 
 type Eylem = TalepEylemi['tur'];
@@ -27,6 +34,8 @@ export function TalepDetayi() {
   const odakta = useEkranOdagi();
   const sorgu = useQuery(talepSorgusu(id, odakta));
   const eylem = useTalepEylemi(id);
+  // The fields' definitions say how each entered value reads; without them it shows as sent.
+  const tipler = useQuery({ ...talepTipleriSorgusu(), subscribed: odakta });
 
   const [yorum, setYorum] = useState('');
   const [calisan, setCalisan] = useState<Eylem | null>(null);
@@ -102,6 +111,11 @@ export function TalepDetayi() {
         />
       ) : null}
       <OzetKarti talep={talep} />
+      <TalepBilgileri
+        degerler={ayrinti.degerler}
+        alanlar={tipler.data?.tipler.find((t) => t.kod === talep.tip.kod)?.alanlar ?? []}
+      />
+      <TalepEkleri talepId={talep.id} ekler={ayrinti.ekler} />
       <OnayAdimlari adimlar={ayrinti.adimlar} bekleyenler={ayrinti.bekleyen_onaycilar} />
       <Surec kayitlar={ayrinti.zaman_cizelgesi} />
       <Yorumlar yorumlar={ayrinti.yorumlar} />
