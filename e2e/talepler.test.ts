@@ -82,7 +82,11 @@ describe('a leave request from filing to decision', () => {
     expect(talepYolu).toMatch(/^\/talepler\/\d+$/);
     // The list stays mounted beneath the detail in the stack, so texts are matched whole.
     await p.getByText('3 gün', { exact: true }).waitFor();
-    await p.getByText('1 Şubat 2027', { exact: true }).waitFor();
+    // The start stands in the facts and again among the values entered, with the photo below.
+    await p.getByText('1 Şubat 2027', { exact: true }).first().waitFor();
+    await p.getByText('Talep bilgileri', { exact: true }).waitFor();
+    await p.getByText('3 Şubat 2027', { exact: true }).first().waitFor();
+    await p.getByRole('button', { name: 'Ek 1: ek-1.png' }).waitFor();
 
     await p.getByPlaceholder('Yorum yazın…').fill('Raporu ekledim.');
     await dugme(p, 'Yorumu gönder').click();

@@ -146,6 +146,14 @@ export type GecmisSatiri = {
 
 export type YorumSatiri = { kullanici_id: number; metin: string; zaman: string };
 
+export type TalepEkiSatiri = {
+  id: number;
+  talep_id: number;
+  dosya: string;
+  mime: string;
+  boyut: number;
+};
+
 export type BildirimSatiri = {
   id: number;
   kullanici_id: number;
@@ -365,6 +373,35 @@ export function talepKaydi(t: TalepSatiri, c: TalepCevresi) {
   };
 }
 
+/** The stored name is never shown; an attachment is named by its place and type. */
+export function talepEkiKaydi(e: TalepEkiSatiri, sira: number) {
+  const uzanti = e.mime === 'image/jpeg' ? 'jpg' : (e.mime.split('/')[1] ?? 'dat');
+  return { ad: `ek-${sira}.${uzanti}`, tur: e.mime, boyut: e.boyut };
+}
+
+/**
+ * What the requester filled in, in the form's order: the value as it was kept, for the app to
+ * show by the field's type. Fields never sent are left out.
+ */
+export function talepDegerleri(alanlar: AlanTanimi[], degerler: string) {
+  let kayitli: Record<string, unknown> = {};
+  try {
+    kayitli = JSON.parse(degerler) as Record<string, unknown>;
+  } catch {
+    kayitli = {};
+  }
+  return alanlar
+    .filter((a) => Object.prototype.hasOwnProperty.call(kayitli, a.ad))
+    .map((a) => {
+      const deger = kayitli[a.ad];
+      return {
+        ad: a.ad,
+        etiket: a.etiket,
+        deger: typeof deger === 'boolean' ? deger : String(deger ?? ''),
+      };
+    });
+}
+
 /** The detail of a request; `ad` names a person by id (empty when unknown). */
 export function talepAyrintisiKaydi(
   talep: ReturnType<typeof talepKaydi>,
@@ -374,10 +411,14 @@ export function talepAyrintisiKaydi(
   yorumlar: YorumSatiri[],
   izleyenId: number,
   ad: (id: number | null) => string,
+  ekler: TalepEkiSatiri[],
+  degerler: ReturnType<typeof talepDegerleri>,
 ) {
   const bekleyen = durum === 'beklemede' ? adimlar.filter((a) => a.durum === 'bekliyor') : [];
   return {
     talep,
+    degerler,
+    ekler: ekler.map((e, i) => talepEkiKaydi(e, i + 1)),
     adimlar: adimlar.map((a) => ({
       sira: a.sira,
       ad: a.ad,

@@ -6,11 +6,13 @@ import {
   type AdimSatiri,
   type GecmisSatiri,
   type KullaniciSatiri,
+  type TalepEkiSatiri,
   type TalepSatiri,
   type TipSatiri,
   type YorumSatiri,
   adSoyad,
   talepAyrintisiKaydi,
+  talepDegerleri,
   talepKaydi,
   tipTanimi,
 } from './kayitlar';
@@ -469,6 +471,8 @@ export function talepAyrintisi(b: Baglam, t: TalepSatiri, izleyenId: number) {
   const yorumlar = b.vt
     .prepare('SELECT * FROM talep_yorumlari WHERE talep_id = ? ORDER BY zaman, id')
     .all(t.id) as YorumSatiri[];
+  const tip = b.vt.prepare('SELECT * FROM talep_tipleri WHERE id = ?').get(t.tip_id) as
+    TipSatiri | undefined;
   return talepAyrintisiKaydi(
     talepOzeti(b, t, izleyenId),
     t.durum,
@@ -477,7 +481,16 @@ export function talepAyrintisi(b: Baglam, t: TalepSatiri, izleyenId: number) {
     yorumlar,
     izleyenId,
     ad,
+    talepEkleri(b, t.id),
+    tip ? talepDegerleri(tipTanimi(tip).alanlar, t.degerler) : [],
   );
+}
+
+/** A request's attachments in the order they were sent; `n` of the file route counts from 1. */
+export function talepEkleri(b: Baglam, talepId: number): TalepEkiSatiri[] {
+  return b.vt
+    .prepare('SELECT * FROM talep_ekleri WHERE talep_id = ? ORDER BY id')
+    .all(talepId) as TalepEkiSatiri[];
 }
 
 /** The requests whose awaited step is this employee's. */

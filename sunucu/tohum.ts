@@ -8,6 +8,7 @@ import {
   IKI_ADIMLI,
   ONAYCI,
 } from './demo-veri';
+import { PNG } from './dosya-turu';
 import { TALEP_TIPLERI } from './katalog';
 import { type KullaniciSatiri, type TipSatiri } from './kayitlar';
 import { bildirimEkle, talepIptal, talepKarari, talepOlustur, yorumEkle } from './kurallar';
@@ -303,7 +304,8 @@ export function tohumla(b: Baglam): void {
         baslangic: gun(-3),
         aciklama: 'Müşteri ziyareti taksi',
       },
-      [],
+      // The taxi receipt, for the approver to check.
+      [{ veri: pngOlustur(240, 320, [250, 250, 245], [60, 60, 60]), tur: PNG }],
       once(0, 6),
     );
     talepOlustur(

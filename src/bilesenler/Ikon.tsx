@@ -47,6 +47,13 @@ export function talepIkonu(kod?: string | null): IkonAdi {
   return tablodan(TALEP_IKONLARI, kod, 'file-document-edit-outline');
 }
 
+const ALTI_HANE = /^#[0-9A-Fa-f]{6}$/;
+
+/** A type's colour, or `yedek` when it has none or one that the "22" tint would break. */
+export function talepRengi(renk: string | null | undefined, yedek: string): string {
+  return renk && ALTI_HANE.test(renk) ? renk : yedek;
+}
+
 export function belgeIkonu(kod?: string | null): IkonAdi {
   return tablodan(BELGE_IKONLARI, kod, 'file-certificate-outline');
 }

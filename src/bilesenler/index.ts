@@ -8,7 +8,14 @@ export { Ekran, type EkranOzellikleri } from './Ekran';
 export { GirisAlani, type GirisAlaniOzellikleri } from './GirisAlani';
 export { HataKutusu, type HataKutusuOzellikleri } from './HataKutusu';
 export { Hap, type HapOzellikleri } from './Hap';
-export { Ikon, type IkonAdi, type IkonOzellikleri, belgeIkonu, talepIkonu } from './Ikon';
+export {
+  Ikon,
+  type IkonAdi,
+  type IkonOzellikleri,
+  belgeIkonu,
+  talepIkonu,
+  talepRengi,
+} from './Ikon';
 export { IkonKaresi, type IkonKaresiOzellikleri } from './IkonKaresi';
 export { IstatistikKutusu, type IstatistikKutusuOzellikleri } from './IstatistikKutusu';
 export { Kart, type KartOzellikleri } from './Kart';

@@ -200,4 +200,7 @@ export const dosyaUrl = {
   belge: (id: number) => firmaUrl(`documents/${kimlik(id)}/file`),
   bordroPdf: (id: number) => firmaUrl(`payslips/${kimlik(id)}/pdf`),
   zorunluBelge: (id: number) => firmaUrl(`mandatory/document/${kimlik(id)}/file`),
+  /** `sira` counts the request's attachments from 1, in the order of `ekler`. */
+  talepEki: (id: number, sira: number) =>
+    firmaUrl(`requests/${kimlik(id)}/attachments/${kimlik(sira)}`),
 };

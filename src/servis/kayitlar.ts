@@ -233,10 +233,21 @@ export const talepOku = kayit({
   miktar: istegeSayi,
   birim: istegeMetin,
   aciklama: istegeMetin,
+  ek_sayisi: istegeTamsayi,
   onaylayabilir: mantik,
   iptal_edilebilir: mantik,
 });
 export type Talep = Cikti<typeof talepOku>;
+
+/** A switch or tick box is kept as true or false; every other value as text. */
+const girilenDeger: Okuyucu<string | boolean> = (d, yol) =>
+  typeof d === 'boolean' ? d : typeof d === 'number' ? String(d) : metinVeyaBos(d, yol);
+
+export const talepDegeriOku = kayit({ ad: metin, etiket: metinVeyaBos, deger: girilenDeger });
+export type TalepDegeri = Cikti<typeof talepDegeriOku>;
+
+export const ekBilgisiOku = kayit({ ad: metinVeyaBos, tur: metinVeyaBos, boyut: istegeSayi });
+export type EkBilgisi = Cikti<typeof ekBilgisiOku>;
 
 export const onayAdimiOku = kayit({
   sira: tamsayi,
@@ -268,6 +279,8 @@ export const talepAyrintisiOku = kayit({
   zaman_cizelgesi: liste(surecKaydiOku),
   yorumlar: liste(yorumOku),
   bekleyen_onaycilar: liste(metin),
+  degerler: listeVeyaBos(talepDegeriOku),
+  ekler: listeVeyaBos(ekBilgisiOku),
 });
 export type TalepAyrintisi = Cikti<typeof talepAyrintisiOku>;
 

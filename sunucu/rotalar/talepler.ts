@@ -11,6 +11,7 @@ import {
   erisilenTalep,
   onayBekleyenler,
   talepAyrintisi,
+  talepEkleri,
   talepIptal,
   talepKarari,
   talepOlustur,
@@ -18,7 +19,7 @@ import {
   yorumEkle,
 } from '../kurallar';
 import { HttpHatasi } from '../temel';
-import { kayit } from '../yanit';
+import { dosyaYaniti, kayit } from '../yanit';
 
 export const talepler = new Hono<Ortam>();
 
@@ -104,6 +105,15 @@ talepler.get(
     return talepAyrintisi(b, t, calisan.id);
   }),
 );
+
+// The same people as the detail: the requester and the approvers whose step has been reached.
+talepler.get(`/requests/${ID}/attachments/:n{[0-9]+}`, oturumlu, (c) => {
+  const { b, calisan } = c.var;
+  const t = erisilenTalep(b, kimlikAl(c.req.param('id')), calisan);
+  const ek = talepEkleri(b, t.id)[Number(c.req.param('n')) - 1];
+  if (!ek) throw new HttpHatasi(404, 'Ek bulunamadı.', 'bulunamadi');
+  return dosyaYaniti(b.dosyalar.yol(ek.dosya), ek.mime, `talep-${t.id}-ek`);
+});
 
 talepler.post(
   `/requests/${ID}/comments`,

@@ -20,7 +20,13 @@ import {
   talepTipleriYanitiOku,
   zorunlularYanitiOku,
 } from '../../src/servis/kayitlar';
-import { CALISAN, CALISAN_BILDIRIM_SAYISI, DEMO_KULLANICILARI, ONAYCI } from '../demo-veri';
+import {
+  CALISAN,
+  CALISAN_BILDIRIM_SAYISI,
+  DEMO_KULLANICILARI,
+  IKI_ADIMLI,
+  ONAYCI,
+} from '../demo-veri';
 import { pngOlustur } from '../resim';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
@@ -65,7 +71,20 @@ describe.each(DEMO_KULLANICILARI.map((k) => [k.kullanici, k] as const))(
         const liste = taleplerYanitiOku(await al(`requests?kapsam=${kapsam}`)).talepler;
         for (const t of liste) {
           expect(t.olusturma).toMatch(ZAMAN);
-          talepAyrintisiOku(await al(`requests/${t.id}`));
+          const ham = await al(`requests/${t.id}`);
+          // Both lists are sent, even empty, so that the app can tell "none" from "not sent".
+          expect([Array.isArray(ham.ekler), Array.isArray(ham.degerler)]).toEqual([true, true]);
+          const d = talepAyrintisiOku(ham);
+          expect(d.ekler).toHaveLength(t.ek_sayisi ?? 0);
+          const alanlar = tipler.find((x) => x.kod === t.tip.kod)?.alanlar ?? [];
+          for (const g of d.degerler) expect(alanlar.map((a) => a.ad)).toContain(g.ad);
+          for (const [i, e] of d.ekler.entries()) {
+            const dosya = await s.firma(`requests/${t.id}/attachments/${i + 1}`, {
+              token,
+              tenant: k.firma,
+            });
+            expect([dosya.durum, dosya.tur, dosya.ham.length]).toEqual([200, e.tur, e.boyut]);
+          }
         }
       }
       const bordrolar = bordrolarYanitiOku(await al('payslips')).bordrolar;
@@ -81,6 +100,22 @@ describe('demo data for the screens', () => {
   beforeAll(async () => {
     ayse = await s.giris(CALISAN);
     mehmet = await s.giris(ONAYCI);
+  });
+
+  it('shows its requester a request with an attachment and the values entered', async () => {
+    const zeynep = await s.giris(IKI_ADIMLI);
+    const masraf = taleplerYanitiOku(
+      await basarili('requests?kapsam=benim', zeynep, 'DEMO'),
+    ).talepler.find((t) => t.tip.kod === 'masraf')!;
+    expect(masraf.ek_sayisi).toBe(1);
+    const d = talepAyrintisiOku(await basarili(`requests/${masraf.id}`, zeynep, 'DEMO'));
+    expect(d.ekler.map((e) => e.tur)).toEqual(['image/png']);
+    expect(d.degerler.map((g) => [g.ad, g.deger])).toEqual(
+      expect.arrayContaining([
+        ['masraf_turu', 'yol'],
+        ['tutar', '1.250,75'],
+      ]),
+    );
   });
 
   it('offers request types with every field type, both choice sizes and a consent with a hint', async () => {

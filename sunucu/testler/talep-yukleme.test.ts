@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CALISAN, IK_UZMANI, ONAYCI } from '../demo-veri';
+import { CALISAN, IKI_ADIMLI, IK_UZMANI, ONAYCI } from '../demo-veri';
 import { pngOlustur } from '../resim';
 import { metinPdf } from '../pdf';
 import { type TestSunucusu, testSunucusu } from './yardimci';
@@ -231,6 +231,48 @@ describe('uploads', () => {
     expect((await s.firma('requests', { token: ayse, govde: eksiz })).govde.hata).toBe(
       'Bu talep türüne dosya eklenemez.',
     );
+  });
+
+  it('lists the attachments and serves them to the requester and the approver only', async () => {
+    const pdf = metinPdf('Fiş', ['Yemek']);
+    const form = new FormData();
+    form.append('tip', 'ariza');
+    form.append('acil', '1');
+    form.append('aciklama', 'Motor ısınıyor');
+    form.append('konum', 'Dokuma hattı 3');
+    form.append('ekler[]', blob(png, 'image/png'), 'foto.png');
+    form.append('ekler[]', blob(pdf, 'application/pdf'), 'fis.pdf');
+    const id = (
+      (await s.firma('requests', { token: ayse, govde: form })).govde.talep as {
+        id: number;
+      }
+    ).id;
+    const d = (await s.firma(`requests/${id}`, { token: ayse })).govde;
+    expect(d.ekler).toEqual([
+      { ad: 'ek-1.png', tur: 'image/png', boyut: png.length },
+      { ad: 'ek-2.pdf', tur: 'application/pdf', boyut: pdf.length },
+    ]);
+    // In the form's order, whatever the order of sending; the switch as a boolean.
+    expect(d.degerler).toEqual([
+      { ad: 'konum', etiket: 'Arıza yeri', deger: 'Dokuma hattı 3' },
+      { ad: 'aciklama', etiket: 'Arızanın tanımı', deger: 'Motor ısınıyor' },
+      { ad: 'acil', etiket: 'Üretimi durduruyor', deger: true },
+    ]);
+
+    const ek = (n: number, token?: string) => s.firma(`requests/${id}/attachments/${n}`, { token });
+    for (const token of [ayse, mehmet]) {
+      const foto = await ek(1, token);
+      expect([foto.durum, foto.tur]).toEqual([200, 'image/png']);
+      expect(new Uint8Array(foto.ham)).toEqual(new Uint8Array(png));
+      const fis = await ek(2, token);
+      expect([fis.durum, fis.tur]).toEqual([200, 'application/pdf']);
+    }
+    const zeynep = await s.giris(IKI_ADIMLI);
+    expect((await ek(1, selin)).durum).toBe(404);
+    expect((await ek(1, zeynep)).durum).toBe(404);
+    expect((await ek(1)).durum).toBe(401);
+    expect((await ek(3, ayse)).durum).toBe(404);
+    expect((await ek(0, ayse)).durum).toBe(404);
   });
 
   function belgeFormu(dosya: Blob | null, ad = 'belge.pdf', alanlar: Record<string, string> = {}) {

@@ -84,7 +84,8 @@ const durumlar: Record<string, Durum> = {
       const m = useBelgeSil();
       return () => m.mutateAsync(4);
     },
-    anahtarlar: ['["belgeler"]'],
+    // A pending document gone changes the dashboard's pending count.
+    anahtarlar: ['["belgeler"]', '["panel"]'],
   },
   'şifre değiştir': {
     cagri: 'sifreDegistir',

@@ -101,17 +101,27 @@ export function TekSatirKontrolu({ alan, deger, hata, degistir }: KontrolOzellik
   );
 }
 
-export function AnahtarSatiri({ alan, deger, degistir }: KontrolOzellikleri) {
+export function AnahtarSatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) {
   const { r } = useTema();
   return (
-    <View style={[stiller.satir, { backgroundColor: r.yuzey, borderColor: r.kenar }]}>
-      <Metin style={stiller.esnek}>{alan.etiket}</Metin>
-      <Switch
-        value={deger === true}
-        onValueChange={degistir}
-        trackColor={{ true: r.ana, false: r.kenar }}
-        accessibilityLabel={alan.etiket}
-      />
+    <View style={stiller.sutun}>
+      <View
+        style={[stiller.satir, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}
+      >
+        <Metin style={stiller.esnek}>{alan.etiket}</Metin>
+        <Switch
+          value={deger === true}
+          onValueChange={degistir}
+          trackColor={{ true: r.ana, false: r.kenar }}
+          accessibilityLabel={alan.etiket}
+        />
+      </View>
+      {/* Without it a required switch that is off would hold the form back unseen. */}
+      {hata ? (
+        <Metin tur="kucuk" ton="hata">
+          {hata}
+        </Metin>
+      ) : null}
     </View>
   );
 }

@@ -66,6 +66,7 @@ export const GLIFLER = {
   monitor: 0xf0379,
   'office-building-outline': 0xf151f,
   'package-variant-closed': 0xf03d7,
+  paperclip: 0xf03e2,
   plus: 0xf0415,
   'receipt-text-outline': 0xf19dc,
   refresh: 0xf0450,

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Dugme, GirisAlani, Metin } from '@/bilesenler';
+import { Dugme, GirisAlani, HataKutusu, Metin } from '@/bilesenler';
 import { bosluk, useTema, yaricap } from '@/tema';
 
 export type KararModu = 'onay' | 'red';
@@ -13,6 +13,8 @@ type Ozellikler = {
   kapat: () => void;
   karar: (mod: KararModu) => void;
   calisiyor: boolean;
+  /** A failed decision, shown in the sheet: the screen beneath is hidden by it. */
+  hata: string | null;
 };
 
 const METINLER = {
@@ -24,7 +26,7 @@ const METINLER = {
 export const kararVerilebilir = (mod: KararModu, not: string) =>
   mod === 'onay' || not.trim() !== '';
 
-export function KararSayfasi({ mod, not, notDegistir, kapat, karar, calisiyor }: Ozellikler) {
+export function KararSayfasi({ mod, not, notDegistir, kapat, karar, calisiyor, hata }: Ozellikler) {
   const { r } = useTema();
   const alt = useSafeAreaInsets().bottom;
   return (
@@ -55,6 +57,7 @@ export function KararSayfasi({ mod, not, notDegistir, kapat, karar, calisiyor }:
               value={not}
               onChangeText={notDegistir}
             />
+            {hata ? <HataKutusu hata={hata} /> : null}
             <Dugme
               baslik={METINLER[mod].dugme}
               varyant={mod === 'onay' ? 'basari' : 'tehlike'}

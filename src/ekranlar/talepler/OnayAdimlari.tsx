@@ -7,6 +7,7 @@ import { bosluk, useTema } from '@/tema';
 type Ozellikler = { adimlar: OnayAdimi[]; bekleyenler: string[] };
 
 export function adimAltSatiri(adim: OnayAdimi, bekleyenler: string[]): string {
+  if (adim.durum === 'atlandi') return 'Atlandı';
   if (adim.durum === 'bekliyor' && bekleyenler.length > 0) {
     return `Bekliyor: ${bekleyenler.join(', ')}`;
   }
@@ -21,20 +22,11 @@ export function OnayAdimlari({ adimlar, bekleyenler }: Ozellikler) {
       <Bolum baslik="Onay adımları" />
       <Kart>
         {adimlar.map((adim, i) => {
-          const tamam = adim.durum === 'tamam';
-          const halka = tamam ? r.basari : adim.durum === 'bekliyor' ? r.uyari : r.metinSoluk;
           const son = i === adimlar.length - 1;
           return (
             <View key={adim.sira} style={stiller.adim}>
               <View style={stiller.cizgiSutunu}>
-                <View
-                  style={[
-                    stiller.daire,
-                    { borderColor: halka, backgroundColor: tamam ? r.basari : 'transparent' },
-                  ]}
-                >
-                  {tamam ? <Ikon ad="check" boyut={14} renk="#FFFFFF" /> : null}
-                </View>
+                <AdimDairesi durum={adim.durum} />
                 {son ? null : <View style={[stiller.cizgi, { backgroundColor: r.kenar }]} />}
               </View>
               <View style={[stiller.yazi, son ? null : stiller.araBosluk]}>
@@ -51,6 +43,26 @@ export function OnayAdimlari({ adimlar, bekleyenler }: Ozellikler) {
   );
 }
 
+/** Done and refused are filled; waiting, skipped and anything else are rings. */
+function AdimDairesi({ durum }: { durum: string }) {
+  const { r } = useTema();
+  const dolgu = durum === 'tamam' ? r.basari : durum === 'reddedildi' ? r.hata : null;
+  const halka = dolgu ?? (durum === 'bekliyor' ? r.uyari : r.metinSoluk);
+  return (
+    <View
+      testID={`adim-${durum}`}
+      style={[
+        stiller.daire,
+        { borderColor: halka, backgroundColor: dolgu ?? 'transparent' },
+        durum === 'atlandi' ? stiller.atlandi : null,
+      ]}
+    >
+      {durum === 'tamam' ? <Ikon ad="check" boyut={14} renk="#FFFFFF" /> : null}
+      {durum === 'reddedildi' ? <Ikon ad="close" boyut={14} renk="#FFFFFF" /> : null}
+    </View>
+  );
+}
+
 const stiller = StyleSheet.create({
   adim: { flexDirection: 'row', gap: bosluk.m },
   cizgiSutunu: { alignItems: 'center' },
@@ -62,6 +74,7 @@ const stiller = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  atlandi: { borderStyle: 'dashed', opacity: 0.6 },
   cizgi: { width: 2, flex: 1, minHeight: bosluk.m },
   yazi: { flex: 1, gap: 2 },
   araBosluk: { paddingBottom: bosluk.l },

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IkonKaresi, Kart, Metin, Rozet, durumTonu, talepIkonu } from '@/bilesenler';
+import { IkonKaresi, Kart, Metin, Rozet, durumTonu, talepIkonu, talepRengi } from '@/bilesenler';
 import { para, sayi, tarih, tarihSaat } from '@/servis/bicim';
 import type { Talep } from '@/servis/kayitlar';
 import { bosluk, useTema, yaricap } from '@/tema';
+
+const GUN_METNI = /^\d{4}-\d{2}-\d{2}$/;
 
 type Bilgi = { etiket: string; deger: string | number | undefined | null };
 
@@ -21,8 +23,10 @@ function malzeme(t: Talep): string {
 }
 
 export function ozetBilgileri(t: Talep): { etiket: string; deger: string }[] {
-  const gunMu = t.tip.kod === 'izin';
-  const zaman = (m: string | undefined) => (m ? (gunMu ? tarih(m) : tarihSaat(m)) : '');
+  // Leave is counted in days; any other type shows its time unless the server sent a day.
+  const izin = t.tip.kod === 'izin';
+  const zaman = (m: string | undefined) =>
+    m ? (izin || GUN_METNI.test(m) ? tarih(m) : tarihSaat(m)) : '';
   const satirlar: Bilgi[] = [
     { etiket: 'Talep no', deger: t.no },
     { etiket: 'İzin türü', deger: t.izin_turu },
@@ -39,7 +43,7 @@ export function ozetBilgileri(t: Talep): { etiket: string; deger: string }[] {
 
 export function OzetKarti({ talep }: { talep: Talep }) {
   const { r } = useTema();
-  const renk = talep.tip.renk;
+  const renk = talepRengi(talep.tip.renk, r.ana);
   return (
     <Kart style={stiller.kart}>
       <View style={stiller.bas}>

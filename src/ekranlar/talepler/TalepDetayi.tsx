@@ -8,13 +8,20 @@ import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
 import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import type { TalepAyrintisi } from '@/servis/kayitlar';
-import { type TalepEylemi, talepSorgusu, useTalepEylemi } from '@/servis/kaynaklar/talepler';
+import {
+  type TalepEylemi,
+  talepSorgusu,
+  talepTipleriSorgusu,
+  useTalepEylemi,
+} from '@/servis/kaynaklar/talepler';
 import { bosluk } from '@/tema';
 
 import { type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
 import { OnayAdimlari } from './OnayAdimlari';
 import { OzetKarti } from './OzetKarti';
 import { Surec } from './Surec';
+import { TalepBilgileri } from './TalepBilgileri';
+import { TalepEkleri } from './TalepEkleri';
 import { YorumAlani, Yorumlar } from './Yorumlar';
 
 type Eylem = TalepEylemi['tur'];
@@ -27,10 +34,13 @@ export function TalepDetayi() {
   const odakta = useEkranOdagi();
   const sorgu = useQuery(talepSorgusu(id, odakta));
   const eylem = useTalepEylemi(id);
+  // The fields' definitions say how each entered value reads; without them it shows as sent.
+  const tipler = useQuery({ ...talepTipleriSorgusu(), subscribed: odakta });
 
   const [yorum, setYorum] = useState('');
   const [calisan, setCalisan] = useState<Eylem | null>(null);
-  const [hata, setHata] = useState<string | null>(null);
+  // Which action failed decides where its text shows: a decision's in the sheet.
+  const [hata, setHata] = useState<{ eylem: Eylem; metin: string } | null>(null);
   const [kararModu, setKararModu] = useState<KararModu | null>(null);
   const [not, setNot] = useState('');
 
@@ -41,7 +51,7 @@ export function TalepDetayi() {
       await eylem.mutateAsync(yapilacak);
       return true;
     } catch (e) {
-      setHata(hataMetni(e));
+      setHata({ eylem: yapilacak.tur, metin: hataMetni(e) });
       return false;
     } finally {
       // One mark for all actions: whichever finishes first clears it.
@@ -101,6 +111,11 @@ export function TalepDetayi() {
         />
       ) : null}
       <OzetKarti talep={talep} />
+      <TalepBilgileri
+        degerler={ayrinti.degerler}
+        alanlar={tipler.data?.tipler.find((t) => t.kod === talep.tip.kod)?.alanlar ?? []}
+      />
+      <TalepEkleri talepId={talep.id} ekler={ayrinti.ekler} />
       <OnayAdimlari adimlar={ayrinti.adimlar} bekleyenler={ayrinti.bekleyen_onaycilar} />
       <Surec kayitlar={ayrinti.zaman_cizelgesi} />
       <Yorumlar yorumlar={ayrinti.yorumlar} />
@@ -110,7 +125,7 @@ export function TalepDetayi() {
         gonder={() => void yorumGonder()}
         gonderiliyor={calisan === 'yorum'}
       />
-      {hata ? <HataKutusu hata={hata} /> : null}
+      {hata && !(kararModu && hata.eylem === 'karar') ? <HataKutusu hata={hata.metin} /> : null}
       {talep.onaylayabilir ? (
         <View style={stiller.kararlar}>
           <Dugme
@@ -145,6 +160,7 @@ export function TalepDetayi() {
         kapat={() => setKararModu(null)}
         karar={(mod) => void kararVer(mod)}
         calisiyor={calisan === 'karar'}
+        hata={hata?.eylem === 'karar' ? hata.metin : null}
       />
     </Ekran>
   );

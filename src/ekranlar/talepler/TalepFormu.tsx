@@ -3,7 +3,17 @@ import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Dugme, Ekran, Hap, HataKutusu, Ikon, IkonKaresi, Metin, talepIkonu } from '@/bilesenler';
+import {
+  Dugme,
+  Ekran,
+  Hap,
+  HataKutusu,
+  Ikon,
+  IkonKaresi,
+  Metin,
+  talepIkonu,
+  talepRengi,
+} from '@/bilesenler';
 import {
   DinamikForm,
   type FormDegeri,
@@ -13,7 +23,7 @@ import {
 } from '@/bilesenler/DinamikForm';
 import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
-import { hataMetni } from '@/servis/ayarlar';
+import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
 import type { TalepTipi } from '@/servis/kayitlar';
 import { useTalepOlustur } from '@/servis/kaynaklar/talepler';
 import { bosluk, useTema, yaricap } from '@/tema';
@@ -28,6 +38,9 @@ type Ozellikler = {
 
 const EK_KALITESI = 0.7;
 
+/** `eksik` fields left empty here, `alanlar` the server's field messages, `hata` any other. */
+type FormMesaji = { tur: 'eksik' | 'alanlar' | 'hata'; metin: string };
+
 export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
   const router = useRouter();
   const olusturma = useTalepOlustur();
@@ -35,17 +48,17 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
   const [hatalar, setHatalar] = useState<FormHatalari>({});
   const [ekler, setEkler] = useState<TalepEki[]>([]);
   const [gonderiliyor, setGonderiliyor] = useState(false);
-  const [mesaj, setMesaj] = useState<string | null>(null);
+  const [mesaj, setMesaj] = useState<FormMesaji | null>(null);
 
   function degistir(ad: string, deger: FormDegeri) {
     // Setting an existing key keeps its place, so the order stays that of the first change.
     setDegerler((eski) => new Map(eski).set(ad, deger));
-    setHatalar((eski) => {
-      if (!Object.prototype.hasOwnProperty.call(eski, ad)) return eski;
-      const kalan = { ...eski };
-      delete kalan[ad];
-      return kalan;
-    });
+    if (!Object.prototype.hasOwnProperty.call(hatalar, ad)) return;
+    const kalan = { ...hatalar };
+    delete kalan[ad];
+    setHatalar(kalan);
+    // A text about the fields is over once no field has a message left.
+    if (mesaj && mesaj.tur !== 'hata' && Object.keys(kalan).length === 0) setMesaj(null);
   }
 
   async function ekle(kaynak: 'kamera' | 'galeri') {
@@ -72,7 +85,7 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
       setEkler((eski) => [...eski, ek].slice(0, EK_SINIRI));
     } catch (hata) {
       // A camera that cannot open must not leave a silent, unhandled failure behind.
-      setMesaj(hataMetni(hata));
+      setMesaj({ tur: 'hata', metin: hataMetni(hata) });
     }
   }
 
@@ -85,7 +98,7 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
     const eksikler = formEksikleri(tip.alanlar, degerler);
     setHatalar(eksikler);
     if (Object.keys(eksikler).length > 0) {
-      setMesaj('Lütfen zorunlu alanları doldurun.');
+      setMesaj({ tur: 'eksik', metin: 'Lütfen zorunlu alanları doldurun.' });
       return;
     }
     setGonderiliyor(true);
@@ -97,7 +110,14 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
           : jsonGovdesi(tip.kod, degerler);
       id = await olusturma.mutateAsync(govde);
     } catch (hata) {
-      setMesaj(hataMetni(hata));
+      // The server's messages go to their fields; what was typed stays.
+      const alanlar = hata instanceof ApiHatasi ? hata.alanlar : {};
+      if (Object.keys(alanlar).length > 0) {
+        setHatalar(alanlar);
+        setMesaj({ tur: 'alanlar', metin: hataMetni(hata) });
+      } else {
+        setMesaj({ tur: 'hata', metin: hataMetni(hata) });
+      }
       setGonderiliyor(false);
       return;
     }
@@ -119,6 +139,7 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
       <Stack.Screen options={{ title: tip.ad }} />
       <TurBasligi tip={tip} />
       <OnaySirasi zincir={tip.onay_zinciri} />
+      {mesaj?.tur === 'alanlar' ? <HataKutusu hata={mesaj.metin} /> : null}
       <DinamikForm
         alanlar={tip.alanlar}
         degerler={degerler}
@@ -132,7 +153,7 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
           kaldir={(i) => setEkler((eski) => eski.filter((_, j) => j !== i))}
         />
       ) : null}
-      {mesaj ? <HataKutusu hata={mesaj} /> : null}
+      {mesaj && mesaj.tur !== 'alanlar' ? <HataKutusu hata={mesaj.metin} /> : null}
       {baskaTurSec ? (
         <Dugme baslik="Başka bir talep türü seç" varyant="hayalet" onPress={baskaTurSec} />
       ) : null}
@@ -141,11 +162,12 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
 }
 
 function TurBasligi({ tip }: { tip: TalepTipi }) {
+  const { r } = useTema();
   return (
     <View style={stiller.bas}>
       <IkonKaresi
         ad={talepIkonu(tip.kod)}
-        renk={tip.renk}
+        renk={talepRengi(tip.renk, r.ana)}
         boyut={56}
         ikonBoyutu={30}
         koseYaricapi={16}

@@ -1,6 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IkonKaresi, Kart, Metin, Rozet, durumTonu, talepIkonu } from '@/bilesenler';
+import {
+  Ikon,
+  IkonKaresi,
+  Kart,
+  Metin,
+  Rozet,
+  durumTonu,
+  talepIkonu,
+  talepRengi,
+} from '@/bilesenler';
 import { onceZaman, para, sayi, tarih } from '@/servis/bicim';
 import type { Talep } from '@/servis/kayitlar';
 import { bosluk, useTema, yaricap } from '@/tema';
@@ -25,7 +34,7 @@ export function kartBilgileri(t: Talep): string {
 
 export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) {
   const { r } = useTema();
-  const renk = talep.tip.renk || r.ana;
+  const renk = talepRengi(talep.tip.renk, r.ana);
   const bilgiler = kartBilgileri(talep);
   return (
     <Kart
@@ -56,6 +65,19 @@ export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) 
           <Metin tur="kucuk" ton="soluk">
             {onceZaman(talep.olusturma)}
           </Metin>
+          {talep.ek_sayisi ? (
+            <View
+              style={stiller.ek}
+              accessible
+              accessibilityLabel={`${talep.ek_sayisi} ek`}
+              testID="ek-sayisi"
+            >
+              <Ikon ad="paperclip" boyut={14} renk={r.metinSoluk} />
+              <Metin tur="kucuk" ton="soluk">
+                {String(talep.ek_sayisi)}
+              </Metin>
+            </View>
+          ) : null}
         </View>
       </View>
     </Kart>
@@ -65,5 +87,6 @@ export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) 
 const stiller = StyleSheet.create({
   kart: { flexDirection: 'row', gap: bosluk.m },
   sutun: { flex: 1, gap: bosluk.xs },
+  ek: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   durum: { flexDirection: 'row', alignItems: 'center', gap: bosluk.s, marginTop: bosluk.xs },
 });

@@ -11,10 +11,12 @@ import {
   Satir,
   SorguDurumu,
   talepIkonu,
+  talepRengi,
 } from '@/bilesenler';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import type { TalepTipi } from '@/servis/kayitlar';
 import { talepTipleriSorgusu } from '@/servis/kaynaklar/talepler';
+import { useTema } from '@/tema';
 
 import { TalepFormu } from './TalepFormu';
 
@@ -78,6 +80,7 @@ function TurSatiri({
   ilk: boolean;
   sec: (kod: string) => void;
 }) {
+  const { r } = useTema();
   return (
     <>
       {ilk ? null : <Ayirici />}
@@ -85,7 +88,7 @@ function TurSatiri({
         baslik={tip.ad}
         alt={tip.aciklama}
         ikon={talepIkonu(tip.kod)}
-        ikonRenk={tip.renk || undefined}
+        ikonRenk={talepRengi(tip.renk, r.ana)}
         onPress={() => sec(tip.kod)}
       />
     </>

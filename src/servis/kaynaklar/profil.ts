@@ -39,7 +39,12 @@ export function useBelgeSil() {
   const istemci = useQueryClient();
   return useMutation({
     mutationFn: (id: number) => api.belgeSil(id),
-    onSuccess: () => istemci.invalidateQueries({ queryKey: anahtar.belgeler }),
+    // A pending document leaving the wallet changes the dashboard's pending count as well.
+    onSuccess: () =>
+      Promise.all([
+        istemci.invalidateQueries({ queryKey: anahtar.belgeler }),
+        istemci.invalidateQueries({ queryKey: anahtar.panel }),
+      ]),
   });
 }
 

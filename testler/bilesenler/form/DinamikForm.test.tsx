@@ -124,7 +124,7 @@ describe('DinamikForm: values and changes', () => {
     expect(screen.queryByText('Aydınlatma metnini oku')).toBeNull();
   });
 
-  it('the switch is on only for true, shows no message, and hands back its new state', () => {
+  it('the switch is on only for true, shows its message without a mark, and hands back its new state', () => {
     const { degistir } = ciz(
       [alan({ ad: 'servis', tur: 'anahtar', etiket: 'Servis', zorunlu: true, ipucu: 'İpucu' })],
       new Map<string, FormDegeri>([['servis', 'true']]),
@@ -133,7 +133,8 @@ describe('DinamikForm: values and changes', () => {
     const anahtar = screen.UNSAFE_getByType(Switch);
     expect(anahtar.props.value).toBe(false);
     expect(anahtar.props.accessibilityLabel).toBe('Servis');
-    expect(screen.queryByText('Devam etmek için onaylayın.')).toBeNull();
+    // A required switch that is off holds the form back, so the user is told under its row.
+    expect(screen.getByText('Devam etmek için onaylayın.')).toBeTruthy();
     expect(screen.queryByText('İpucu')).toBeNull();
     expect(screen.queryByText('Servis *')).toBeNull();
     fireEvent(anahtar, 'valueChange', true);

@@ -210,9 +210,10 @@ describe('belge cüzdanı', () => {
     expect(getSearchParams()).toEqual(expect.objectContaining({ ad: 'Belge 5', mime: '' }));
   });
 
-  test('silme onay ister; onaylanınca siler ve listeyi yeniler', async () => {
+  test('silme onay ister; onaylanınca siler, listeyi ve paneldeki sayıyı yeniler', async () => {
     const silSahte = jest.spyOn(api, 'belgeSil').mockResolvedValue();
-    ciz({ belgeler: cuzdan([belge(1), belge(2, { silinebilir: true })]) });
+    const { sorgu } = ciz({ belgeler: cuzdan([belge(1), belge(2, { silinebilir: true })]) });
+    const gecersiz = jest.spyOn(sorgu, 'invalidateQueries');
     await screen.findByText('Belge 2');
     expect(screen.queryByLabelText('Belge 1 belgesini sil')).toBeNull();
     fireEvent.press(screen.getByLabelText('Belge 2 belgesini sil'));
@@ -227,6 +228,9 @@ describe('belge cüzdanı', () => {
     await act(async () => dugmesi('Sil').onPress?.());
     expect(silSahte).toHaveBeenCalledWith(2);
     await waitFor(() => expect(screen.queryByText('Belge 2')).toBeNull());
+    expect(gecersiz.mock.calls.map(([f]) => f?.queryKey)).toEqual(
+      expect.arrayContaining([anahtar.belgeler, anahtar.panel]),
+    );
   });
 
   test('silinemezse sunucunun metni gösterilir, liste kalır', async () => {

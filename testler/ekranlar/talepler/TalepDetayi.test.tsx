@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton, StyleSheet } from 'react-native';
+import { Alert, type AlertButton, Modal, StyleSheet, View } from 'react-native';
 
 import { adimAltSatiri } from '@/ekranlar/talepler/OnayAdimlari';
 import { ozetBilgileri } from '@/ekranlar/talepler/OzetKarti';
@@ -40,6 +40,14 @@ describe('the facts of the summary', () => {
     [{ gun: 0, saat: 0 }, undefined],
   ])('"Süre" of %p is %p', (ek, beklenen) => {
     expect(bilgi(ek, 'Süre')).toBe(beklenen);
+  });
+
+  it.each([
+    ['izin', '2025-03-05', '5 Mart 2025'],
+    ['masraf', '2026-12-23', '23 Aralık 2026'],
+    ['fazla_mesai', '2025-03-05T18:00:00', '5 Mart 2025 18:00'],
+  ])('a "%s" request sent the start %p shows it as %p', (kod, baslangic, beklenen) => {
+    expect(bilgi({ tip: { kod, ad: 'X', renk: '' }, baslangic }, 'Başlangıç')).toBe(beklenen);
   });
 
   it.each([
@@ -89,7 +97,59 @@ describe('the approval steps', () => {
   });
 });
 
+describe('the drawing of the steps', () => {
+  const adimlar = ['tamam', 'reddedildi', 'atlandi', 'bekliyor', 'baska'].map((durum, i) => ({
+    sira: i + 1,
+    ad: `Adım ${i + 1}`,
+    durum,
+    onayci: 'Mehmet Kaya',
+  }));
+  const daire = (durum: string) => {
+    const d = screen.getByTestId(`adim-${durum}`);
+    return { stil: StyleSheet.flatten(d.props.style) };
+  };
+
+  it('fills done and refused steps, rings the others, and marks the skipped one', async () => {
+    ciz(ayrinti({ adimlar }));
+    await screen.findByText('Adım 1');
+    const r = acikRenkler;
+    expect(daire('tamam').stil).toMatchObject({ backgroundColor: r.basari, borderColor: r.basari });
+    expect(daire('reddedildi').stil).toMatchObject({
+      backgroundColor: r.hata,
+      borderColor: r.hata,
+    });
+    expect(
+      screen.getByTestId('adim-reddedildi').findAll((n) => n.props.name === 'close').length,
+    ).toBeGreaterThan(0);
+    expect(daire('atlandi').stil).toMatchObject({
+      backgroundColor: 'transparent',
+      borderStyle: 'dashed',
+    });
+    expect(screen.getByText('Atlandı')).toBeTruthy();
+    expect(daire('bekliyor').stil).toMatchObject({
+      backgroundColor: 'transparent',
+      borderColor: r.uyari,
+    });
+    expect(daire('baska').stil).toMatchObject({
+      backgroundColor: 'transparent',
+      borderColor: r.metinSoluk,
+    });
+    expect(daire('baska').stil.borderStyle).toBeUndefined();
+  });
+});
+
 describe('the screen', () => {
+  it.each(['', 'mavi', '#12345'])('draws a type colour of %p in the brand colour', async (renk) => {
+    ciz(ayrinti({}, { tip: { kod: 'arac', ad: 'Araç', renk } }));
+    await screen.findByText('Yıllık izin');
+    const zeminler = screen
+      .UNSAFE_getAllByType(View)
+      .map((v) => StyleSheet.flatten(v.props.style)?.backgroundColor)
+      .filter((z): z is string => typeof z === 'string');
+    expect(zeminler).toContain(`${acikRenkler.ana}22`);
+    expect(zeminler.filter((z) => z.endsWith('22') && z !== `${acikRenkler.ana}22`)).toEqual([]);
+  });
+
   it('polls every 30 seconds while shown, under the key of the route id', async () => {
     ciz();
     await screen.findByText('Yıllık izin');
@@ -222,6 +282,31 @@ describe('actions', () => {
     fireEvent.press(sonDugme('Onayla'));
     await waitFor(() => expect(screen.queryByText('Talebi onayla')).toBeNull());
     expect(screen.queryByText('Bu talep artık onayınızda değil.')).toBeNull();
+  });
+
+  it('a failed decision shows in the sheet above its button, keeps the note, and stays after closing', async () => {
+    jest
+      .spyOn(api, 'talepKarar')
+      .mockRejectedValue(new ApiHatasi('Bu talep artık onayınızda değil.', 409));
+    ciz(ayrinti({}, kararli));
+    fireEvent.press(await screen.findByRole('button', { name: 'Reddet' }));
+    fireEvent.changeText(screen.getByLabelText('Red gerekçesi *'), 'Bütçe yok');
+    fireEvent.press(sonDugme('Reddet'));
+    await screen.findByText('Bu talep artık onayınızda değil.');
+    // One text only, inside the sheet, which hides the screen beneath it.
+    expect(screen.getAllByText('Bu talep artık onayınızda değil.')).toHaveLength(1);
+    const sayfadakiler = screen
+      .UNSAFE_getByType(Modal)
+      .findAll((n) => (n.type as unknown) === 'Text')
+      .map((n) => String(n.props.children));
+    const sira = (m: string) => sayfadakiler.findIndex((t) => t.includes(m));
+    expect(sira('Bu talep artık')).toBeGreaterThan(-1);
+    expect(sira('Bu talep artık')).toBeLessThan(sayfadakiler.lastIndexOf('Reddet'));
+    expect(screen.getByLabelText('Red gerekçesi *').props.value).toBe('Bütçe yok');
+
+    fireEvent.press(dugme('Kapat'));
+    expect(screen.queryByText('Talebi reddet')).toBeNull();
+    expect(screen.getByText('Bu talep artık onayınızda değil.')).toBeTruthy();
   });
 
   it('reopening the sheet starts with an empty note; the backdrop closes it', async () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { testRouter } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { kartBilgileri } from '@/ekranlar/talepler/TalepKarti';
 import { ApiHatasi } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
 import type { Talep } from '@/servis/kayitlar';
+import { acikRenkler } from '@/tema';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
 import { oturum, panel, talep, talepRotalari } from './ornekler';
@@ -111,6 +112,19 @@ describe('the card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Araç: Yıllık izin, Onay bekliyor' }));
     await waitFor(() => expect(r.getPathname()).toBe('/talepler/77'));
   });
+
+  it.each(['', 'mavi', '#0B6CF0CC'])(
+    'draws a type colour of %p in the brand colour',
+    async (renk) => {
+      kur(0, { benim: [talep({ tip: { kod: 'arac', ad: 'Araç', renk } })] });
+      ciz();
+      const kart = await screen.findByRole('button', { name: 'Araç: Yıllık izin, Onay bekliyor' });
+      const zeminler = within(kart)
+        .UNSAFE_getAllByType(View)
+        .map((v) => StyleSheet.flatten(v.props.style)?.backgroundColor);
+      expect(zeminler).toContain(`${acikRenkler.ana}22`);
+    },
+  );
 
   it('"Yeni talep oluştur" opens the new request without a type', async () => {
     kur(0);

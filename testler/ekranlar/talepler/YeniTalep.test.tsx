@@ -1,11 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
 
 import { ApiHatasi } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
 import type { TalepTipi } from '@/servis/kayitlar';
+import { acikRenkler } from '@/tema';
 
 import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
 import { askida, oturum, parcalar, telefonFormDatasi, tip, talepRotalari } from './ornekler';
@@ -109,6 +110,20 @@ describe('what the screen shows', () => {
     tipCagrisi.mockResolvedValue({ tipler: [FORMLU] });
     fireEvent.press(dugme('Tekrar dene'));
     expect(await screen.findByRole('button', { name: 'Talebi gönder' })).toBeTruthy();
+  });
+
+  it.each(['', 'mavi'])('draws a type colour of %p in the brand colour', async (renk) => {
+    const soluk = tip({ kod: 'arac', ad: 'Araç', aciklama: '', renk });
+    ciz([soluk]);
+    const zeminler = () =>
+      screen
+        .UNSAFE_getAllByType(View)
+        .map((v) => StyleSheet.flatten(v.props.style)?.backgroundColor)
+        .filter((z): z is string => typeof z === 'string');
+    fireEvent.press(await screen.findByRole('button', { name: 'Araç' }));
+    await screen.findByRole('button', { name: 'Talebi gönder' });
+    expect(zeminler()).toContain(`${acikRenkler.ana}22`);
+    expect(zeminler().filter((z) => z.endsWith('22') && z !== `${acikRenkler.ana}22`)).toEqual([]);
   });
 
   it('keeps the type list fresh for ten minutes', async () => {
@@ -242,5 +257,71 @@ describe('sending', () => {
     expect(screen.getByLabelText('Gerekçe *').props.value).toBe('Taşınma');
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
     expect(dugme('Talebi gönder').props.accessibilityState?.busy).toBeFalsy();
+  });
+});
+
+describe('messages at the fields', () => {
+  const ANAHTARLI = tip({
+    alanlar: [
+      { ad: 'gerekce', etiket: 'Gerekçe', tur: 'metin', zorunlu: true },
+      { ad: 'servis', etiket: 'Servis kullanacağım', tur: 'anahtar', zorunlu: true },
+      { ad: 'tutar', etiket: 'Tutar', tur: 'tutar', zorunlu: false },
+    ],
+  });
+  /** Every text on the screen, in the order drawn. */
+  const metinler = () =>
+    screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text').map((n) =>
+      String(n.props.children),
+    );
+
+  it('a required switch that is off shows its message under its row until switched on', async () => {
+    ciz([ANAHTARLI], '/talepler/yeni?tip=izin');
+    fireEvent.press(await screen.findByRole('button', { name: 'Talebi gönder' }));
+    expect(await screen.findByText('Devam etmek için onaylayın.')).toBeTruthy();
+    const sira = metinler();
+    expect(sira.indexOf('Devam etmek için onaylayın.')).toBe(
+      sira.indexOf('Servis kullanacağım') + 1,
+    );
+    fireEvent(screen.getByLabelText('Servis kullanacağım'), 'valueChange', true);
+    expect(screen.queryByText('Devam etmek için onaylayın.')).toBeNull();
+  });
+
+  it('the request to fill the required fields goes once the last one is filled', async () => {
+    ciz([ANAHTARLI], '/talepler/yeni?tip=izin');
+    fireEvent.press(await screen.findByRole('button', { name: 'Talebi gönder' }));
+    expect(await screen.findByText('Lütfen zorunlu alanları doldurun.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Gerekçe *'), 'Taşınma');
+    expect(screen.getByText('Lütfen zorunlu alanları doldurun.')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Servis kullanacağım'), 'valueChange', true);
+    expect(screen.queryByText('Lütfen zorunlu alanları doldurun.')).toBeNull();
+  });
+
+  it("shows the server's field messages at their fields, its text above the form, and keeps the input", async () => {
+    ciz([ANAHTARLI], '/talepler/yeni?tip=izin');
+    olustur.mockRejectedValue(
+      new ApiHatasi('Tutar geçerli bir sayı olmalı.', 422, 'dogrulama', {
+        alanlar: { tutar: 'Tutar geçerli bir sayı olmalı.', gerekce: 'Gerekçe çok kısa.' },
+      }),
+    );
+    fireEvent.changeText(await screen.findByLabelText('Gerekçe *'), 'x');
+    fireEvent(screen.getByLabelText('Servis kullanacağım'), 'valueChange', true);
+    fireEvent.changeText(screen.getByLabelText('Tutar'), '1.2.3');
+    fireEvent.press(dugme('Talebi gönder'));
+    expect(await screen.findByText('Gerekçe çok kısa.')).toBeTruthy();
+    const sira = metinler();
+    const genel = sira.indexOf('Tutar geçerli bir sayı olmalı.');
+    expect(genel).toBeGreaterThan(-1);
+    expect(genel).toBeLessThan(sira.indexOf('Gerekçe *'));
+    expect(sira.lastIndexOf('Tutar geçerli bir sayı olmalı.')).toBeGreaterThan(
+      sira.indexOf('Tutar'),
+    );
+    expect(sira.indexOf('Gerekçe çok kısa.')).toBeGreaterThan(sira.indexOf('Gerekçe *'));
+    expect(screen.getByLabelText('Gerekçe *').props.value).toBe('x');
+    expect(screen.getByLabelText('Tutar').props.value).toBe('1.2.3');
+
+    fireEvent.changeText(screen.getByLabelText('Tutar'), '12');
+    expect(screen.getAllByText('Tutar geçerli bir sayı olmalı.')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Gerekçe *'), 'Taşınma');
+    expect(screen.queryByText('Tutar geçerli bir sayı olmalı.')).toBeNull();
   });
 });

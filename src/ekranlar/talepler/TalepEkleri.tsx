@@ -1,0 +1,124 @@
+// A request's attachments: thumbnails that open full screen, with the company's headers and
+// without any cache, screen capture blocked while one is open.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Bolum, Ikon, Kart, Metin } from '@/bilesenler';
+import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
+import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
+import { dosyaUrl } from '@/servis/firma';
+import type { EkBilgisi } from '@/servis/kayitlar';
+import { useKorumaliKaynak } from '@/servis/korumaliDosya';
+import { bosluk, dokunma, useTema, yaricap } from '@/tema';
+
+const KORUMA_ANAHTARI = 'talep-eki';
+
+const resimMi = (ek: EkBilgisi) => ek.tur.startsWith('image/');
+
+/** The button around it carries the label. */
+function KucukResim({ url }: { url: string }) {
+  const kaynak = useKorumaliKaynak(url);
+  return <Image source={kaynak} contentFit="cover" cachePolicy="none" style={stiller.kucuk} />;
+}
+
+function TamEkran({ url, ek, sira }: { url: string; ek: EkBilgisi; sira: number }) {
+  const kaynak = useKorumaliKaynak(url);
+  useEffect(() => {
+    void yakalamayiEngelle(KORUMA_ANAHTARI);
+    return () => {
+      void yakalamayiSerbestBirak(KORUMA_ANAHTARI);
+    };
+  }, []);
+  if (!resimMi(ek)) return <PdfGoruntuleyici url={url} dosyaAdi={`talep-eki-${sira}.pdf`} />;
+  return (
+    <Image
+      source={kaynak}
+      contentFit="contain"
+      cachePolicy="none"
+      style={stiller.esnek}
+      accessibilityLabel="Ek görüntüsü"
+    />
+  );
+}
+
+type Ozellikler = { talepId: number; ekler: readonly EkBilgisi[] };
+
+export function TalepEkleri({ talepId, ekler }: Ozellikler) {
+  const { r } = useTema();
+  const ust = useSafeAreaInsets().top;
+  const [acik, setAcik] = useState<number | null>(null);
+  if (ekler.length === 0) return null;
+  const acikEk = acik === null ? undefined : ekler[acik - 1];
+  return (
+    <>
+      <Bolum baslik={`Ekler (${ekler.length})`} />
+      <Kart style={stiller.satir}>
+        {ekler.map((ek, i) => {
+          const etiket = `Ek ${i + 1}: ${ek.ad}`;
+          const url = dosyaUrl.talepEki(talepId, i + 1);
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={etiket}
+              onPress={() => setAcik(i + 1)}
+            >
+              {resimMi(ek) ? (
+                <KucukResim url={url} />
+              ) : (
+                <View style={[stiller.kucuk, stiller.pdf, { backgroundColor: r.hataYumusak }]}>
+                  <Ikon ad="file-pdf-box" boyut={40} renk={r.hata} />
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </Kart>
+      <Modal
+        visible={acikEk !== undefined}
+        animationType="fade"
+        onRequestClose={() => setAcik(null)}
+      >
+        {acikEk && acik !== null ? (
+          <View style={[stiller.esnek, { backgroundColor: r.arka, paddingTop: ust }]}>
+            <View style={stiller.ustBar}>
+              <Metin tur="govdeKalin" style={stiller.esnek} numberOfLines={1}>
+                {acikEk.ad}
+              </Metin>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Kapat"
+                onPress={() => setAcik(null)}
+                style={stiller.kapat}
+              >
+                <Ikon ad="close" boyut={24} renk={r.metin} />
+              </Pressable>
+            </View>
+            <TamEkran url={dosyaUrl.talepEki(talepId, acik)} ek={acikEk} sira={acik} />
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const stiller = StyleSheet.create({
+  esnek: { flex: 1 },
+  satir: { flexDirection: 'row', flexWrap: 'wrap', gap: bosluk.m },
+  kucuk: { width: 92, height: 92, borderRadius: yaricap.m },
+  pdf: { alignItems: 'center', justifyContent: 'center' },
+  ustBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: bosluk.l,
+    gap: bosluk.m,
+  },
+  kapat: {
+    minWidth: dokunma.min,
+    minHeight: dokunma.min,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
