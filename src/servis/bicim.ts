@@ -212,9 +212,17 @@ export function isoSaat(d: Date): string {
   return `${iki(d.getHours())}:${iki(d.getMinutes())}`;
 }
 
-/** Groups a mobile number as 4, 3, 2 and 2 digits while it is typed. */
+/**
+ * Groups a mobile number as 4, 3, 2 and 2 digits while it is typed. A country code
+ * (+90, 0090, 90) before a 5 becomes the national "0" as soon as the 5 is typed, and a
+ * bare 5… gets its "0", so that typing "+90 532…" key by key never outgrows the field.
+ */
 export function telefonBicimle(metin?: string | null): string {
-  const r = (typeof metin === 'string' ? metin : '').replace(/\D/g, '').slice(0, 11);
+  let r = (typeof metin === 'string' ? metin : '').replace(/\D/g, '');
+  const ulke = /^(?:0090|90)5/.exec(r);
+  if (ulke) r = `0${r.slice(ulke[0].length - 1)}`;
+  else if (r.startsWith('5')) r = `0${r}`;
+  r = r.slice(0, 11);
   return [r.slice(0, 4), r.slice(4, 7), r.slice(7, 9), r.slice(9, 11)]
     .filter((g) => g !== '')
     .join(' ');

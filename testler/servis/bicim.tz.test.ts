@@ -261,7 +261,15 @@ describe('telefonBicimle', () => {
     ['0532', '0532'],
     ['05321', '0532 1'],
     ['053212345', '0532 123 45'],
-    ['+90 532 123 45 67', '9053 212 34 56'],
+    ['+90 532 123 45 67', '0532 123 45 67'],
+    ['0090 532 123 45 67', '0532 123 45 67'],
+    ['905321234567', '0532 123 45 67'],
+    ['532 123 45 67', '0532 123 45 67'],
+    ['5', '05'],
+    ['+90', '90'],
+    ['0090', '0090'],
+    ['9012345', '9012 345'],
+    ['0212 123 45 67', '0212 123 45 67'],
     ['0532-123-45-67 99', '0532 123 45 67'],
     ['abc', ''],
     ['', ''],
@@ -271,6 +279,23 @@ describe('telefonBicimle', () => {
     expect(sonuc.length).toBeLessThanOrEqual(14);
     // Formatting the shown text again changes nothing while typing.
     expect(telefonBicimle(sonuc)).toBe(sonuc);
+  });
+
+  // The field holds 14 characters: a keystroke that would make it longer is dropped
+  // before the formatter sees it, so each step's shown text must leave room.
+  it.each<[string, string]>([
+    ['+90 532 111 22 66', '0532 111 22 66'],
+    ['0090 532 111 22 66', '0532 111 22 66'],
+    ['90 532 111 22 66', '0532 111 22 66'],
+    ['532 111 22 66', '0532 111 22 66'],
+    ['0532 111 22 66', '0532 111 22 66'],
+  ])('typing %p key by key ends as %p', (tuslar, beklenen) => {
+    let alan = '';
+    for (const tus of tuslar) {
+      const yeni = alan + tus;
+      if (yeni.length <= 14) alan = telefonBicimle(yeni);
+    }
+    expect(alan).toBe(beklenen);
   });
 });
 
