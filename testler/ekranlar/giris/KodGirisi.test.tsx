@@ -23,7 +23,6 @@ describe('KodGirisi', () => {
       textContentType: 'oneTimeCode',
       autoComplete: 'sms-otp',
       keyboardType: 'number-pad',
-      maxLength: 6,
     });
     expect(screen.getByLabelText('Doğrulama kodu, 6 hane')).toBeTruthy();
   });
@@ -42,6 +41,21 @@ describe('KodGirisi', () => {
       .forEach((rakam) => expect(screen.getAllByText(rakam).length).toBeGreaterThan(0));
     if (tamam) expect(tamamlandi).toHaveBeenCalledWith('123456');
     else expect(tamamlandi).not.toHaveBeenCalled();
+  });
+
+  // A real field cuts the pasted text at its maxLength before onChangeText sees it.
+  it.each([
+    ['123 456', '123456'],
+    ['12-34-56', '123456'],
+    ['Kodunuz: 123 456 (2 dk)', '123456'],
+    ['1 2 3 4 5 6 7 8', '123456'],
+  ])('%j yapıştırılınca %j tutulur', (yapistirilan, tutulan) => {
+    const tamamlandi = jest.fn();
+    render(<Deneme tamamlandi={tamamlandi} />);
+    const { maxLength } = alan().props as { maxLength?: number };
+    fireEvent.changeText(alan(), yapistirilan.slice(0, maxLength));
+    expect(alan().props.value).toBe(tutulan);
+    expect(tamamlandi).toHaveBeenCalledWith('123456');
   });
 
   it('etkin kutu sıradaki kutudur, dolunca sonuncusu; hatalıyken hepsi hata renginde', () => {
