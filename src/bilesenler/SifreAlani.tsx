@@ -1,8 +1,10 @@
 import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GirisAlani, type GirisAlaniOzellikleri, Ikon } from '@/bilesenler';
 import { dokunma, useTema } from '@/tema';
+
+import { GirisAlani, type GirisAlaniOzellikleri } from './GirisAlani';
+import { Ikon } from './Ikon';
 
 /** The native field behind a `GirisAlani`, for moving the focus to it. */
 export type AlanOgesi = GirisAlaniOzellikleri['ref'] extends Ref<infer T> | undefined ? T : never;
@@ -10,33 +12,49 @@ export type AlanOgesi = GirisAlaniOzellikleri['ref'] extends Ref<infer T> | unde
 type Ozellikler = {
   deger: string;
   degistir: (deger: string) => void;
-  gonder: () => void;
+  /** Without it the keyboard key only moves on. */
+  gonder?: () => void;
   ref?: Ref<AlanOgesi>;
+  etiket?: string;
+  /** The eye's labels while hidden and while shown. */
+  gozEtiketleri?: readonly [string, string];
+  yeniSifre?: boolean;
+  ipucu?: string;
 };
 
-/** The password field with its show/hide eye inside the right edge. */
-export function SifreAlani({ deger, degistir, gonder, ref }: Ozellikler) {
+/** A password field with its show/hide eye inside the right edge. */
+export function SifreAlani({
+  deger,
+  degistir,
+  gonder,
+  ref,
+  etiket = 'Şifre',
+  gozEtiketleri = ['Şifreyi göster', 'Şifreyi gizle'],
+  yeniSifre = false,
+  ipucu,
+}: Ozellikler) {
   const { r } = useTema();
   const [goster, setGoster] = useState(false);
   return (
     <View style={stiller.kap}>
       <GirisAlani
         ref={ref}
-        etiket="Şifre"
+        etiket={etiket}
+        ipucu={ipucu}
         value={deger}
         onChangeText={degistir}
         secureTextEntry={!goster}
-        autoComplete="current-password"
-        textContentType="password"
+        autoComplete={yeniSifre ? 'new-password' : 'current-password'}
+        textContentType={yeniSifre ? 'newPassword' : 'password'}
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="go"
+        returnKeyType={gonder ? 'go' : undefined}
         onSubmitEditing={gonder}
         style={stiller.alan}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={goster ? 'Şifreyi gizle' : 'Şifreyi göster'}
+        accessibilityLabel={goster ? gozEtiketleri[1] : gozEtiketleri[0]}
         onPress={() => setGoster((g) => !g)}
         style={stiller.goz}
       >
