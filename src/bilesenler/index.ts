@@ -6,7 +6,6 @@ export { BosDurum, type BosDurumOzellikleri } from './BosDurum';
 export { Dugme, type DugmeOzellikleri, type DugmeVaryanti } from './Dugme';
 export { Ekran, type EkranOzellikleri } from './Ekran';
 export { GirisAlani, type GirisAlaniOzellikleri } from './GirisAlani';
-export { type AlanOgesi, SifreAlani } from './SifreAlani';
 export { HataKutusu, type HataKutusuOzellikleri } from './HataKutusu';
 export { Hap, type HapOzellikleri } from './Hap';
 export { Ikon, type IkonAdi, type IkonOzellikleri, belgeIkonu, talepIkonu } from './Ikon';

@@ -3,18 +3,7 @@ import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  type AlanOgesi,
-  Bant,
-  Dugme,
-  Ekran,
-  GirisAlani,
-  HataKutusu,
-  Logo,
-  Metin,
-  Segment,
-  SifreAlani,
-} from '@/bilesenler';
+import { Bant, Dugme, Ekran, GirisAlani, HataKutusu, Logo, Metin, Segment } from '@/bilesenler';
 import { hataMetni } from '@/servis/ayarlar';
 import { telefonBicimle } from '@/servis/bicim';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
@@ -25,6 +14,7 @@ import { useAuth } from '@/servis/oturumDurumu';
 import { TELEFON_UZUNLUGU, rakamlar } from './firma/arama';
 import { FirmaKarti } from './giris/FirmaKarti';
 import { FormKabi } from '@/bilesenler/FormKabi';
+import { type AlanOgesi, SifreAlani } from './giris/SifreAlani';
 import { metinParametre, rotaParametreleri } from './parametre';
 import { useEkranAcik } from './ekranAcik';
 import { bosluk } from '@/tema';

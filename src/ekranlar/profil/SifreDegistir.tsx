@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { Bant, Dugme, Ekran, HataKutusu, SifreAlani } from '@/bilesenler';
+import { Bant, Dugme, Ekran, GirisAlani, HataKutusu } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
 import { useSifreDegistir } from '@/servis/kaynaklar/profil';
@@ -60,27 +60,38 @@ export function SifreDegistir() {
         />
       ) : null}
       <FormKabi>
-        <SifreAlani
+        <GirisAlani
           etiket="Mevcut şifre"
-          gozEtiketleri={['Mevcut şifreyi göster', 'Mevcut şifreyi gizle']}
-          deger={mevcut}
-          degistir={setMevcut}
+          value={mevcut}
+          onChangeText={setMevcut}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
         />
-        <SifreAlani
+        <GirisAlani
           etiket="Yeni şifre"
-          gozEtiketleri={['Yeni şifreyi göster', 'Yeni şifreyi gizle']}
-          deger={yeni}
-          degistir={setYeni}
-          yeniSifre
+          value={yeni}
+          onChangeText={setYeni}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
           ipucu="En az 8 karakter; harf ve rakam içermeli."
         />
-        <SifreAlani
+        <GirisAlani
           etiket="Yeni şifre (tekrar)"
-          gozEtiketleri={['Yeni şifre tekrarını göster', 'Yeni şifre tekrarını gizle']}
-          deger={tekrar}
-          degistir={setTekrar}
-          yeniSifre
-          gonder={() => void kaydet()}
+          value={tekrar}
+          onChangeText={setTekrar}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="go"
+          onSubmitEditing={() => void kaydet()}
         />
       </FormKabi>
       {hata ? <HataKutusu hata={hata} /> : null}

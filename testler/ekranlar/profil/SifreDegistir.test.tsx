@@ -63,23 +63,6 @@ test('alanlar gizli ve doğru otomatik doldurma ipuçlarıyla', async () => {
   }
 });
 
-test.each([
-  ['Mevcut şifre', 'Mevcut şifreyi'],
-  ['Yeni şifre', 'Yeni şifreyi'],
-  ['Yeni şifre (tekrar)', 'Yeni şifre tekrarını'],
-])('"%s" alanının göz düğmesi yalnız onu gösterip gizler', async (etiket, goz) => {
-  await ac();
-  const gizliMi = () =>
-    ['Mevcut şifre', 'Yeni şifre', 'Yeni şifre (tekrar)'].map(
-      (e) => screen.getByLabelText(e).props.secureTextEntry,
-    );
-  fireEvent.press(screen.getByRole('button', { name: `${goz} göster` }));
-  expect(screen.getByLabelText(etiket).props.secureTextEntry).toBe(false);
-  expect(gizliMi().filter((g) => g === false)).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: `${goz} gizle` }));
-  expect(gizliMi()).toEqual([true, true, true]);
-});
-
 test('ilk şifre uyarısı yalnız sifre_degistir doğruyken', async () => {
   await ac();
   expect(screen.getByText(/ilk şifreyle açıldı/)).toBeOnTheScreen();

@@ -1,10 +1,8 @@
 import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { GirisAlani, type GirisAlaniOzellikleri, Ikon } from '@/bilesenler';
 import { dokunma, useTema } from '@/tema';
-
-import { GirisAlani, type GirisAlaniOzellikleri } from './GirisAlani';
-import { Ikon } from './Ikon';
 
 /** The native field behind a `GirisAlani`, for moving the focus to it. */
 export type AlanOgesi = GirisAlaniOzellikleri['ref'] extends Ref<infer T> | undefined ? T : never;
@@ -12,49 +10,33 @@ export type AlanOgesi = GirisAlaniOzellikleri['ref'] extends Ref<infer T> | unde
 type Ozellikler = {
   deger: string;
   degistir: (deger: string) => void;
-  /** Without it the keyboard key only moves on. */
-  gonder?: () => void;
+  gonder: () => void;
   ref?: Ref<AlanOgesi>;
-  etiket?: string;
-  /** The eye's labels while hidden and while shown. */
-  gozEtiketleri?: readonly [string, string];
-  yeniSifre?: boolean;
-  ipucu?: string;
 };
 
-/** A password field with its show/hide eye inside the right edge. */
-export function SifreAlani({
-  deger,
-  degistir,
-  gonder,
-  ref,
-  etiket = 'Şifre',
-  gozEtiketleri = ['Şifreyi göster', 'Şifreyi gizle'],
-  yeniSifre = false,
-  ipucu,
-}: Ozellikler) {
+/** The password field with its show/hide eye inside the right edge. */
+export function SifreAlani({ deger, degistir, gonder, ref }: Ozellikler) {
   const { r } = useTema();
   const [goster, setGoster] = useState(false);
   return (
     <View style={stiller.kap}>
       <GirisAlani
         ref={ref}
-        etiket={etiket}
-        ipucu={ipucu}
+        etiket="Şifre"
         value={deger}
         onChangeText={degistir}
         secureTextEntry={!goster}
-        autoComplete={yeniSifre ? 'new-password' : 'current-password'}
-        textContentType={yeniSifre ? 'newPassword' : 'password'}
+        autoComplete="current-password"
+        textContentType="password"
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType={gonder ? 'go' : undefined}
+        returnKeyType="go"
         onSubmitEditing={gonder}
         style={stiller.alan}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={goster ? gozEtiketleri[1] : gozEtiketleri[0]}
+        accessibilityLabel={goster ? 'Şifreyi gizle' : 'Şifreyi göster'}
         onPress={() => setGoster((g) => !g)}
         style={stiller.goz}
       >
