@@ -7,6 +7,9 @@ import { Metin } from './Metin';
 
 export const KOD_HANESI = 6;
 const ODAK_GECIKMESI = 350;
+// The field cuts a paste at its length before the digits are picked out, so it leaves room
+// for a code pasted with spaces or dashes ("123 456", "12-34-56").
+const ALAN_SINIRI = 32;
 const KUTULAR = Array.from({ length: KOD_HANESI }, (_, i) => i);
 
 type Ozellikler = {
@@ -48,8 +51,7 @@ export function KodGirisi({ deger, degistir, tamamlandi, hatali = false }: Ozell
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
-        // No length limit on the field: the platform would cut a pasted "123 456" before its
-        // digits are taken; the value it shows is always at most the six digits kept.
+        maxLength={ALAN_SINIRI}
         accessibilityLabel="Doğrulama kodu"
         caretHidden
         style={stiller.gizli}

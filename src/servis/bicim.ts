@@ -213,16 +213,16 @@ export function isoSaat(d: Date): string {
 }
 
 /**
- * Groups a mobile number as 4, 3, 2 and 2 digits while it is typed. A country code in front
- * ("+90", "0090", "90") or a number without its leading zero becomes the national "05…" form as
- * soon as its 5 is there, so that it also works key by key within the field's 14 characters.
+ * Groups a mobile number as 4, 3, 2 and 2 digits while it is typed. A country code
+ * (+90, 0090, 90) before a 5 becomes the national "0" as soon as the 5 is typed, and a
+ * bare 5… gets its "0", so that typing "+90 532…" key by key never outgrows the field.
  */
 export function telefonBicimle(metin?: string | null): string {
-  const r = (typeof metin === 'string' ? metin : '')
-    .replace(/\D/g, '')
-    .replace(/^(?:0090|90)(?=5)/, '0')
-    .replace(/^(?=5)/, '0')
-    .slice(0, 11);
+  let r = (typeof metin === 'string' ? metin : '').replace(/\D/g, '');
+  const ulke = /^(?:0090|90)5/.exec(r);
+  if (ulke) r = `0${r.slice(ulke[0].length - 1)}`;
+  else if (r.startsWith('5')) r = `0${r}`;
+  r = r.slice(0, 11);
   return [r.slice(0, 4), r.slice(4, 7), r.slice(7, 9), r.slice(9, 11)]
     .filter((g) => g !== '')
     .join(' ');

@@ -21,7 +21,8 @@ export const anahtar = {
   talep: (id: string) => ['talep', id] as const,
   ben: ['ben'] as const,
   belgeler: ['belgeler'] as const,
-  firmaBilgisi: (apiUrl: string) => ['firma-bilgi', apiUrl] as const,
+  /** One address serves many companies, told apart by their code. */
+  firmaBilgisi: (apiUrl: string, kod: string) => ['firma-bilgi', apiUrl, kod] as const,
 };
 
 export function sorguIstemcisiOlustur(): QueryClient {

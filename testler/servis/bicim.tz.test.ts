@@ -266,8 +266,9 @@ describe('telefonBicimle', () => {
     ['905321234567', '0532 123 45 67'],
     ['532 123 45 67', '0532 123 45 67'],
     ['5', '05'],
-    ['+90 5', '05'],
     ['+90', '90'],
+    ['0090', '0090'],
+    ['9012345', '9012 345'],
     ['0212 123 45 67', '0212 123 45 67'],
     ['0532-123-45-67 99', '0532 123 45 67'],
     ['abc', ''],
@@ -280,17 +281,22 @@ describe('telefonBicimle', () => {
     expect(telefonBicimle(sonuc)).toBe(sonuc);
   });
 
-  // The field applies the formatter on every key and takes at most 14 characters.
-  it.each(['+90 532 111 22 66', '0090 532 111 22 66', '532 111 22 66', '0532 111 22 66'])(
-    'typed key by key, %p ends as the national number',
-    (yazilan) => {
-      const gosterilen = [...yazilan].reduce((alan, tus) => {
-        const onerilen = alan + tus;
-        return onerilen.length > 14 ? alan : telefonBicimle(onerilen);
-      }, '');
-      expect(gosterilen).toBe('0532 111 22 66');
-    },
-  );
+  // The field holds 14 characters: a keystroke that would make it longer is dropped
+  // before the formatter sees it, so each step's shown text must leave room.
+  it.each<[string, string]>([
+    ['+90 532 111 22 66', '0532 111 22 66'],
+    ['0090 532 111 22 66', '0532 111 22 66'],
+    ['90 532 111 22 66', '0532 111 22 66'],
+    ['532 111 22 66', '0532 111 22 66'],
+    ['0532 111 22 66', '0532 111 22 66'],
+  ])('typing %p key by key ends as %p', (tuslar, beklenen) => {
+    let alan = '';
+    for (const tus of tuslar) {
+      const yeni = alan + tus;
+      if (yeni.length <= 14) alan = telefonBicimle(yeni);
+    }
+    expect(alan).toBe(beklenen);
+  });
 });
 
 describe('uygulamaRotasi', () => {

@@ -1,5 +1,6 @@
 // The home screen: one scrolling column of named blocks, each leading to the screen behind it.
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { Ekran, SorguDurumu } from '@/bilesenler';
 import { mobildeAcilir } from '@/ekranlar/zorunlu/mobildeAcilir';
@@ -32,6 +33,8 @@ export function AnaPanel() {
   useCalisanEsitleme(panel?.kullanici, kullaniciGuncelle);
 
   useEffect(() => {
+    // The browser build gets no push, so there is nothing to switch on.
+    if (Platform.OS === 'web') return;
     let gecerli = true;
     void bildirimIzniVar().then((izinli) => {
       if (gecerli && !izinli) setKartAcik(true);

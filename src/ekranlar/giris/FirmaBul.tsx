@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dugme, Ekran, HataKutusu, Logo, Metin, Segment } from '@/bilesenler';
 import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
+import { firmaBilgisiSorgusu } from '@/servis/kaynaklar/firmaBilgisi';
 import type { Firma } from '@/servis/kayitlar';
 import { merkez } from '@/servis/merkez';
 import { useAuth } from '@/servis/oturumDurumu';
@@ -35,6 +37,7 @@ const formHatasi = (mesaj: string) => new ApiHatasi(mesaj, 0, undefined, {}, { t
 
 export function FirmaBul() {
   const { firma, firmaSec } = useAuth();
+  const sorguIstemcisi = useQueryClient();
   const [aramaModu, setAramaModu] = useState<AramaModu>('kod');
   const [sirketKodu, setSirketKodu] = useState('');
   const [telefon, setTelefon] = useState('');
@@ -48,6 +51,8 @@ export function FirmaBul() {
   async function firmayaBaglan(aday: Firma) {
     // The server must answer before anything is stored.
     const bilgi = await api.bilgi(aday);
+    // The login screen reads the same answer instead of asking again.
+    sorguIstemcisi.setQueryData(firmaBilgisiSorgusu(aday).queryKey, bilgi);
     await firmaSec({ ...aday, ad: aday.ad || bilgi.firma, telefon_girisi: bilgi.giris.telefon });
     router.push('/giris');
   }
@@ -134,7 +139,11 @@ export function FirmaBul() {
 
       <MetinDugmesi
         baslik={adresModu ? 'Şirket kodu veya telefonla bul' : 'Sunucu adresiyle bağlan'}
-        onPress={() => setAdresModu((acik) => !acik)}
+        onPress={() => {
+          // An error belongs to the field it was shown for.
+          setHata(null);
+          setAdresModu((acik) => !acik);
+        }}
       />
 
       <GuvenlikNotu />

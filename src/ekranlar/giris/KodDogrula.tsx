@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Bant, Dugme, Ekran, HataKutusu, Metin } from '@/bilesenler';
 import { KodGirisi } from '@/bilesenler/KodGirisi';
-import { hataMetni } from '@/servis/ayarlar';
+import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
 import type { Firma, GirisAdimi, KodGonderimi } from '@/servis/kayitlar';
 import { merkez } from '@/servis/merkez';
@@ -29,6 +29,7 @@ function modOku(deger: string): KodModu {
 
 const VARSAYILAN_SURE = 300;
 const VARSAYILAN_BEKLE = 60;
+const ADIM_BITTI = 'Bu doğrulama artık kullanılamıyor. Lütfen yeniden giriş yapın.';
 
 export function KodDogrula() {
   const { firma, firmaSec, girisYap } = useAuth();
@@ -52,6 +53,8 @@ export function KodDogrula() {
   const [bant, setBant] = useState(() => metinParametre(p.mesaj));
   const [mesgul, setMesgul] = useState<'dogrula' | 'yeniden' | null>(null);
   const [hata, setHata] = useState<string | null>(null);
+  // The server dropped the second step: only a new sign-in can start one.
+  const [adimBitti, setAdimBitti] = useState(false);
   const [simdi, setSimdi] = useSaat();
   // A sixth digit may arrive before the busy state has been drawn.
   const calisiyor = useRef(false);
@@ -147,9 +150,20 @@ export function KodDogrula() {
         }
         setKod('');
       } catch (e) {
-        setHata(hataMetni(e));
+        if (etkinMod === '2fa' && e instanceof ApiHatasi && e.durum === 410) {
+          setAdimBitti(true);
+          setHata(ADIM_BITTI);
+        } else {
+          setHata(hataMetni(e));
+        }
       }
     });
+  }
+
+  function giriseDon() {
+    // The login screen lies below with its fields as they were typed.
+    if (router.canGoBack()) router.back();
+    else router.replace('/giris');
   }
 
   function geriDon() {
@@ -180,15 +194,21 @@ export function KodDogrula() {
         yukleniyor={mesgul === 'dogrula'}
         pasif={kod.length !== 6 || mesgul !== null}
       />
-      <Dugme
-        baslik={bekle > 0 ? `Kodu tekrar gönder (${bekle})` : 'Kodu tekrar gönder'}
-        ikon="refresh"
-        varyant="hayalet"
-        onPress={yenidenGonder}
-        yukleniyor={mesgul === 'yeniden'}
-        pasif={bekle > 0 || mesgul !== null}
-      />
-      <Dugme baslik="Geri dön" varyant="hayalet" onPress={geriDon} />
+      {adimBitti ? (
+        <Dugme baslik="Giriş ekranına dön" ikon="login" onPress={giriseDon} />
+      ) : (
+        <>
+          <Dugme
+            baslik={bekle > 0 ? `Kodu tekrar gönder (${bekle})` : 'Kodu tekrar gönder'}
+            ikon="refresh"
+            varyant="hayalet"
+            onPress={yenidenGonder}
+            yukleniyor={mesgul === 'yeniden'}
+            pasif={bekle > 0 || mesgul !== null}
+          />
+          <Dugme baslik="Geri dön" varyant="hayalet" onPress={geriDon} />
+        </>
+      )}
     </Ekran>
   );
 }

@@ -3,19 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { Ayirici, Bolum, Kart, Satir } from '@/bilesenler';
 import { uygulamaAyarlariniAc } from '@/platform/ayarlar';
-import { uyari } from '@/platform/uyari';
 import { useAuth } from '@/servis/oturumDurumu';
 import { bosluk } from '@/tema';
+
+import { cikisOnayiSor } from './cikisOnayi';
 
 export function HesapKarti() {
   const router = useRouter();
   const { firma, cikisYap } = useAuth();
 
-  const cikisSor = () =>
-    uyari('Çıkış yapılsın mı?', 'Bu cihazdaki oturumunuz kapatılır.', [
-      { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Çıkış yap', style: 'destructive', onPress: () => void cikisYap() },
-    ]);
+  const cikisSor = () => cikisOnayiSor(cikisYap);
 
   return (
     <>

@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dugme, Metin } from '@/bilesenler';
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
+import { cikisOnayiSor } from '@/ekranlar/profil/cikisOnayi';
 import { hataMetni } from '@/servis/ayarlar';
 import { useZorunluOnayla, useZorunlular } from '@/servis/kaynaklar/zorunlular';
 import { dosyaUrl } from '@/servis/firma';
+import { useAuth } from '@/servis/oturumDurumu';
 import { type ZorunluKalem, dosyaVar } from '@/servis/kayitlar';
 import { bosluk, useTema } from '@/tema';
 
@@ -32,6 +34,7 @@ export function ZorunluOnay() {
   const { r } = useTema();
   const kenar = useSafeAreaInsets();
   const { data } = useZorunlular();
+  const { cikisYap } = useAuth();
   // Lives as long as the signed-in group: a document opened once may be signed later.
   const [acilanlar, setAcilanlar] = useState<ReadonlySet<number>>(() => new Set());
   const [pdfAcik, setPdfAcik] = useState(false);
@@ -103,6 +106,14 @@ export function ZorunluOnay() {
                 onaylanabilir={onaylanabilir}
                 mesaj={mesaj}
                 belgeyiAc={belgeMi && dosyaVar(kalem) ? belgeyiAc : undefined}
+              />
+              {/* A shared phone or a wrong account must not be locked in here. */}
+              <Dugme
+                baslik="Çıkış yap"
+                ikon="logout"
+                varyant="hayalet"
+                kucuk
+                onPress={() => cikisOnayiSor(cikisYap)}
               />
             </ScrollView>
             <KalemAltligi

@@ -7,7 +7,7 @@ import { TAZE_5_DK, anahtar } from '../sorgu';
 
 export const firmaBilgisiSorgusu = (firma: Firma | null) =>
   queryOptions({
-    queryKey: anahtar.firmaBilgisi(firma?.api_url ?? ''),
+    queryKey: anahtar.firmaBilgisi(firma?.api_url ?? '', firma?.kod ?? ''),
     queryFn: () => api.bilgi(firma),
     enabled: firma !== null,
     staleTime: TAZE_5_DK,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AnaPanel } from '@/ekranlar/ana/AnaPanel';
 import { ozetKutulari } from '@/ekranlar/ana/panel/OzetKutulari';
@@ -280,6 +281,20 @@ describe('failures and banners', () => {
     fireEvent.press(screen.getByText('Aç'));
     await waitFor(() => expect(bildirimleriAc).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByText('Bildirimleri açın')).toBeNull());
+  });
+
+  it('never offers notifications in the browser build', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      jest.mocked(bildirimIzniVar).mockResolvedValue(false);
+      ciz();
+      expect(await screen.findByText('Son bildirimler')).toBeTruthy();
+      await act(async () => {});
+      expect(screen.queryByText('Bildirimleri açın')).toBeNull();
+      expect(bildirimIzniVar).not.toHaveBeenCalled();
+    } finally {
+      os.restore();
+    }
   });
 
   it('"Sonra" hides the card', async () => {

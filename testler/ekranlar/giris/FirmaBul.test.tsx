@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiHatasi } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
@@ -65,6 +65,10 @@ describe('şirket kodu alanı', () => {
     expect(firmaBul).toHaveBeenCalledWith('ACME');
     expect(bilgi).toHaveBeenCalledWith({ ...acme, ad: '' });
     expect(saklananFirma()).toEqual({ ...acme, ad: 'Acme Lojistik A.Ş.', telefon_girisi: true });
+    // The login screen uses the answer already fetched here.
+    expect(await screen.findByRole('tab', { name: 'WhatsApp kodu' })).toBeTruthy();
+    await act(async () => {});
+    expect(bilgi).toHaveBeenCalledTimes(1);
   });
 
   it('firma sunucusu yanıt vermezse hiçbir şey seçilmez, alan ve hata kalır', async () => {
@@ -179,6 +183,16 @@ describe('sunucu adresi', () => {
     });
   });
 
+  it('klavyenin "git" tuşu aramayı başlatır', async () => {
+    const r = ciz();
+    adresModu();
+    const alan = screen.getByLabelText('Firma sunucu adresi');
+    fireEvent.changeText(alan, 'https://ik.ornek.test');
+    fireEvent(alan, 'submitEditing');
+    await waitFor(() => expect(r.getPathname()).toBe('/giris'));
+    expect(bilgi).toHaveBeenCalledWith({ kod: '', ad: '', api_url: 'https://ik.ornek.test' });
+  });
+
   it.each([
     'http://ik.ornek.test',
     'ik.ornek.test',
@@ -207,19 +221,25 @@ describe('sunucu adresi', () => {
 });
 
 describe('kipler arasında geçiş', () => {
-  it('segment değişince hata silinir, adres kipi geçişinde kalır; alanlar değerini korur', async () => {
+  it('her kip değişiminde hata silinir; alanlar değerini korur', async () => {
     ciz();
     fireEvent.changeText(kodAlani(), 'AB');
     devamEt();
     expect(await screen.findByText(KOD_MESAJI)).toBeTruthy();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Sunucu adresiyle bağlan' }));
-    expect(screen.getByText(KOD_MESAJI)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Şirket kodu veya telefonla bul' }));
-    expect(screen.getByText(KOD_MESAJI)).toBeTruthy();
-
     fireEvent.press(screen.getByRole('tab', { name: 'Telefon numarası' }));
     expect(screen.queryByText(KOD_MESAJI)).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Cep telefonu'), '0532 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Kod gönder' }));
+    expect(await screen.findByText(TELEFON_MESAJI)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sunucu adresiyle bağlan' }));
+    expect(screen.queryByText(TELEFON_MESAJI)).toBeNull();
+
+    fireEvent(screen.getByLabelText('Firma sunucu adresi'), 'submitEditing');
+    expect(await screen.findByText(ADRES_MESAJI)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Şirket kodu veya telefonla bul' }));
+    expect(screen.queryByText(ADRES_MESAJI)).toBeNull();
+
     fireEvent.press(screen.getByRole('tab', { name: 'Şirket kodu' }));
     expect(kodAlani().props.value).toBe('AB');
   });

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { api } from '@/servis/firma';
 import type { Firma } from '@/servis/kayitlar';
 
-import { rotaIleCiz } from '../../yardimci/ekraniCiz';
+import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
 import { kasadanOku } from '../../yardimci/kasa';
 import {
   acme,
@@ -145,6 +145,26 @@ describe('şifreyle giriş', () => {
     expect(sifreAlani().props.value).toBe('gizli');
   });
 
+  it('tükenen ikinci adımda yeniden giriş istenir ve giriş ekranına alanlarıyla dönülür', async () => {
+    sifreIleGiris.mockResolvedValue(adim({ adim: '2fa', challenge: 'ch-9', sure: 300, bekle: 0 }));
+    const ikiAdimYeniden = jest
+      .spyOn(api, 'ikiAdimYeniden')
+      .mockRejectedValue(sunucuHatasi('Yeni kod isteyin.', 410));
+    const r = ciz();
+    fireEvent.changeText(kullaniciAlani(), 'ayse');
+    fireEvent.changeText(sifreAlani(), 'gizli');
+    fireEvent.press(girisYapDugmesi());
+    await waitFor(() => expect(r.getPathname()).toBe('/kod'));
+    fireEvent.press(screen.getByRole('button', { name: 'Kodu tekrar gönder' }));
+    expect(await screen.findByText(/Lütfen yeniden giriş yapın\./)).toBeTruthy();
+    expect(ikiAdimYeniden).toHaveBeenCalledWith(acme, 'ch-9');
+    expect(screen.queryByRole('button', { name: /^Kodu tekrar gönder/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Giriş ekranına dön' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/giris'));
+    expect(kullaniciAlani().props.value).toBe('ayse');
+    expect(sifreAlani().props.value).toBe('gizli');
+  });
+
   it('göz düğmesi şifreyi gösterip gizler', () => {
     ciz();
     expect(sifreAlani().props.secureTextEntry).toBe(true);
@@ -204,6 +224,20 @@ describe('firma bilgisi', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     // The card's label and, without any name, the name line.
     expect(screen.getAllByText('Firma')).toHaveLength(2);
+  });
+
+  it('aynı adresteki iki firma kendi bilgisini alır', async () => {
+    const sorgu = testSorgusu();
+    bilgi.mockResolvedValueOnce(bilgiOrnegi({ telefon: true }));
+    const ilk = rotaIleCiz(girisRotalari, { initialUrl: '/giris', oturum: { firma: acme }, sorgu });
+    expect(await screen.findByRole('tab', { name: 'WhatsApp kodu' })).toBeTruthy();
+    ilk.unmount();
+    bilgi.mockResolvedValueOnce(bilgiOrnegi({ telefon: false, iki_adim: true }));
+    const ornek = { ...acme, kod: 'ORNEK', ad: 'Örnek', telefon_girisi: undefined };
+    rotaIleCiz(girisRotalari, { initialUrl: '/giris', oturum: { firma: ornek }, sorgu });
+    expect(await screen.findByText(/Bu firmada 2 adımlı giriş açık/)).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(bilgi).toHaveBeenLastCalledWith(ornek);
   });
 
   it('adı olmayan firmada bilginin adını, iki adım açıksa notu gösterir', async () => {

@@ -24,8 +24,6 @@ describe('KodGirisi', () => {
       autoComplete: 'sms-otp',
       keyboardType: 'number-pad',
     });
-    // A limit on the field would cut a pasted "12-34-56" before its digits are taken.
-    expect(alan().props.maxLength).toBeUndefined();
     expect(screen.getByLabelText('Doğrulama kodu, 6 hane')).toBeTruthy();
   });
 
@@ -33,7 +31,6 @@ describe('KodGirisi', () => {
     ['12a3', '123', false],
     ['12 34-56', '123456', true],
     ['1234567', '123456', true],
-    ['Kodunuz: 123 456.', '123456', true],
   ])('%j yazılınca %j tutulur', (yazilan, tutulan, tamam) => {
     const tamamlandi = jest.fn();
     render(<Deneme tamamlandi={tamamlandi} />);
@@ -44,6 +41,21 @@ describe('KodGirisi', () => {
       .forEach((rakam) => expect(screen.getAllByText(rakam).length).toBeGreaterThan(0));
     if (tamam) expect(tamamlandi).toHaveBeenCalledWith('123456');
     else expect(tamamlandi).not.toHaveBeenCalled();
+  });
+
+  // A real field cuts the pasted text at its maxLength before onChangeText sees it.
+  it.each([
+    ['123 456', '123456'],
+    ['12-34-56', '123456'],
+    ['Kodunuz: 123 456 (2 dk)', '123456'],
+    ['1 2 3 4 5 6 7 8', '123456'],
+  ])('%j yapıştırılınca %j tutulur', (yapistirilan, tutulan) => {
+    const tamamlandi = jest.fn();
+    render(<Deneme tamamlandi={tamamlandi} />);
+    const { maxLength } = alan().props as { maxLength?: number };
+    fireEvent.changeText(alan(), yapistirilan.slice(0, maxLength));
+    expect(alan().props.value).toBe(tutulan);
+    expect(tamamlandi).toHaveBeenCalledWith('123456');
   });
 
   it('etkin kutu sıradaki kutudur, dolunca sonuncusu; hatalıyken hepsi hata renginde', () => {

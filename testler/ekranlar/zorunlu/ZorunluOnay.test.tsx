@@ -2,17 +2,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { mobildeAcilir, ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
+import { uyari } from '@/platform/uyari';
 import { ApiHatasi } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
 import { type ZorunluKalem, zorunluKalemOku } from '@/servis/kayitlar';
 
 import { ekraniCiz } from '../../yardimci/ekraniCiz';
+import { kasadanOku } from '../../yardimci/kasa';
 import { ornekFirma } from '../../yardimci/ornekKayitlar';
 
 jest.mock('@/servis/firma', () => ({
   ...jest.requireActual('@/servis/firma'),
-  api: { zorunlular: jest.fn(), duyuruOnayla: jest.fn(), belgeImzala: jest.fn() },
+  api: {
+    zorunlular: jest.fn(),
+    duyuruOnayla: jest.fn(),
+    belgeImzala: jest.fn(),
+    cikis: jest.fn(),
+  },
 }));
+jest.mock('@/platform/uyari', () => ({ uyari: jest.fn() }));
 // The viewer has its own tests; here only what the gate hands it matters.
 jest.mock('@/bilesenler/PdfGoruntuleyici', () => {
   const { Metin: MockMetin } = jest.requireActual('@/bilesenler');
@@ -75,6 +83,19 @@ describe('mobildeAcilir', () => {
 });
 
 describe('ZorunluOnay', () => {
+  it('kapıdan profildeki onayla çıkış yapılabilir', async () => {
+    sunucu([duyuru(1)]);
+    apiSahte.cikis.mockResolvedValue(undefined);
+    ciz();
+    fireEvent.press(await screen.findByRole('button', { name: 'Çıkış yap' }));
+    const [baslik, , dugmeler] = jest.mocked(uyari).mock.calls[0] ?? [];
+    expect(baslik).toBe('Çıkış yapılsın mı?');
+    expect(kasadanOku('vm.token')).toBe('t');
+    await act(async () => dugmeler?.find((d) => d.text === 'Çıkış yap')?.onPress?.());
+    await waitFor(() => expect(kasadanOku('vm.token')).toBeNull());
+    expect(apiSahte.cikis).toHaveBeenCalledTimes(1);
+  });
+
   it('walks the queue in order, skipping web-only items, and leaves when it is empty', async () => {
     sunucu([belge(9, { dosya_tur: 'docx' }), duyuru(1, 'kritik'), belge(2), duyuru(3, 'yuksek')]);
     const { sorgu } = ciz();

@@ -34,6 +34,8 @@ export function AramaAlani(o: Ozellikler) {
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="url"
+        returnKeyType="go"
+        onSubmitEditing={o.gonder}
       />
     );
   }
