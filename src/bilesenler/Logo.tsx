@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useTema } from '@/tema';
 
+import { LogoResmi } from './LogoResmi';
 import { logoCizimi } from './logolar';
 
 export type LogoOzellikleri = {
@@ -25,7 +25,7 @@ export function Logo({ tur = 'yazi', yukseklik = 40, zemin }: LogoOzellikleri) {
       accessibilityLabel="Velmora"
       style={{ width: genislik, height: yukseklik }}
     >
-      <SvgXml xml={xml} width={genislik} height={yukseklik} />
+      <LogoResmi xml={xml} genislik={genislik} yukseklik={yukseklik} />
     </View>
   );
 }
