@@ -11,7 +11,14 @@ import {
 import { PNG } from './dosya-turu';
 import { TALEP_TIPLERI } from './katalog';
 import { type KullaniciSatiri, type TipSatiri } from './kayitlar';
-import { bildirimEkle, talepIptal, talepKarari, talepOlustur, yorumEkle } from './kurallar';
+import {
+  bildirimEkle,
+  onayBekleyenler,
+  talepIptal,
+  talepKarari,
+  talepOlustur,
+  yorumEkle,
+} from './kurallar';
 import { pngOlustur } from './resim';
 import { A4, type PdfSayfasi, metinPdf, pdfOlustur } from './pdf';
 import { type Baglam, GUN_MS, gunMetni, zamanMetni } from './temel';
@@ -31,6 +38,12 @@ const AYLAR = [
   'Kasım',
   'Aralık',
 ];
+
+/** "14 Ocak 2027": a day as the notification texts write it. */
+function gunYazisi(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getDate()} ${AYLAR[d.getMonth()]} ${d.getFullYear()}`;
+}
 
 const para = (n: number) =>
   `${n.toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
@@ -52,23 +65,27 @@ function bordroPdf(
     { tur: 'metin', x: 50, y: 718, metin: `Birim: ${k.departman}` },
     { tur: 'metin', x: 320, y: 718, metin: `Ünvan: ${k.unvan || '-'}` },
   ];
+  const y = b.yasalKalemler;
   const satirlar: [string, number | null][] = [
     ['Brüt ücret', b.brut],
-    ['SGK işçi payı', b.brut === null ? null : -Math.round(b.brut * 0.14 * 100) / 100],
-    ['İşsizlik sigortası', b.brut === null ? null : -Math.round(b.brut * 0.01 * 100) / 100],
+    ['SGK işçi payı', y && -y.sgk],
+    ['İşsizlik sigortası', y && -y.issizlik],
+    ['Gelir vergisi', y && -y.gelir],
+    ['Damga vergisi', y && -y.damga],
     ['Yasal kesintiler toplamı', -b.yasal],
     ['Diğer kesintiler (yemek, BES)', -b.diger],
     ['Net ücret', b.net],
     ['Bankaya ödenecek', b.odenecek ?? b.net],
   ];
-  let y = 680;
+  let satirY = 680;
   for (const [etiket, tutar] of satirlar) {
     if (tutar === null) continue;
-    ilk.push({ tur: 'metin', x: 50, y, metin: etiket, kalin: etiket.startsWith('Net') });
-    ilk.push({ tur: 'metin', x: 400, y, metin: para(tutar), kalin: etiket.startsWith('Net') });
-    y -= 20;
+    const kalin = etiket.startsWith('Net');
+    ilk.push({ tur: 'metin', x: 50, y: satirY, metin: etiket, kalin });
+    ilk.push({ tur: 'metin', x: 400, y: satirY, metin: para(tutar), kalin });
+    satirY -= 20;
   }
-  ilk.push({ tur: 'cizgi', x1: 50, y1: y, x2: A4.genislik - 50, y2: y });
+  ilk.push({ tur: 'cizgi', x1: 50, y1: satirY, x2: A4.genislik - 50, y2: satirY });
   ilk.push({ tur: 'metin', x: 50, y: 60, metin: `Sayfa 1 / ${sayfaSayisi}`, boyut: 9 });
   sayfalar.push(ilk);
   for (let s = 2; s <= sayfaSayisi; s++) {
@@ -98,13 +115,28 @@ function bordroPdf(
   return pdfOlustur(sayfalar, `Bordro ${donemAd}`);
 }
 
+type YasalKalemler = { sgk: number; issizlik: number; gelir: number; damga: number };
+
 type BordroVerisi = {
   brut: number | null;
+  /** The parts of `yasal`, listed on the PDF when the gross is known. */
+  yasalKalemler: YasalKalemler | null;
   net: number;
   yasal: number;
   diger: number;
   odenecek: number | null;
 };
+
+const kurus = (n: number) => Math.round(n * 100) / 100;
+
+/** The statutory deductions of a gross pay; the income tax takes what the others leave of the total. */
+function yasalKesintiler(brut: number): YasalKalemler & { toplam: number } {
+  const toplam = kurus(brut * 0.2875);
+  const sgk = kurus(brut * 0.14);
+  const issizlik = kurus(brut * 0.01);
+  const damga = kurus(brut * 0.00759);
+  return { sgk, issizlik, damga, gelir: kurus(toplam - sgk - issizlik - damga), toplam };
+}
 
 function rtfBelgesi(baslik: string, metin: string): Buffer {
   const kacis = (m: string) =>
@@ -254,7 +286,7 @@ export function tohumla(b: Baglam): void {
       [],
       once(1, 5),
     );
-    yorumEkle(b, mesai, ayse, 'Sayım listesi ekte paylaşılan tabloda.', once(1, 4));
+    yorumEkle(b, mesai, ayse, 'Sayım listesini vardiya amirine teslim ettim.', once(1, 4));
 
     const avans = talepOlustur(
       b,
@@ -317,35 +349,6 @@ export function tohumla(b: Baglam): void {
       once(1),
     );
 
-    // Notifications: more than one page for the main employee.
-    vt.prepare('DELETE FROM bildirimler WHERE kullanici_id = ?').run(ayse.id);
-    const ornekler: [string, string, string][] = [
-      ['Bordronuz yayınlandı', 'Yeni dönemin ücret pusulası hazır.', '/yonetim/bordro.php'],
-      ['Talebiniz onaylandı', `İzin talebiniz onaylandı.`, `/yonetim/talep.php?id=${izin1}`],
-      [
-        'Talebinize yorum yapıldı',
-        'Selin Arslan: Belgeleri pazartesi teslim edebilir misiniz?',
-        `/yonetim/talep.php?id=${izin2}`,
-      ],
-      ['Belgeniz onaylandı', 'Forklift operatör belgeniz onaylandı.', '/yonetim/profil.php'],
-      ['Talebiniz reddedildi', 'Avans talebiniz reddedildi.', `/yonetim/talep.php?id=${avans}`],
-      ['Duyuru', 'Servis saatleri değişti.', ''],
-      ['Onay bekleyen talepler', 'Ekibinizde onay bekleyen talepler var.', '/yonetim/onaylar.php'],
-    ];
-    for (let i = 0; i < CALISAN_BILDIRIM_SAYISI; i++) {
-      const [baslik, govde, link] = ornekler[i % ornekler.length];
-      const yas = (CALISAN_BILDIRIM_SAYISI - i) * 9;
-      bildirimEkle(
-        b,
-        ayse.id,
-        baslik,
-        govde,
-        link,
-        simdi - yas * 3600 * 1000,
-        i < CALISAN_BILDIRIM_SAYISI - 7,
-      );
-    }
-
     // Payslips: six months for the main employee (the newest unopened and on several pages),
     // three for the others.
     const ayBasi = new Date(simdi);
@@ -358,15 +361,18 @@ export function tohumla(b: Baglam): void {
         const donem = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
         const donemAd = `${AYLAR[d.getMonth()]} ${d.getFullYear()}`;
         const brut = 42000 + s.id * 1500 + (i % 2) * 750;
-        const yasal = Math.round(brut * 0.2875 * 100) / 100;
+        const kalemler = yasalKesintiler(brut);
+        const yasal = kalemler.toplam;
         const diger = 850;
-        const net = Math.round((brut - yasal - diger) * 100) / 100;
+        // Net = gross − statutory − other, and all of it is paid: the card's figures add up.
+        const net = kurus(brut - yasal - diger);
         const veri: BordroVerisi = {
           brut: i === 5 ? null : brut,
+          yasalKalemler: i === 5 ? null : kalemler,
           net,
           yasal,
           diger,
-          odenecek: i === 4 ? null : Math.round((net - 250) * 100) / 100,
+          odenecek: i === 4 ? null : net,
         };
         const dosya = b.dosyalar.kaydet(
           bordroPdf(s, firmaAdi, donemAd, veri, i === 1 && adet === 6 ? 3 : 1),
@@ -462,6 +468,116 @@ export function tohumla(b: Baglam): void {
       null,
       2,
     );
+
+    // Notifications. Each one is about something of its own user and opens where that thing is.
+    // The request rules above already wrote theirs; the main employee gets the rest of a year's
+    // traffic (more than one page), the newest seven unread.
+    const ayseye: [number, string, string, string][] = [];
+    const bordrolar = vt
+      .prepare('SELECT donem, donem_ad FROM bordrolar WHERE kullanici_id = ? ORDER BY donem')
+      .all(ayse.id) as { donem: string; donem_ad: string }[];
+    for (const { donem, donem_ad } of bordrolar) {
+      const [yil, ay] = donem.split('-').map(Number);
+      // Published on the third of the following month, at ten.
+      const yayin = Math.min(new Date(yil, ay, 3, 10).getTime(), once(0, 2));
+      ayseye.push([
+        yayin,
+        'Bordronuz yayınlandı',
+        `${donem_ad} ücret pusulanız hazır.`,
+        '/yonetim/bordro.php',
+      ]);
+    }
+    const PROFIL = '/yonetim/profil.php';
+    ayseye.push(
+      [once(88), 'Belgeniz onaylandı', 'B sınıfı sürücü belgesi onaylandı.', PROFIL],
+      [once(58), 'Belgeniz onaylandı', 'Forklift operatör belgesi onaylandı.', PROFIL],
+      [
+        once(13),
+        'Belgeniz reddedildi',
+        'MYK seviye 3: Fotoğraf okunamıyor, belgeyi yeniden çekin.',
+        PROFIL,
+      ],
+      [
+        once(10),
+        'Belgenizin süresi doluyor',
+        `Forklift operatör belgesi ${gunYazisi(simdi + 20 * GUN_MS)} tarihinde sona eriyor.`,
+        PROFIL,
+      ],
+      [
+        once(150),
+        'Duyuru',
+        'Ücret pusulalarınız artık uygulamada; her ay yayınlandığında bildirim alırsınız.',
+        '/yonetim/bordro.php',
+      ],
+      [
+        once(30),
+        'Duyuru',
+        'Ehliyet, MYK ve ilk yardım belgelerinizi belge cüzdanına yükleyin; İK onayladığında geçerli olur.',
+        PROFIL,
+      ],
+      [
+        once(6),
+        'Duyuru',
+        'Yıl sonu izin planlaması: kalan yıllık izniniz için talebinizi uygulamadan oluşturun.',
+        '/yonetim/talepler.php',
+      ],
+    );
+    const kurallardan = vt
+      .prepare('SELECT COUNT(*) AS n FROM bildirimler WHERE kullanici_id = ?')
+      .get(ayse.id) as { n: number };
+    // The rest: the level's points, every other week, as the profile's level box counts them.
+    const PUANLAR = [40, 25, 35, 20, 45, 30, 25, 40, 35, 20, 30, 45, 25, 35, 40, 20, 30, 25, 35];
+    for (let n = 0; ayseye.length + kurallardan.n < CALISAN_BILDIRIM_SAYISI; n++) {
+      ayseye.push([
+        once(4 + 14 * n, 3),
+        'Puan kazandınız',
+        `Son iki haftada ${PUANLAR[n % PUANLAR.length]} puan kazandınız.`,
+        PROFIL,
+      ]);
+    }
+    for (const [zaman, baslik, govde, link] of ayseye) {
+      bildirimEkle(b, ayse.id, baslik, govde, link, zaman, true);
+    }
+    // Whoever has requests waiting for a decision (and only they) gets the team reminder.
+    for (const k of DEMO_KULLANICILARI) {
+      const onayci = satir(k.kullanici);
+      const bekleyen = onayBekleyenler(b, onayci).length;
+      if (bekleyen > 0)
+        bildirimEkle(
+          b,
+          onayci.id,
+          'Onay bekleyen talepler',
+          `Ekibinizde onayınızı bekleyen ${bekleyen} talep var.`,
+          '/yonetim/onaylar.php',
+          once(0, 1),
+        );
+    }
+
+    // The rules wrote each user's notifications in the order the seed ran them: written again
+    // oldest first, so that ids (the list's order and its paging) follow the times.
+    const tumBildirimler = vt
+      .prepare(
+        'SELECT kullanici_id, baslik, govde, link, zaman, okundu FROM bildirimler ORDER BY zaman, id',
+      )
+      .all() as {
+      kullanici_id: number;
+      baslik: string;
+      govde: string;
+      link: string;
+      zaman: string;
+      okundu: number;
+    }[];
+    vt.prepare('DELETE FROM bildirimler').run();
+    const yaz = vt.prepare(
+      'INSERT INTO bildirimler (kullanici_id, baslik, govde, link, zaman, okundu) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const aysenin = tumBildirimler.filter((n) => n.kullanici_id === ayse.id).length;
+    let sira = 0;
+    for (const n of tumBildirimler) {
+      // The main employee has read all but her newest seven.
+      const okundu = n.kullanici_id === ayse.id ? +(sira++ < aysenin - 7) : n.okundu;
+      yaz.run(n.kullanici_id, n.baslik, n.govde, n.link, n.zaman, okundu);
+    }
 
     // Mandatory items, assigned to the main employee only.
     const zorunlu = (alanlar: Record<string, string | null>, sira: number) => {

@@ -5,30 +5,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
 import { PdfGorunumu } from '@/platform/pdf';
-import { hataMetni } from '@/servis/hata';
-import { korumaliIndir } from '@/servis/korumaliDosya';
 import { bosluk, useTema } from '@/tema';
 
 import { Hap } from './Hap';
 import { HataKutusu } from './HataKutusu';
+import { useKorumaliIndirme } from './korumali/useKorumaliIndirme';
 import { Metin } from './Metin';
-import { GORUNTULENEMEDI } from './pdf/durumlar';
-import { geciciAd, indirmeZamani } from './pdf/geciciAd';
+import { ACILIYOR, GORUNTULENEMEDI } from './pdf/durumlar';
 import { Yukleniyor } from './Yukleniyor';
 
 export type PdfGoruntuleyiciOzellikleri = { url: string; dosyaAdi: string };
 
 const KORUMA = 'pdf';
 
-type Sonuc = { calisma: string; yerel?: string; mesaj?: string };
 type Konum = { yer: string; simdi: number; toplam: number };
 
 export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri) {
   const { r } = useTema();
-  const [deneme, setDeneme] = useState(0);
-  // Outcomes carry the run they belong to, so a new run starts from the loading state.
-  const calisma = `${deneme}|${dosyaAdi}|${url}`;
-  const [sonuc, setSonuc] = useState<Sonuc | null>(null);
+  const { yerel, mesaj, tekrar, gosterilemedi } = useKorumaliIndirme(url, dosyaAdi);
   const [konum, setKonum] = useState<Konum | null>(null);
 
   useEffect(() => {
@@ -38,31 +32,12 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
     };
   }, []);
 
-  useEffect(() => {
-    let guncel = true;
-    const indirme = korumaliIndir(url, geciciAd(dosyaAdi, indirmeZamani()));
-    indirme.sonuc.then(
-      (yer) => {
-        if (guncel) setSonuc({ calisma, yerel: yer });
-      },
-      (hata: unknown) => {
-        if (guncel) setSonuc({ calisma, mesaj: hataMetni(hata) });
-      },
-    );
-    return () => {
-      guncel = false;
-      void indirme.temizle();
-    };
-  }, [calisma, url, dosyaAdi]);
-
-  const bu = sonuc?.calisma === calisma ? sonuc : null;
-  const yerel = bu?.yerel ?? null;
   const sayfa = yerel !== null && konum?.yer === yerel ? konum : null;
 
-  if (bu?.mesaj) {
+  if (mesaj) {
     return (
       <View style={stiller.hata}>
-        <HataKutusu hata={bu.mesaj} tekrar={() => setDeneme((d) => d + 1)} />
+        <HataKutusu hata={mesaj} tekrar={tekrar} />
       </View>
     );
   }
@@ -74,7 +49,7 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
           uri={yerel}
           onYuklendi={(toplam) => setKonum({ yer: yerel, simdi: 1, toplam })}
           onSayfaDegisti={(simdi, toplam) => setKonum({ yer: yerel, simdi, toplam })}
-          onHata={() => setSonuc({ calisma, mesaj: GORUNTULENEMEDI })}
+          onHata={() => gosterilemedi(GORUNTULENEMEDI)}
         />
         {sayfa ? null : (
           <View style={[StyleSheet.absoluteFill, stiller.ortala, { backgroundColor: r.yuzey2 }]}>
@@ -96,7 +71,7 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
 
   return (
     <View style={[stiller.alan, stiller.ortala]}>
-      <Yukleniyor metin="Belge güvenli olarak açılıyor…" />
+      <Yukleniyor metin={ACILIYOR} />
     </View>
   );
 }

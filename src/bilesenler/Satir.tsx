@@ -16,6 +16,10 @@ export type SatirOzellikleri = {
   onPress?: () => void;
   ok?: boolean;
   tehlike?: boolean;
+  /** The whole second line, for facts that must not be cut off. */
+  altTam?: boolean;
+  /** Read in place of title and second line, when the row shows more than those. */
+  erisimEtiketi?: string;
 };
 
 export function Satir({
@@ -27,6 +31,8 @@ export function Satir({
   onPress,
   ok = !!onPress,
   tehlike = false,
+  altTam = false,
+  erisimEtiketi,
 }: SatirOzellikleri) {
   const { r } = useTema();
   const icerik = (
@@ -43,7 +49,7 @@ export function Satir({
           {baslik}
         </Metin>
         {alt ? (
-          <Metin tur="kucuk" ton="soluk" numberOfLines={2}>
+          <Metin tur="kucuk" ton="soluk" numberOfLines={altTam ? undefined : 2}>
             {alt}
           </Metin>
         ) : null}
@@ -58,7 +64,7 @@ export function Satir({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={alt ? `${baslik}, ${alt}` : baslik}
+      accessibilityLabel={erisimEtiketi ?? (alt ? `${baslik}, ${alt}` : baslik)}
       android_ripple={{ color: r.anaYumusak }}
       style={({ pressed }) => [stiller.satir, pressed && stiller.basili]}
     >

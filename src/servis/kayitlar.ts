@@ -289,6 +289,8 @@ export const belgeOku = kayit({
   baslik: metinVeyaBos,
   tur: metinVeyaBos,
   tur_ad: metinVeyaBos,
+  belge_no: istegeMetin,
+  verilis: istegeMetin,
   bitis: istegeMetin,
   durum: metinVeyaBos,
   durum_ad: metinVeyaBos,

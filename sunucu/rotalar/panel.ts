@@ -16,6 +16,9 @@ import { kayit } from '../yanit';
 
 export const panel = new Hono<Ortam>();
 
+/** An approved document whose expiry falls within this many days from today counts as expiring. */
+export const SURESI_DOLUYOR_GUN = 30;
+
 function izinKalan(b: Baglam, k: KullaniciSatiri): number {
   const yil = String(new Date(b.simdi()).getFullYear());
   const kullanilan = b.vt
@@ -35,7 +38,7 @@ panel.get(
     const { b, calisan: k } = c.var;
     const say = (sql: string, ...p: unknown[]) => (b.vt.prepare(sql).get(...p) as { n: number }).n;
     const bugun = gunMetni(b.simdi());
-    const otuzGun = gunMetni(b.simdi() + 30 * GUN_MS);
+    const otuzGun = gunMetni(b.simdi() + SURESI_DOLUYOR_GUN * GUN_MS);
     const son = b.vt
       .prepare('SELECT * FROM bordrolar WHERE kullanici_id = ? ORDER BY donem DESC LIMIT 1')
       .get(k.id) as BordroSatiri | undefined;

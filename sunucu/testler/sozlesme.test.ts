@@ -20,6 +20,9 @@ import {
   talepTipleriYanitiOku,
   zorunlularYanitiOku,
 } from '../../src/servis/kayitlar';
+import { suresiDoluyorMu } from '../../src/ekranlar/profil/profilMetinleri';
+import { isoGun } from '../../src/servis/bicim';
+import { uygulamaRotasi } from '../../src/servis/rota';
 import {
   CALISAN,
   CALISAN_BILDIRIM_SAYISI,
@@ -28,6 +31,7 @@ import {
   ONAYCI,
 } from '../demo-veri';
 import { pngOlustur } from '../resim';
+import { SURESI_DOLUYOR_GUN } from '../rotalar/panel';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
 let s: TestSunucusu;
@@ -39,8 +43,8 @@ afterAll(() => s.temizle());
 const RENK = /^#[0-9A-Fa-f]{6}$/;
 const ZAMAN = /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}:\d{2})?$/;
 
-async function basarili(rota: string, token: string, tenant: string) {
-  const c = await s.firma(rota, { token, tenant });
+async function basarili(rota: string, token: string, tenant: string, sunucu = s) {
+  const c = await sunucu.firma(rota, { token, tenant });
   expect([rota, c.durum, c.govde.ok]).toEqual([rota, 200, true]);
   return c.govde;
 }
@@ -91,8 +95,116 @@ describe.each(DEMO_KULLANICILARI.map((k) => [k.kullanici, k] as const))(
       expect(bordrolar.length).toBeGreaterThan(0);
       zorunlularYanitiOku(await al('mandatory'));
     });
+
+    it('gets notifications about its own things only, each opening a screen of the app', async () => {
+      const al = (rota: string) => basarili(rota, token, k.firma);
+      const hepsi: Bildirim[] = [];
+      for (let sayfa = await al('notifications'); ;) {
+        const liste = bildirimSayfasiOku(sayfa).bildirimler;
+        hepsi.push(...liste);
+        if (liste.length < 30) break;
+        sayfa = await al(`notifications?once=${liste[liste.length - 1].id}`);
+      }
+      // Newest first by id, and by time alike.
+      const zamanlar = hepsi.map((b) => b.zaman ?? '');
+      expect(zamanlar).toEqual([...zamanlar].sort().reverse());
+      for (const b of hepsi) {
+        expect([b.baslik, uygulamaRotasi(b.link)]).not.toEqual([b.baslik, '/bildirimler']);
+        const id = /[?&]id=(\d+)/.exec(b.link ?? '')?.[1];
+        if (id)
+          expect([
+            b.baslik,
+            (await s.firma(`requests/${id}`, { token, tenant: k.firma })).durum,
+          ]).toEqual([b.baslik, 200]);
+      }
+      const onay = taleplerYanitiOku(await al('requests?kapsam=onay')).talepler;
+      const hatirlatma = hepsi.filter((b) => b.link === '/yonetim/onaylar.php');
+      expect(hatirlatma.map((b) => b.govde)).toEqual(
+        onay.length > 0 ? [`Ekibinizde onayınızı bekleyen ${onay.length} talep var.`] : [],
+      );
+    });
   },
 );
+
+/** The amounts of a payslip PDF's first page, in the order written ("-12.721,87 TL" → −12721.87). */
+function pdfTutarlari(pdf: Buffer): number[] {
+  const metin = pdf.toString('latin1');
+  return [...metin.matchAll(/\((-?[\d.]+,\d{2}) TL\)/g)].map((m) =>
+    Number(m[1].replace(/\./g, '').replace(',', '.')),
+  );
+}
+
+describe('demo figures that add up', () => {
+  // A server of its own: opening a payslip marks it seen, which the flows above rely on not being.
+  let t: TestSunucusu;
+  beforeAll(async () => {
+    t = await testSunucusu();
+  });
+  afterAll(() => t.temizle());
+  const kurus = (n: number) => Math.round(n * 100);
+
+  it.each(DEMO_KULLANICILARI.map((k) => [k.kullanici, k] as const))(
+    "%s: net is gross less the card's deductions, all of it is paid, and the PDF says the same",
+    async (_ad, k) => {
+      const token = await t.giris(k);
+      const bordrolar = bordrolarYanitiOku(await basarili('payslips', token, k.firma, t)).bordrolar;
+      for (const b of bordrolar) {
+        if (b.odenecek !== null && b.odenecek !== undefined) expect(b.odenecek).toBe(b.net);
+        const pdf = await t.firma(`payslips/${b.id}/pdf`, { token, tenant: k.firma });
+        const tutarlar = pdfTutarlari(pdf.ham);
+        if (b.brut === null || b.brut === undefined) {
+          expect(tutarlar).toEqual([-b.yasal_kesinti, -b.diger_kesinti, b.net, b.net]);
+          continue;
+        }
+        expect(kurus(b.brut) - kurus(b.yasal_kesinti) - kurus(b.diger_kesinti)).toBe(kurus(b.net));
+        const [brut, sgk, issizlik, gelir, damga, yasal, diger, net, odenecek] = tutarlar;
+        expect([brut, yasal, diger, net, odenecek]).toEqual([
+          b.brut,
+          -b.yasal_kesinti,
+          -b.diger_kesinti,
+          b.net,
+          b.net,
+        ]);
+        // The statutory parts make up the statutory total.
+        expect(kurus(sgk) + kurus(issizlik) + kurus(gelir) + kurus(damga)).toBe(kurus(yasal));
+      }
+    },
+  );
+
+  it("counts as expiring on the dashboard exactly the documents that the app's wallet marks", async () => {
+    const mehmet = await t.giris(ONAYCI);
+    const { vt, simdi } = t.baglam;
+    const kimlik = (
+      vt.prepare('SELECT id FROM kullanicilar WHERE kullanici = ?').get(ONAYCI.kullanici) as {
+        id: number;
+      }
+    ).id;
+    const bugun = new Date(simdi());
+    const gun = (n: number) =>
+      isoGun(new Date(bugun.getFullYear(), bugun.getMonth(), bugun.getDate() + n));
+    const ekle = vt.prepare(
+      `INSERT INTO belgeler (kullanici_id, tur, baslik, bitis, durum, dosya, mime, boyut, olusturma)
+       VALUES (?, 'diger', ?, ?, ?, 'yok', 'application/pdf', 1, '2026-01-01 00:00:00')`,
+    );
+    const durumlar: [string, string | null][] = [
+      ['approved', gun(-1)],
+      ['approved', gun(0)],
+      ['approved', gun(1)],
+      ['approved', gun(SURESI_DOLUYOR_GUN)],
+      ['approved', gun(SURESI_DOLUYOR_GUN + 1)],
+      ['approved', null],
+      ['pending', gun(5)],
+      ['rejected', gun(5)],
+    ];
+    durumlar.forEach(([durum, bitis], i) => ekle.run(kimlik, `Belge ${i}`, bitis, durum));
+
+    const cuzdan = belgelerYanitiOku(await basarili('documents', mehmet, 'DEMO', t)).belgeler;
+    const isaretli = cuzdan.filter((b) => suresiDoluyorMu(b, new Date(simdi())));
+    expect(isaretli.map((b) => b.baslik).sort()).toEqual(['Belge 1', 'Belge 2', 'Belge 3']);
+    const panel = panelOku(await basarili('dashboard', mehmet, 'DEMO', t));
+    expect(panel.sayilar.belge_suresi_yaklasan).toBe(isaretli.length);
+  });
+});
 
 describe('demo data for the screens', () => {
   let ayse: string;
@@ -142,11 +254,12 @@ describe('demo data for the screens', () => {
     expect(idler).toEqual([...idler].sort((a, b) => b - a));
     expect(new Set(idler).size).toBe(idler.length);
     const linkler = hepsi.map((b) => b.link ?? '');
+    // She approves nothing: the team reminder is the approvers' (checked per user above).
     for (const yol of [
       '/yonetim/talep.php?id=',
       '/yonetim/bordro.php',
-      '/yonetim/onaylar.php',
       '/yonetim/profil.php',
+      '/yonetim/talepler.php',
     ]) {
       expect(linkler.some((l) => l.startsWith(yol))).toBe(true);
     }

@@ -122,5 +122,5 @@ it('a wallet image blocks capture under "belge" while shown, keeps nothing, and 
   expect(yakalamalar()).toEqual({ belge: [1, 0] });
   await geriDon();
   expect(yakalamalar()).toEqual({ belge: [1, 1] });
-  expect(geciciler()).toEqual([]);
+  await waitFor(() => expect(geciciler()).toEqual([]));
 });

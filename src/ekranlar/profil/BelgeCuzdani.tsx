@@ -22,7 +22,9 @@ import type { Belge } from '@/servis/kayitlar';
 import { useBelgeSil } from '@/servis/kaynaklar/profil';
 import { bosluk, useTema } from '@/tema';
 
-import { belgeAltSatiri, belgeRengi } from './profilMetinleri';
+import { belgeAltSatiri, belgeRengi, suresiDoluyorMu } from './profilMetinleri';
+
+const SURESI_DOLUYOR = 'Süresi doluyor';
 
 type Ozellikler = {
   belgeler: Belge[] | undefined;
@@ -34,14 +36,23 @@ type Ozellikler = {
 function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
   const { r } = useTema();
   const router = useRouter();
+  const alt = belgeAltSatiri(b);
+  const doluyor = suresiDoluyorMu(b, new Date());
   return (
     <View>
       <Satir
         baslik={b.baslik}
-        alt={belgeAltSatiri(b)}
+        alt={alt}
+        altTam
+        erisimEtiketi={[b.baslik, alt, doluyor ? SURESI_DOLUYOR : ''].filter(Boolean).join(', ')}
         ikon={belgeIkonu(b.tur)}
         ikonRenk={r[belgeRengi(b.durum)]}
-        sag={<Rozet metin={b.durum_ad} ton={durumTonu(b.durum)} />}
+        sag={
+          <View style={stiller.rozetler}>
+            <Rozet metin={b.durum_ad} ton={durumTonu(b.durum)} />
+            {doluyor ? <Rozet metin={SURESI_DOLUYOR} ton="uyari" /> : null}
+          </View>
+        }
         onPress={() =>
           router.push({
             pathname: '/profil/belge/[id]',
@@ -117,6 +128,7 @@ export function BelgeCuzdani({ belgeler, yukleniyor, hata, tekrar }: Ozellikler)
 
 const stiller = StyleSheet.create({
   kart: { paddingVertical: bosluk.s },
+  rozetler: { alignItems: 'flex-end', gap: bosluk.xs },
   sil: {
     alignSelf: 'flex-end',
     minHeight: 40,

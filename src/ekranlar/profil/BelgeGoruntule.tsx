@@ -1,32 +1,85 @@
-import { Image } from 'expo-image';
+import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Metin, Rozet, durumTonu } from '@/bilesenler';
+import { KorumaliResim } from '@/bilesenler/KorumaliResim';
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
+import { tarih } from '@/servis/bicim';
 import { dosyaUrl } from '@/servis/firma';
-import { useKorumaliKaynak } from '@/servis/korumaliDosya';
-import { useTema } from '@/tema';
+import type { Belge } from '@/servis/kayitlar';
+import { belgelerSorgusu } from '@/servis/kaynaklar/profil';
+import { bosluk, useTema } from '@/tema';
+
+import { suresiDoluyorMu } from './profilMetinleri';
 
 const KORUMA_ANAHTARI = 'belge';
 
-function Resim({ url }: { url: string }) {
-  const kaynak = useKorumaliKaynak(url);
+function Resim({ url, dosyaAdi }: { url: string; dosyaAdi: string }) {
+  // Blocked in every state, as the PDF viewer does: the error box may follow a shown picture.
   useEffect(() => {
     void yakalamayiEngelle(KORUMA_ANAHTARI);
     return () => {
       void yakalamayiSerbestBirak(KORUMA_ANAHTARI);
     };
   }, []);
+  return <KorumaliResim url={url} dosyaAdi={dosyaAdi} erisimEtiketi="Belge görüntüsü" />;
+}
+
+function Bilgi({ etiket, children }: { etiket: string; children: ReactNode }) {
   return (
-    <Image
-      source={kaynak}
-      contentFit="contain"
-      cachePolicy="none"
-      style={stiller.alan}
-      accessibilityLabel="Belge görüntüsü"
-    />
+    <View style={stiller.bilgi}>
+      <Metin tur="kucuk" ton="soluk" style={stiller.etiket}>
+        {etiket}
+      </Metin>
+      <View style={stiller.deger}>{children}</View>
+    </View>
+  );
+}
+
+/** What the wallet knows of the document, above the file: the reason of a refusal in full. */
+function BelgeBilgileri({ b }: { b: Belge }) {
+  const { r } = useTema();
+  const doluyor = suresiDoluyorMu(b, new Date());
+  return (
+    <View
+      testID="belge-bilgileri"
+      style={[stiller.bilgiler, { backgroundColor: r.yuzey, borderBottomColor: r.kenar }]}
+    >
+      {b.tur_ad ? (
+        <Bilgi etiket="Tür">
+          <Metin tur="kucuk">{b.tur_ad}</Metin>
+        </Bilgi>
+      ) : null}
+      {b.belge_no ? (
+        <Bilgi etiket="Belge no">
+          <Metin tur="kucuk">{b.belge_no}</Metin>
+        </Bilgi>
+      ) : null}
+      {b.verilis ? (
+        <Bilgi etiket="Veriliş">
+          <Metin tur="kucuk">{tarih(b.verilis)}</Metin>
+        </Bilgi>
+      ) : null}
+      {b.bitis ? (
+        <Bilgi etiket="Geçerlilik">
+          <Metin tur="kucuk">{tarih(b.bitis)}</Metin>
+          {doluyor ? <Rozet metin="Süresi doluyor" ton="uyari" /> : null}
+        </Bilgi>
+      ) : null}
+      <Bilgi etiket="Durum">
+        <Rozet metin={b.durum_ad} ton={durumTonu(b.durum)} />
+      </Bilgi>
+      {b.durum === 'rejected' && b.red_nedeni ? (
+        <Bilgi etiket="Red nedeni">
+          <Metin tur="kucuk" ton="hata">
+            {b.red_nedeni}
+          </Metin>
+        </Bilgi>
+      ) : null}
+    </View>
   );
 }
 
@@ -37,17 +90,36 @@ export function BelgeGoruntule() {
   const ad = typeof p.ad === 'string' ? p.ad : '';
   const mime = typeof p.mime === 'string' ? p.mime : '';
   const url = dosyaUrl.belge(Number(id));
+  // The wallet's answer is usually cached already; opened from a link, it is fetched.
+  const belge = useQuery({
+    ...belgelerSorgusu(),
+    select: (y) => y.belgeler.find((b) => String(b.id) === id),
+  }).data;
 
   return (
     <View style={[stiller.alan, { backgroundColor: r.arka }]}>
       <Stack.Screen options={{ title: ad || 'Belge' }} />
-      {mime.startsWith('image/') ? (
-        <Resim url={url} />
-      ) : (
-        <PdfGoruntuleyici url={url} dosyaAdi={`belge-${id}.pdf`} />
-      )}
+      {belge ? <BelgeBilgileri b={belge} /> : null}
+      <View style={stiller.alan}>
+        {mime.startsWith('image/') ? (
+          <Resim url={url} dosyaAdi={`belge-${id}.${mime.slice('image/'.length)}`} />
+        ) : (
+          <PdfGoruntuleyici url={url} dosyaAdi={`belge-${id}.pdf`} />
+        )}
+      </View>
     </View>
   );
 }
 
-const stiller = StyleSheet.create({ alan: { flex: 1 } });
+const stiller = StyleSheet.create({
+  alan: { flex: 1 },
+  bilgiler: {
+    paddingHorizontal: bosluk.l,
+    paddingVertical: bosluk.s,
+    gap: bosluk.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  bilgi: { flexDirection: 'row', alignItems: 'flex-start', gap: bosluk.s },
+  etiket: { width: 84 },
+  deger: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: bosluk.s },
+});

@@ -1,5 +1,5 @@
 // The texts of the profile that follow rules of their own; pure, so the rules are tested directly.
-import { tarih } from '@/servis/bicim';
+import { isoGun, tarih } from '@/servis/bicim';
 import type { Belge, Kullanici, Seviye } from '@/servis/kayitlar';
 
 export function konumSatiri(k: Pick<Kullanici, 'unvan' | 'departman' | 'rol'>): string {
@@ -34,4 +34,17 @@ export function belgeRengi(durum: string): BelgeRengi {
   if (durum === 'rejected') return 'hata';
   if (durum === 'pending') return 'uyari';
   return 'basari';
+}
+
+/** Days ahead in which an approved document counts as expiring, as the company server counts it. */
+export const SURESI_DOLUYOR_GUN = 30;
+
+/**
+ * The rule of the dashboard's "Süresi dolmak üzere belge": approved, and its expiry between today
+ * and today plus `SURESI_DOLUYOR_GUN` days, both included. Compared as text, as the server does.
+ */
+export function suresiDoluyorMu(b: Pick<Belge, 'durum' | 'bitis'>, bugun: Date): boolean {
+  if (b.durum !== 'approved' || !b.bitis) return false;
+  const son = new Date(bugun.getFullYear(), bugun.getMonth(), bugun.getDate() + SURESI_DOLUYOR_GUN);
+  return b.bitis >= isoGun(bugun) && b.bitis <= isoGun(son);
 }

@@ -9,14 +9,9 @@ import { anahtar } from '@/servis/sorgu';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
 
-jest.mock('@/bilesenler/PdfGoruntuleyici', () => {
-  const { Metin: M } = jest.requireActual('@/bilesenler');
-  return {
-    PdfGoruntuleyici: ({ url, dosyaAdi }: { url: string; dosyaAdi: string }) => (
-      <M testID="pdf">{`${url}|${dosyaAdi}`}</M>
-    ),
-  };
-});
+jest.mock('@/bilesenler/PdfGoruntuleyici', () =>
+  jest.requireActual('../../yardimci/sahteGoruntuleyici'),
+);
 
 const firma = { kod: 'ACME', ad: 'Acme', api_url: 'https://acme.example/api' };
 const mart: Bordro = {

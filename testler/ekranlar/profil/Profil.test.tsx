@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 import { RefreshControl } from 'react-native';
@@ -8,6 +8,7 @@ import { Profil } from '@/ekranlar/profil/Profil';
 import { dokunsalBasari } from '@/platform/dokunsal';
 import { uyari } from '@/platform/uyari';
 import { ApiHatasi } from '@/servis/ayarlar';
+import { isoGun, tarih } from '@/servis/bicim';
 import { api } from '@/servis/firma';
 import type { Belge, BelgelerYaniti, Kullanici } from '@/servis/kayitlar';
 import { anahtar } from '@/servis/sorgu';
@@ -201,6 +202,28 @@ describe('belge cüzdanı', () => {
     expect(screen.getByLabelText('Belge 3')).toBeOnTheScreen();
     expect(screen.getByText('Reddedildi')).toHaveStyle({ color: acikRenkler.hata });
     expect(screen.getByText('Onay bekliyor')).toHaveStyle({ color: acikRenkler.uyari });
+  });
+
+  test('the reason and the dates are never cut off; an expiring document wears a badge', async () => {
+    const d = new Date();
+    const onGunSonra = isoGun(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 10));
+    const neden =
+      'Fotoğraf okunamıyor; belgenin dört köşesi görünecek biçimde, ışık yansımadan yeniden çekin.';
+    ciz({
+      belgeler: cuzdan([
+        belge(1, { bitis: onGunSonra }),
+        belge(2, { durum: 'rejected', durum_ad: 'Reddedildi', red_nedeni: neden }),
+      ]),
+    });
+    const ikinci = `Forklift ehliyeti · Geçerlilik: ${tarih(onGunSonra)}`;
+    const satir = await screen.findByLabelText(`Belge 1, ${ikinci}, Süresi doluyor`);
+    expect(within(satir).getByText('Süresi doluyor')).toHaveStyle({ color: acikRenkler.uyari });
+    expect(within(satir).getByText(ikinci).props.numberOfLines).toBeUndefined();
+    const red = screen.getByLabelText(`Belge 2, Forklift ehliyeti · Red nedeni: ${neden}`);
+    expect(
+      within(red).getByText(`Forklift ehliyeti · Red nedeni: ${neden}`).props.numberOfLines,
+    ).toBeUndefined();
+    expect(within(red).queryByText('Süresi doluyor')).toBeNull();
   });
 
   test('satır görüntüleyiciyi kimlik, ad ve boş mime ile açar', async () => {

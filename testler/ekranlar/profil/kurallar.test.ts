@@ -11,6 +11,7 @@ import {
   ilerlemeOrani,
   konumSatiri,
   seviyeDurumu,
+  suresiDoluyorMu,
 } from '@/ekranlar/profil/profilMetinleri';
 import { SIFRE_KURALI, sifreHatasi } from '@/ekranlar/profil/sifreKurali';
 import type { Belge } from '@/servis/kayitlar';
@@ -187,5 +188,19 @@ describe('profil metinleri', () => {
     ['bilinmeyen', 'basari'],
   ])('%s simgesi %s', (durum, renk) => {
     expect(belgeRengi(durum)).toBe(renk);
+  });
+
+  // 25 December 2026: the window runs to 24 January 2027, across the turn of the year.
+  const bugun = new Date(2026, 11, 25, 23, 30);
+  test.each([
+    ['approved', '2026-12-24', false],
+    ['approved', '2026-12-25', true],
+    ['approved', '2027-01-24', true],
+    ['approved', '2027-01-25', false],
+    ['approved', undefined, false],
+    ['pending', '2027-01-01', false],
+    ['rejected', '2027-01-01', false],
+  ])('%s, expiring %s: expiring %p', (durum, bitis, beklenen) => {
+    expect(suresiDoluyorMu({ durum, bitis }, bugun)).toBe(beklenen);
   });
 });

@@ -9,18 +9,10 @@ import { formAlaniOku, talepDegeriOku } from '@/servis/kayitlar';
 import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
 import { ayrinti, oturum, talep, talepRotalari, tip } from './ornekler';
 
-jest.mock('@/bilesenler/PdfGoruntuleyici', () => {
-  const { Metin: M } = jest.requireActual('@/bilesenler');
-  return {
-    PdfGoruntuleyici: ({ url, dosyaAdi }: { url: string; dosyaAdi: string }) => (
-      <M testID="pdf">{`${url}|${dosyaAdi}`}</M>
-    ),
-  };
-});
-jest.mock('expo-screen-capture', () => ({
-  preventScreenCaptureAsync: jest.fn(async () => undefined),
-  allowScreenCaptureAsync: jest.fn(async () => undefined),
-}));
+jest.mock('@/bilesenler/PdfGoruntuleyici', () =>
+  jest.requireActual('../../yardimci/sahteGoruntuleyici'),
+);
+jest.mock('expo-screen-capture', () => jest.requireActual('../../yardimci/sahteGoruntuleyici'));
 
 const ALANLAR = [
   { ad: 'baslangic', etiket: 'Harcama tarihi', tur: 'tarih', zorunlu: true },

@@ -1,0 +1,47 @@
+// A protected picture, shown the way the PDF viewer shows a file: downloaded first, so that the
+// answer's status is known (a 401 ends the session, a 404 says so), with "Tekrar dene" on failure.
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { bosluk } from '@/tema';
+
+import { HataKutusu } from './HataKutusu';
+import { useKorumaliIndirme } from './korumali/useKorumaliIndirme';
+import { ACILIYOR, RESIM_GORUNTULENEMEDI } from './pdf/durumlar';
+import { Yukleniyor } from './Yukleniyor';
+
+type Ozellikler = { url: string; dosyaAdi: string; erisimEtiketi: string };
+
+export function KorumaliResim({ url, dosyaAdi, erisimEtiketi }: Ozellikler) {
+  const { yerel, mesaj, tekrar, gosterilemedi } = useKorumaliIndirme(url, dosyaAdi);
+  if (mesaj) {
+    return (
+      <View style={stiller.hata}>
+        <HataKutusu hata={mesaj} tekrar={tekrar} />
+      </View>
+    );
+  }
+  if (yerel !== null) {
+    return (
+      <Image
+        source={{ uri: yerel }}
+        contentFit="contain"
+        cachePolicy="none"
+        style={stiller.alan}
+        accessibilityLabel={erisimEtiketi}
+        onError={() => gosterilemedi(RESIM_GORUNTULENEMEDI)}
+      />
+    );
+  }
+  return (
+    <View style={[stiller.alan, stiller.ortala]}>
+      <Yukleniyor metin={ACILIYOR} />
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({
+  alan: { flex: 1 },
+  ortala: { alignItems: 'center', justifyContent: 'center' },
+  hata: { flex: 1, margin: bosluk.l },
+});
