@@ -1,11 +1,13 @@
 // A request's attachments: thumbnails that open full screen, with the company's headers and
-// without any cache, screen capture blocked while one is open.
+// without any cache, screen capture blocked while one is open. The full picture is downloaded
+// like a wallet document, so that a failure says what happened and a 401 ends the session.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Bolum, Ikon, Kart, Metin } from '@/bilesenler';
+import { KorumaliResim } from '@/bilesenler/KorumaliResim';
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
 import { dosyaUrl } from '@/servis/firma';
@@ -24,7 +26,6 @@ function KucukResim({ url }: { url: string }) {
 }
 
 function TamEkran({ url, ek, sira }: { url: string; ek: EkBilgisi; sira: number }) {
-  const kaynak = useKorumaliKaynak(url);
   useEffect(() => {
     void yakalamayiEngelle(KORUMA_ANAHTARI);
     return () => {
@@ -32,13 +33,12 @@ function TamEkran({ url, ek, sira }: { url: string; ek: EkBilgisi; sira: number 
     };
   }, []);
   if (!resimMi(ek)) return <PdfGoruntuleyici url={url} dosyaAdi={`talep-eki-${sira}.pdf`} />;
+  const uzanti = ek.tur.slice('image/'.length).replace(/[^a-z0-9]/g, '') || 'img';
   return (
-    <Image
-      source={kaynak}
-      contentFit="contain"
-      cachePolicy="none"
-      style={stiller.esnek}
-      accessibilityLabel="Ek görüntüsü"
+    <KorumaliResim
+      url={url}
+      dosyaAdi={`talep-eki-${sira}.${uzanti}`}
+      erisimEtiketi="Ek görüntüsü"
     />
   );
 }

@@ -1,12 +1,15 @@
 // What the requester entered and attached, as the detail shows it.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 
 import { degerMetni, talepBilgileri } from '@/ekranlar/talepler/TalepBilgileri';
+import { ANAHTAR } from '@/servis/depo';
 import { api } from '@/servis/firma';
 import { formAlaniOku, talepDegeriOku } from '@/servis/kayitlar';
 
 import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
+import { type TestSunucusu, type Yanit, sunucuBaslat } from '../../yardimci/httpSunucu';
+import { kasadanOku } from '../../yardimci/kasa';
 import { ayrinti, oturum, talep, talepRotalari, tip } from './ornekler';
 
 jest.mock('@/bilesenler/PdfGoruntuleyici', () =>
@@ -116,23 +119,6 @@ describe('attachments', () => {
     expect(screen.getByLabelText('Ek 2: ek-2.pdf')).toBeTruthy();
   });
 
-  it('opens an image full screen with capture blocked, and allows it again on closing', async () => {
-    ciz({ ekler: EKLER });
-    fireEvent.press(await screen.findByRole('button', { name: 'Ek 1: ek-1.png' }));
-    const buyuk = await screen.findByLabelText('Ek görüntüsü');
-    expect(buyuk.props).toEqual(
-      expect.objectContaining({ contentFit: 'contain', cachePolicy: 'none' }),
-    );
-    expect(JSON.stringify(buyuk.props.source)).toContain('attachments%2F1');
-    expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalledWith('talep-eki');
-    expect(ScreenCapture.allowScreenCaptureAsync).not.toHaveBeenCalled();
-    await act(async () =>
-      fireEvent.press(screen.getAllByRole('button', { name: 'Kapat' }).at(-1)!),
-    );
-    expect(screen.queryByLabelText('Ek görüntüsü')).toBeNull();
-    expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalledWith('talep-eki');
-  });
-
   it('opens a PDF in the protected viewer', async () => {
     ciz({ ekler: EKLER });
     fireEvent.press(await screen.findByRole('button', { name: 'Ek 2: ek-2.pdf' }));
@@ -145,6 +131,73 @@ describe('attachments', () => {
     ciz({}, []);
     await screen.findByText('Yıllık izin');
     expect(screen.queryByText(/^Ekler/)).toBeNull();
+  });
+});
+
+describe('an attachment picture opened full screen, from a real server', () => {
+  const EKLER = [{ ad: 'ek-1.png', tur: 'image/png', boyut: 2048 }];
+  const RESIM: Yanit = { metin: 'PNG', basliklar: { 'Content-Type': 'image/png' } };
+  let sunucu: TestSunucusu;
+  let dosya: () => Yanit;
+
+  beforeAll(async () => {
+    sunucu = await sunucuBaslat(() => dosya());
+  });
+  afterAll(() => sunucu.kapat());
+  beforeEach(() => {
+    dosya = () => RESIM;
+    sunucu.istekler.length = 0;
+  });
+
+  async function ac() {
+    jest.spyOn(api, 'talep').mockResolvedValue(ayrinti({ ekler: EKLER }));
+    jest.spyOn(api, 'talepTipleri').mockResolvedValue({ tipler: [tip({ alanlar: ALANLAR })] });
+    rotaIleCiz(talepRotalari, {
+      initialUrl: '/talepler/12',
+      oturum: { firma: { kod: 'ACME', ad: 'Acme', api_url: sunucu.adres }, token: 'tk-1' },
+      sorgu: testSorgusu(),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Ek 1: ek-1.png' }));
+  }
+  const indirmeler = () => sunucu.istekler.filter((i) => i.yol.includes('attachments%2F1'));
+
+  it('is downloaded with the company headers, shown uncached, capture blocked until closed', async () => {
+    await ac();
+    const buyuk = await screen.findByLabelText('Ek görüntüsü');
+    expect(buyuk.props).toEqual(
+      expect.objectContaining({ contentFit: 'contain', cachePolicy: 'none' }),
+    );
+    expect(JSON.stringify(buyuk.props.source)).toMatch(/vm-\d+-talep-eki-1\.png/);
+    expect(indirmeler().at(-1)?.basliklar).toEqual(
+      expect.objectContaining({ authorization: 'Bearer tk-1', 'x-vm-tenant': 'ACME' }),
+    );
+    expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalledWith('talep-eki');
+    expect(ScreenCapture.allowScreenCaptureAsync).not.toHaveBeenCalled();
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Kapat' }).at(-1)!),
+    );
+    expect(screen.queryByLabelText('Ek görüntüsü')).toBeNull();
+    expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalledWith('talep-eki');
+  });
+
+  it.each([
+    [401, 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.', true],
+    [404, 'Dosya bulunamadı veya erişim yetkiniz yok.', false],
+    [500, 'Dosya indirilemedi. Bağlantınızı kontrol edip tekrar deneyin.', false],
+  ])('answered %i shows "%s" (session ends: %p)', async (durum, metin, biter) => {
+    dosya = () => ({ durum, json: { ok: false, hata: 'x' } });
+    await ac();
+    expect(await screen.findByText(metin)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Ek görüntüsü')).toBeNull();
+    if (biter) {
+      await waitFor(() => expect(kasadanOku(ANAHTAR.token)).toBeNull());
+      return;
+    }
+    dosya = () => RESIM;
+    const once = indirmeler().length;
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    expect(await screen.findByLabelText('Ek görüntüsü')).toBeOnTheScreen();
+    expect(indirmeler().length).toBe(once + 1);
   });
 });
 
