@@ -131,15 +131,15 @@ it('ilk şifre: yanlış mevcut şifre sunucunun metniyle reddedilir, sonra değ
   await p.waitForURL(/\/profil\/sifre$/);
   await p.getByText(/ilk şifreyle açıldı/).waitFor();
 
-  await p.getByLabel('Mevcut şifre').fill('Yanlis999');
+  await p.getByLabel('Mevcut şifre', { exact: true }).fill('Yanlis999');
   await p.getByLabel('Yeni şifre', { exact: true }).fill(YENI);
-  await p.getByLabel('Yeni şifre (tekrar)').fill(YENI);
+  await p.getByLabel('Yeni şifre (tekrar)', { exact: true }).fill(YENI);
   await dugme(p, 'Şifreyi değiştir').click();
   await p.getByText('Mevcut şifreniz hatalı.').waitFor();
 
-  await p.getByLabel('Mevcut şifre').fill(ILK_SIFRELI.sifre);
+  await p.getByLabel('Mevcut şifre', { exact: true }).fill(ILK_SIFRELI.sifre);
   // The return key of the repetition sends as the button does.
-  await p.getByLabel('Yeni şifre (tekrar)').press('Enter');
+  await p.getByLabel('Yeni şifre (tekrar)', { exact: true }).press('Enter');
   await kadar(() => diyaloglar.some((d) => d.startsWith('Şifreniz değiştirildi')));
   await p.waitForURL((u) => new URL(u).pathname === '/');
   await kart.waitFor({ state: 'detached' });

@@ -3,7 +3,18 @@ import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Bant, Dugme, Ekran, GirisAlani, HataKutusu, Logo, Metin, Segment } from '@/bilesenler';
+import {
+  type AlanOgesi,
+  Bant,
+  Dugme,
+  Ekran,
+  GirisAlani,
+  HataKutusu,
+  Logo,
+  Metin,
+  Segment,
+  SifreAlani,
+} from '@/bilesenler';
 import { hataMetni } from '@/servis/ayarlar';
 import { telefonBicimle } from '@/servis/bicim';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
@@ -14,7 +25,6 @@ import { useAuth } from '@/servis/oturumDurumu';
 import { TELEFON_UZUNLUGU, rakamlar } from './firma/arama';
 import { FirmaKarti } from './giris/FirmaKarti';
 import { FormKabi } from '@/bilesenler/FormKabi';
-import { type AlanOgesi, SifreAlani } from './giris/SifreAlani';
 import { metinParametre, rotaParametreleri } from './parametre';
 import { useEkranAcik } from './ekranAcik';
 import { bosluk } from '@/tema';
