@@ -13,6 +13,7 @@ import {
 
 import { ANAHTAR, depo } from './depo';
 import { api } from './firma';
+import { fotoSurumu } from './fotoSurumu';
 import { type Firma, type Kullanici, firmaOku, kullaniciOku } from './kayitlar';
 import { type Oturum, oturum, oturumDeposu } from './oturum';
 
@@ -44,6 +45,7 @@ const yoksay = () => undefined;
 
 /** Reads the stored session into the store, synchronously, before the first screen is drawn. */
 function kayitlilariYukle(): void {
+  fotoSurumu.sifirla();
   const firma = kayitliOku(ANAHTAR.firma, firmaOku);
   const tokenHam = depo.okuSenkron(ANAHTAR.token);
   const token = tokenHam === '' ? null : tokenHam;
@@ -71,6 +73,8 @@ function islemlerOlustur(sorgu: QueryClient) {
     return new Promise<void>((coz) => {
       oturumDeposu.ayarla({ token: null, kullanici: null });
       sorgu.clear();
+      // The next person on this phone must not get this one's photo from the image cache.
+      fotoSurumu.yenile();
       coz(
         Promise.all([depo.yaz(ANAHTAR.token, null), depo.yaz(ANAHTAR.kullanici, null)]).then(
           yoksay,

@@ -9,6 +9,7 @@ import { ornekKullanici } from '../yardimci/ornekKayitlar';
 
 import { ANAHTAR, depo } from '@/servis/depo';
 import { api, oturum } from '@/servis/firma';
+import { fotoSurumu } from '@/servis/fotoSurumu';
 import type { Firma, Kullanici } from '@/servis/kayitlar';
 import { oturumDeposu } from '@/servis/oturum';
 import { AuthProvider, useAuth } from '@/servis/oturumDurumu';
@@ -297,6 +298,14 @@ describe('cikisYap', () => {
       ['POST', '/v1/index.php?r=auth%2Flogout', 'tok'],
     ]);
     expect(result.current).toMatchObject({ firma, token: null, kullanici: null });
+  });
+
+  it('fotoğraf sürümü açılışta 0, kapanışta yenilenir: sonraki kişi eski fotoğrafı görmez', async () => {
+    fotoSurumu.yenile();
+    const { result } = oturumlu();
+    expect(fotoSurumu.oku()).toBe(0);
+    await act(() => result.current.cikisYap());
+    expect(fotoSurumu.oku()).toBeGreaterThan(0);
   });
 
   it('çevrimdışıyken de oturum kapanır', async () => {
