@@ -14,6 +14,7 @@ import {
 import { ANAHTAR, depo } from './depo';
 import { api } from './firma';
 import { fotoSurumu } from './fotoSurumu';
+import { girisAktarimi } from './girisAktarimi';
 import { type Firma, type Kullanici, firmaOku, kullaniciOku } from './kayitlar';
 import { type Oturum, oturum, oturumDeposu } from './oturum';
 
@@ -73,6 +74,7 @@ function islemlerOlustur(sorgu: QueryClient) {
     return new Promise<void>((coz) => {
       oturumDeposu.ayarla({ token: null, kullanici: null });
       sorgu.clear();
+      girisAktarimi.temizle();
       // The next person on this phone must not get this one's photo from the image cache.
       fotoSurumu.yenile();
       coz(
@@ -108,6 +110,7 @@ function islemlerOlustur(sorgu: QueryClient) {
         ]).catch(yoksay);
         throw hata;
       }
+      girisAktarimi.temizle();
       oturumDeposu.ayarla({ firma: yeniFirma, token: yeniToken, kullanici: k });
     },
 
