@@ -109,17 +109,25 @@ it('yüklenen PDF cüzdanda onay bekler ve silinebilir', async () => {
   expect(await p.getByText('Kaynakçı sertifikası', { exact: true }).count()).toBe(0);
 });
 
-it('seçilen dosya yeni profil fotoğrafı olur', async () => {
-  const p = await ac(KISI.kullanici, KISI.sifre, '/profil');
-  const fotoBuyuk = await p.getByRole('button', { name: 'Profil fotoğrafını değiştir' });
+it('seçilen dosya yeni profil fotoğrafı olur; ana sayfanın avatarı da yenisini ister', async () => {
+  const s = tut(await oturumluSayfa(KISI.kullanici, KISI.sifre, { yol: '/' }));
+  const p = s.sayfa;
+  const sekme = (yol: string) => p.locator(`a[role="tab"][href="${yol}"]`);
+  await p.getByText('Ana Sayfa').first().waitFor();
+  await sekme('/profil').click();
+  const fotoBuyuk = p.getByRole('button', { name: 'Profil fotoğrafını değiştir' });
   await fotoBuyuk.waitFor();
   const fotoIstegi = p.waitForRequest((r) => /r=me%2Fphoto&v=[1-9]\d*/.test(r.url()));
   const secici = p.waitForEvent('filechooser');
   await fotoBuyuk.click();
   await (await secici).setFiles({ name: 'ben.png', mimeType: 'image/png', buffer: PNG });
-  await fotoIstegi;
+  const yeniAdres = (await fotoIstegi).url();
+  await p.getByRole('img', { name: 'Profil fotoğrafı', exact: true }).first().waitFor();
 
-  await p.getByRole('img', { name: 'Profil fotoğrafı', exact: true }).waitFor();
+  // The dashboard was drawn before the upload; its avatar asks for the same new version.
+  await sekme('/').click();
+  await kadar(() => s.istekler.filter((i) => i.url === yeniAdres).length >= 2);
+  await p.getByRole('img', { name: 'Profil fotoğrafı', exact: true }).first().waitFor();
 });
 
 it('ilk şifre: yanlış mevcut şifre sunucunun metniyle reddedilir, sonra değişir; yeniyle girilir', async () => {
