@@ -118,6 +118,7 @@ export function Giris() {
     }
     await islem(async () => {
       const g = await api.telefonKoduIste(secili, tel);
+      if (!acik.current) return;
       girisAktarimi.kodaVer({
         mod: 'otp',
         challenge: g.challenge,

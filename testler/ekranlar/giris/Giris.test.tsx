@@ -313,6 +313,22 @@ describe('WhatsApp ile giriş', () => {
     expect(screen.queryByText('Cep telefonu numaranızı girin.')).toBeNull();
   });
 
+  it('ekrandan çıkıldıktan sonra gelen kod yanıtı kod ekranını açmaz', async () => {
+    const bekleyen = askida<Awaited<ReturnType<typeof api.telefonKoduIste>>>();
+    telefonKoduIste.mockReturnValue(bekleyen.vaat);
+    const r = ciz('/firma');
+    fireEvent.press(await screen.findByLabelText(`${acme.ad} ile devam et`));
+    await whatsappKipi();
+    fireEvent.changeText(screen.getByLabelText('Cep telefonu'), '05321234567');
+    fireEvent.press(screen.getByRole('button', { name: "Kodu WhatsApp'a gönder" }));
+    await waitFor(() => expect(telefonKoduIste).toHaveBeenCalled());
+    act(() => router.back());
+    await screen.findByText('Hoş geldiniz');
+    await act(async () => bekleyen.coz(gonderim({ challenge: 'otp-1', sure: 120, bekle: 30 })));
+    expect(r.getPathname()).toBe('/firma');
+    expect(screen.queryByLabelText('Doğrulama kodu')).toBeNull();
+  });
+
   it('kodu ister ve kod ekranını telefon kipinde açar', async () => {
     telefonKoduIste.mockResolvedValue(
       gonderim({
