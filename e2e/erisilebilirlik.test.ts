@@ -343,7 +343,7 @@ describe.each([
     await denetle(s, b, '/profil/belge/{id} (PDF)');
 
     await git(s, '/profil/sifre');
-    await g(p.getByLabel('Mevcut şifre')).waitFor();
+    await g(p.getByLabel('Mevcut şifre', { exact: true })).waitFor();
     await denetle(s, b, '/profil/sifre');
 
     await git(s, '/boyle-bir-yol-yok');

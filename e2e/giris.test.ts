@@ -1,9 +1,17 @@
 // Signing in through the browser build against the reference server: every way to find the
 // company and every way to sign in, as the user sees them.
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { DEMO_FIRMA, IKI_ADIMLI, ONAYCI } from '../sunucu/demo-veri';
-import { apiIleGiris, goruldu, sonKod, tarayiciKur, veriyiSifirla, yeniSayfa } from './yardimci';
+import {
+  type Sayfa,
+  apiIleGiris,
+  goruldu,
+  sonKod,
+  tarayiciKur,
+  veriyiSifirla,
+  yeniSayfa,
+} from './yardimci';
 import { type CalisanSunucu, sunucuBaslat, sunucuDurdur } from './yardimci/sunucu';
 
 tarayiciKur();
@@ -206,4 +214,148 @@ it('"Değiştir" firmayı unutur: firma ekranında son kullanılan firma kalmaz'
   await sayfa.reload();
   await sayfa.getByRole('heading', { name: 'Hoş geldiniz' }).waitFor();
   expect(await sayfa.getByText('Son kullanılan firma').count()).toBe(0);
+});
+
+describe('adres çubuğu ve geçmiş', () => {
+  const ADRES_KAYDI = 'vm.e2e.adresler';
+  // Members of the sign-in answers that must stay between the screens.
+  const GIZLI_ALANLAR = ['kesif', 'challenge', 'on_dogrulama', 'token'];
+
+  /**
+   * Every address the page shows: each navigation of the main frame, and each address handed to
+   * the history (kept in the tab's session storage, so a reload does not lose it). And every
+   * secret value that the servers answered during the sign-in.
+   */
+  async function izle(s: Sayfa) {
+    const adresler: string[] = [];
+    const gizliler = new Set<string>();
+    s.sayfa.on('framenavigated', (c) => {
+      if (c === s.sayfa.mainFrame()) adresler.push(c.url());
+    });
+    s.sayfa.on('response', (y: Response) => {
+      if (!/json/.test(y.headers()['content-type'] ?? '')) return;
+      void y
+        .json()
+        .then((v: unknown) => {
+          const gez = (d: unknown): void => {
+            if (!d || typeof d !== 'object') return;
+            for (const [k, deger] of Object.entries(d)) {
+              if (GIZLI_ALANLAR.includes(k) && typeof deger === 'string' && deger.length >= 6) {
+                gizliler.add(deger);
+              } else gez(deger);
+            }
+          };
+          gez(v);
+        })
+        .catch(() => undefined);
+    });
+    await s.baglam.addInitScript((anahtar: string) => {
+      const kaydet = (u: string | URL | null | undefined) => {
+        const eski = JSON.parse(sessionStorage.getItem(anahtar) ?? '[]') as string[];
+        sessionStorage.setItem(anahtar, JSON.stringify(eski.concat([String(u ?? location.href)])));
+      };
+      kaydet(location.href);
+      const ekle = history.pushState.bind(history);
+      const degistir = history.replaceState.bind(history);
+      history.pushState = (d: unknown, b: string, u?: string | URL | null) => {
+        kaydet(u);
+        ekle(d, b, u);
+      };
+      history.replaceState = (d: unknown, b: string, u?: string | URL | null) => {
+        kaydet(u);
+        degistir(d, b, u);
+      };
+    }, ADRES_KAYDI);
+    // From here on the script above watches the history too.
+    await s.sayfa.reload();
+
+    return async function denetle(telefonlar: string[]) {
+      const gecmis = await s.sayfa.evaluate(
+        (anahtar) => JSON.parse(sessionStorage.getItem(anahtar) ?? '[]') as string[],
+        ADRES_KAYDI,
+      );
+      const hepsi = [...adresler, ...gecmis].map((u) => {
+        const a = new URL(u, s.sayfa.url());
+        return a.pathname + a.search + a.hash;
+      });
+      const sorunlar: string[] = [];
+      for (const yolu of hepsi) {
+        const acik = decodeURIComponent(yolu);
+        const rakamlar = acik.replace(/\D/g, '');
+        for (const g of gizliler) if (acik.includes(g)) sorunlar.push(`secret in ${yolu}`);
+        // Any way of writing the number: its last ten digits are always there.
+        for (const t of telefonlar)
+          if (rakamlar.includes(t.slice(-10))) sorunlar.push(`phone in ${yolu}`);
+        if (/^\/(firma|giris|kod)\b/.test(yolu) && (a(yolu).search || a(yolu).hash)) {
+          sorunlar.push(`sign-in address carries ${yolu}`);
+        }
+      }
+      expect(sorunlar).toEqual([]);
+      // The watch saw the sign-in: the code screen's address is among what it recorded.
+      expect(hepsi).toContain('/kod');
+      expect(gizliler.size).toBeGreaterThan(0);
+    };
+  }
+  const a = (yolu: string) => new URL(yolu, 'http://x');
+
+  it('keşif: jeton, doğrulama ve numara adrese düşmez; yenilenen giriş ekranı olağan girişe döner', async () => {
+    const s = await yeniSayfa({ yol: '/firma' });
+    const denetle = await izle(s);
+    const { sayfa } = s;
+    await sayfa.getByRole('tab', { name: 'Telefon numarası' }).click();
+    await sayfa.getByLabel('Cep telefonu').fill(ONAYCI.telefon);
+    await sayfa.getByRole('button', { name: 'Kod gönder' }).click();
+    await sayfa.getByText('WhatsApp numaranıza gönderilen 6 haneli kodu girin.').waitFor();
+    await kodYaz(sayfa, await sonKod(ONAYCI.telefon));
+    await sayfa.getByRole('heading', { name: `Merhaba ${ONAYCI.ad}` }).waitFor();
+    await denetle([ONAYCI.telefon]);
+
+    // The confirmation lived in memory only: after a reload the login asks for everything.
+    await sayfa.reload();
+    await sayfa.getByRole('heading', { name: 'Giriş yapın' }).waitFor();
+    await sayfa.getByText(DEMO_FIRMA.ad).filter({ visible: true }).waitFor();
+    await sifreyleGir(sayfa, ONAYCI.kullanici, ONAYCI.sifre);
+    await girildi(sayfa);
+    await denetle([ONAYCI.telefon]);
+  });
+
+  it('ikinci adım ve telefon kodu: kimlik adrese düşmez; yenilenen kod ekranı girişe döner', async () => {
+    const s = await yeniSayfa({ yol: '/firma' });
+    const denetle = await izle(s);
+    const { sayfa } = s;
+    await kodlaFirmaBul(sayfa);
+    await sifreyleGir(sayfa, IKI_ADIMLI.kullanici, IKI_ADIMLI.sifre);
+    await sayfa.getByRole('heading', { name: 'Güvenlik doğrulaması' }).waitFor();
+    await denetle([IKI_ADIMLI.telefon]);
+    await sayfa.reload();
+    await sayfa.getByRole('heading', { name: 'Giriş yapın' }).waitFor();
+    expect(yolu(sayfa)).toBe('/giris');
+
+    await sayfa.getByRole('tab', { name: 'WhatsApp kodu' }).click();
+    await sayfa.getByLabel('Cep telefonu').fill(ONAYCI.telefon);
+    await sayfa.getByRole('button', { name: "Kodu WhatsApp'a gönder" }).click();
+    await sayfa.getByRole('heading', { name: 'WhatsApp kodu' }).waitFor();
+    await kodYaz(sayfa, await sonKod(ONAYCI.telefon));
+    await girildi(sayfa);
+    expect(s.hatalar).toEqual([]);
+    await denetle([ONAYCI.telefon, IKI_ADIMLI.telefon]);
+  });
+
+  it('dışarıdan gelen jetonlu ya da mesajlı adres yok sayılır', async () => {
+    const { sayfa } = await yeniSayfa({ yol: '/firma' });
+    await kodlaFirmaBul(sayfa);
+    await sayfa.goto(
+      `${new URL(sayfa.url()).origin}/giris?on_dogrulama=dis-1&ad=Sahte&mesaj=Sahte%20mesaj`,
+    );
+    await sayfa.getByRole('heading', { name: 'Giriş yapın' }).waitFor();
+    await sayfa.getByLabel('Kullanıcı adı veya sicil no').waitFor();
+    expect(await sayfa.getByText(/Sahte/).count()).toBe(0);
+
+    await sayfa.goto(
+      `${new URL(sayfa.url()).origin}/kod?mod=2fa&challenge=dis-2&mesaj=Sahte%20mesaj`,
+    );
+    await sayfa.getByRole('heading', { name: 'Giriş yapın' }).waitFor();
+    expect(yolu(sayfa)).toBe('/giris');
+    expect(await sayfa.getByText(/Sahte/).count()).toBe(0);
+  });
 });

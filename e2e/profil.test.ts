@@ -109,17 +109,25 @@ it('yüklenen PDF cüzdanda onay bekler ve silinebilir', async () => {
   expect(await p.getByText('Kaynakçı sertifikası', { exact: true }).count()).toBe(0);
 });
 
-it('seçilen dosya yeni profil fotoğrafı olur', async () => {
-  const p = await ac(KISI.kullanici, KISI.sifre, '/profil');
-  const fotoBuyuk = await p.getByRole('button', { name: 'Profil fotoğrafını değiştir' });
+it('seçilen dosya yeni profil fotoğrafı olur; ana sayfanın avatarı da yenisini ister', async () => {
+  const s = tut(await oturumluSayfa(KISI.kullanici, KISI.sifre, { yol: '/' }));
+  const p = s.sayfa;
+  const sekme = (yol: string) => p.locator(`a[role="tab"][href="${yol}"]`);
+  await p.getByText('Ana Sayfa').first().waitFor();
+  await sekme('/profil').click();
+  const fotoBuyuk = p.getByRole('button', { name: 'Profil fotoğrafını değiştir' });
   await fotoBuyuk.waitFor();
   const fotoIstegi = p.waitForRequest((r) => /r=me%2Fphoto&v=[1-9]\d*/.test(r.url()));
   const secici = p.waitForEvent('filechooser');
   await fotoBuyuk.click();
   await (await secici).setFiles({ name: 'ben.png', mimeType: 'image/png', buffer: PNG });
-  await fotoIstegi;
+  const yeniAdres = (await fotoIstegi).url();
+  await p.getByRole('img', { name: 'Profil fotoğrafı', exact: true }).first().waitFor();
 
-  await p.getByRole('img', { name: 'Profil fotoğrafı', exact: true }).waitFor();
+  // The dashboard was drawn before the upload; its avatar asks for the same new version.
+  await sekme('/').click();
+  await kadar(() => s.istekler.filter((i) => i.url === yeniAdres).length >= 2);
+  await p.getByRole('img', { name: 'Profil fotoğrafı', exact: true }).first().waitFor();
 });
 
 it('ilk şifre: yanlış mevcut şifre sunucunun metniyle reddedilir, sonra değişir; yeniyle girilir', async () => {
@@ -131,15 +139,15 @@ it('ilk şifre: yanlış mevcut şifre sunucunun metniyle reddedilir, sonra değ
   await p.waitForURL(/\/profil\/sifre$/);
   await p.getByText(/ilk şifreyle açıldı/).waitFor();
 
-  await p.getByLabel('Mevcut şifre').fill('Yanlis999');
+  await p.getByLabel('Mevcut şifre', { exact: true }).fill('Yanlis999');
   await p.getByLabel('Yeni şifre', { exact: true }).fill(YENI);
-  await p.getByLabel('Yeni şifre (tekrar)').fill(YENI);
+  await p.getByLabel('Yeni şifre (tekrar)', { exact: true }).fill(YENI);
   await dugme(p, 'Şifreyi değiştir').click();
   await p.getByText('Mevcut şifreniz hatalı.').waitFor();
 
-  await p.getByLabel('Mevcut şifre').fill(ILK_SIFRELI.sifre);
+  await p.getByLabel('Mevcut şifre', { exact: true }).fill(ILK_SIFRELI.sifre);
   // The return key of the repetition sends as the button does.
-  await p.getByLabel('Yeni şifre (tekrar)').press('Enter');
+  await p.getByLabel('Yeni şifre (tekrar)', { exact: true }).press('Enter');
   await kadar(() => diyaloglar.some((d) => d.startsWith('Şifreniz değiştirildi')));
   await p.waitForURL((u) => new URL(u).pathname === '/');
   await kart.waitFor({ state: 'detached' });

@@ -2,13 +2,19 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { dosyaUrl } from '@/servis/firma';
+import { useFotoSurumu } from '@/servis/fotoSurumu';
 import { type Kullanici, fotoVar } from '@/servis/kayitlar';
 import { useKorumaliKaynak } from '@/servis/korumaliDosya';
 import { marka } from '@/tema';
 
 import { Metin } from './Metin';
 
-export type AvatarOzellikleri = { k: Kullanici | null; boyut?: number; surum?: number };
+export type AvatarOzellikleri = {
+  k: Kullanici | null;
+  boyut?: number;
+  /** The photo version; the session's own unless given. */
+  surum?: number;
+};
 
 /** Turkish upper case that does not depend on the engine's locale data. */
 export function turkceBuyukHarf(metin: string): string {
@@ -32,9 +38,10 @@ function fotoAdresi(surum: number): string | null {
   }
 }
 
-export function Avatar({ k, boyut = 64, surum = 0 }: AvatarOzellikleri) {
+export function Avatar({ k, boyut = 64, surum }: AvatarOzellikleri) {
+  const oturumSurumu = useFotoSurumu();
   const daire = { width: boyut, height: boyut, borderRadius: boyut / 2 };
-  const kaynak = useKorumaliKaynak(fotoVar(k) ? fotoAdresi(surum) : null);
+  const kaynak = useKorumaliKaynak(fotoVar(k) ? fotoAdresi(surum ?? oturumSurumu) : null);
 
   if (kaynak) {
     return (

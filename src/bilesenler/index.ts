@@ -24,6 +24,7 @@ export { MarkaZemin } from './MarkaZemin';
 export { Metin, type MetinOzellikleri, type MetinTonu } from './Metin';
 export { Rozet, type RozetTonu, durumTonu } from './Rozet';
 export { Ayirici, Bolum, Satir, type SatirOzellikleri } from './Satir';
+export { type AlanOgesi, SifreAlani, type SifreAlaniOzellikleri } from './SifreAlani';
 export { SecimAlani, type SecimAlaniOzellikleri } from './SecimAlani';
 export { Segment, type SegmentOzellikleri } from './Segment';
 export {

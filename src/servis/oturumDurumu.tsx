@@ -13,6 +13,8 @@ import {
 
 import { ANAHTAR, depo } from './depo';
 import { api } from './firma';
+import { fotoSurumu } from './fotoSurumu';
+import { girisAktarimi } from './girisAktarimi';
 import { type Firma, type Kullanici, firmaOku, kullaniciOku } from './kayitlar';
 import { type Oturum, oturum, oturumDeposu } from './oturum';
 
@@ -44,6 +46,7 @@ const yoksay = () => undefined;
 
 /** Reads the stored session into the store, synchronously, before the first screen is drawn. */
 function kayitlilariYukle(): void {
+  fotoSurumu.sifirla();
   const firma = kayitliOku(ANAHTAR.firma, firmaOku);
   const tokenHam = depo.okuSenkron(ANAHTAR.token);
   const token = tokenHam === '' ? null : tokenHam;
@@ -71,6 +74,9 @@ function islemlerOlustur(sorgu: QueryClient) {
     return new Promise<void>((coz) => {
       oturumDeposu.ayarla({ token: null, kullanici: null });
       sorgu.clear();
+      girisAktarimi.temizle();
+      // The next person on this phone must not get this one's photo from the image cache.
+      fotoSurumu.yenile();
       coz(
         Promise.all([depo.yaz(ANAHTAR.token, null), depo.yaz(ANAHTAR.kullanici, null)]).then(
           yoksay,
@@ -104,6 +110,7 @@ function islemlerOlustur(sorgu: QueryClient) {
         ]).catch(yoksay);
         throw hata;
       }
+      girisAktarimi.temizle();
       oturumDeposu.ayarla({ firma: yeniFirma, token: yeniToken, kullanici: k });
     },
 

@@ -6,13 +6,18 @@ import type { ReactNode } from 'react';
 
 import { api } from '@/servis/firma';
 import { useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
-import { useBelgeSil, useBelgeYukle, useSifreDegistir } from '@/servis/kaynaklar/profil';
+import {
+  useBelgeSil,
+  useBelgeYukle,
+  useFotoYukle,
+  useSifreDegistir,
+} from '@/servis/kaynaklar/profil';
 import { useTalepEylemi, useTalepOlustur } from '@/servis/kaynaklar/talepler';
 import { useZorunluOnayla } from '@/servis/kaynaklar/zorunlular';
 import { AuthProvider } from '@/servis/oturumDurumu';
 
 import { testSorgusu } from '../yardimci/ekraniCiz';
-import { ornekTalep } from '../yardimci/ornekKayitlar';
+import { ornekKullanici, ornekTalep } from '../yardimci/ornekKayitlar';
 
 type Durum = {
   cagri: keyof typeof api;
@@ -86,6 +91,16 @@ const durumlar: Record<string, Durum> = {
     },
     // A pending document gone changes the dashboard's pending count.
     anahtarlar: ['["belgeler"]', '["panel"]'],
+  },
+  'profil fotoğrafı': {
+    cagri: 'fotoYukle',
+    yanit: { kullanici: { ...ornekKullanici, foto: true } },
+    useYaz: () => {
+      const m = useFotoYukle();
+      return () => m.mutateAsync(new FormData());
+    },
+    // The dashboard draws the employee of its own answer: a first photo must reach it.
+    anahtarlar: ['["panel"]'],
   },
   'şifre değiştir': {
     cagri: 'sifreDegistir',

@@ -9,6 +9,8 @@ import { ornekKullanici } from '../yardimci/ornekKayitlar';
 
 import { ANAHTAR, depo } from '@/servis/depo';
 import { api, oturum } from '@/servis/firma';
+import { fotoSurumu } from '@/servis/fotoSurumu';
+import { girisAktarimi } from '@/servis/girisAktarimi';
 import type { Firma, Kullanici } from '@/servis/kayitlar';
 import { oturumDeposu } from '@/servis/oturum';
 import { AuthProvider, useAuth } from '@/servis/oturumDurumu';
@@ -297,6 +299,25 @@ describe('cikisYap', () => {
       ['POST', '/v1/index.php?r=auth%2Flogout', 'tok'],
     ]);
     expect(result.current).toMatchObject({ firma, token: null, kullanici: null });
+  });
+
+  it('fotoğraf sürümü açılışta 0, kapanışta yenilenir: sonraki kişi eski fotoğrafı görmez', async () => {
+    fotoSurumu.yenile();
+    const { result } = oturumlu();
+    expect(fotoSurumu.oku()).toBe(0);
+    await act(() => result.current.cikisYap());
+    expect(fotoSurumu.oku()).toBeGreaterThan(0);
+  });
+
+  it('yarım kalmış bir girişin aktarımı girişte ve çıkışta silinir', async () => {
+    const { result } = ciz();
+    girisAktarimi.kodaVer({ mod: 'otp', challenge: 'c1', tel: '05321234567' });
+    girisAktarimi.giriseVer({ onDogrulama: 'on-1' });
+    await act(() => result.current.girisYap(firma, 'tok', kullanici));
+    expect([girisAktarimi.kodIcin(), girisAktarimi.girisIcin()]).toEqual([null, null]);
+    girisAktarimi.kodaVer({ mod: 'kesif', kesif: 'k1' });
+    await act(() => result.current.cikisYap(false));
+    expect(girisAktarimi.kodIcin()).toBeNull();
   });
 
   it('çevrimdışıyken de oturum kapanır', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dugme, Ekran, HataKutusu, Logo, Metin, Segment } from '@/bilesenler';
 import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
+import { girisAktarimi } from '@/servis/girisAktarimi';
 import { firmaBilgisiSorgusu } from '@/servis/kaynaklar/firmaBilgisi';
 import type { Firma } from '@/servis/kayitlar';
 import { merkez } from '@/servis/merkez';
@@ -23,7 +24,6 @@ import {
 import { GuvenlikNotu } from './firma/GuvenlikNotu';
 import { SonFirmaKarti } from './firma/SonFirmaKarti';
 import { MetinDugmesi } from './MetinDugmesi';
-import { rotaParametreleri } from './parametre';
 import { bosluk } from '@/tema';
 
 const MODLAR = [
@@ -75,17 +75,15 @@ export function FirmaBul() {
         const tel = rakamlar(telefon);
         if (tel.length < 10) throw formHatasi(HATA_TELEFON);
         const g = await merkez.telefonlaBaslat(tel);
-        router.push({
-          pathname: '/kod',
-          params: rotaParametreleri({
-            mod: 'kesif',
-            kesif: g.kesif,
-            tel,
-            sure: g.sure,
-            bekle: g.bekle,
-            mesaj: g.mesaj,
-          }),
+        girisAktarimi.kodaVer({
+          mod: 'kesif',
+          kesif: g.kesif,
+          tel,
+          sure: g.sure,
+          bekle: g.bekle,
+          mesaj: g.mesaj,
         });
+        router.push('/kod');
       }
     } catch (e) {
       setHata(hataMetni(e));

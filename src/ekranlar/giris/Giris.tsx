@@ -1,21 +1,31 @@
 import { useQuery } from '@tanstack/react-query';
-import { Redirect, router, useLocalSearchParams } from 'expo-router';
+import { Redirect, router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Bant, Dugme, Ekran, GirisAlani, HataKutusu, Logo, Metin, Segment } from '@/bilesenler';
+import {
+  type AlanOgesi,
+  Bant,
+  Dugme,
+  Ekran,
+  GirisAlani,
+  HataKutusu,
+  Logo,
+  Metin,
+  Segment,
+  SifreAlani,
+} from '@/bilesenler';
 import { hataMetni } from '@/servis/ayarlar';
 import { telefonBicimle } from '@/servis/bicim';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { api } from '@/servis/firma';
+import { girisAktarimi, useAktarim } from '@/servis/girisAktarimi';
 import { firmaBilgisiSorgusu } from '@/servis/kaynaklar/firmaBilgisi';
 import { useAuth } from '@/servis/oturumDurumu';
 
 import { TELEFON_UZUNLUGU, rakamlar } from './firma/arama';
 import { FirmaKarti } from './giris/FirmaKarti';
 import { FormKabi } from '@/bilesenler/FormKabi';
-import { type AlanOgesi, SifreAlani } from './giris/SifreAlani';
-import { metinParametre, rotaParametreleri } from './parametre';
 import { useEkranAcik } from './ekranAcik';
 import { bosluk } from '@/tema';
 
@@ -29,11 +39,12 @@ const MODLAR = [
 export function Giris() {
   const { firma, firmaSec, girisYap } = useAuth();
   const acik = useEkranAcik();
-  const p = useLocalSearchParams();
-  const onDogrulama = metinParametre(p.on_dogrulama);
+  // Only the code screen of this sign-in can confirm the phone; the address plays no part.
+  const dogrulanmis = useAktarim(girisAktarimi.girisIcin);
+  const onDogrulama = dogrulanmis?.onDogrulama ?? '';
   const onDogrulandi = onDogrulama !== '';
-  const ad = metinParametre(p.ad);
-  const mesaj = metinParametre(p.mesaj);
+  const ad = dogrulanmis?.ad ?? '';
+  const mesaj = dogrulanmis?.mesaj ?? '';
 
   const [mod, setMod] = useState<GirisModu>('sifre');
   const [kullaniciAdi, setKullaniciAdi] = useState('');
@@ -84,17 +95,15 @@ export function Giris() {
       if (adim.adim === 'tamam') {
         await girisYap(secili, adim.token, adim.kullanici);
       } else if (adim.adim === '2fa') {
-        router.push({
-          pathname: '/kod',
-          params: rotaParametreleri({
-            mod: '2fa',
-            challenge: adim.challenge,
-            telefon: adim.telefon,
-            sure: adim.sure,
-            bekle: adim.bekle,
-            mesaj: adim.mesaj,
-          }),
+        girisAktarimi.kodaVer({
+          mod: '2fa',
+          challenge: adim.challenge,
+          telefon: adim.telefon,
+          sure: adim.sure,
+          bekle: adim.bekle,
+          mesaj: adim.mesaj,
         });
+        router.push('/kod');
       }
     });
   }
@@ -109,18 +118,17 @@ export function Giris() {
     }
     await islem(async () => {
       const g = await api.telefonKoduIste(secili, tel);
-      router.push({
-        pathname: '/kod',
-        params: rotaParametreleri({
-          mod: 'otp',
-          challenge: g.challenge,
-          telefon: g.telefon,
-          tel,
-          sure: g.sure,
-          bekle: g.bekle,
-          mesaj: g.mesaj,
-        }),
+      if (!acik.current) return;
+      girisAktarimi.kodaVer({
+        mod: 'otp',
+        challenge: g.challenge,
+        telefon: g.telefon,
+        tel,
+        sure: g.sure,
+        bekle: g.bekle,
+        mesaj: g.mesaj,
       });
+      router.push('/kod');
     });
   }
 

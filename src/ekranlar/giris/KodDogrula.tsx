@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { Redirect, router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +7,7 @@ import { KodGirisi } from '@/bilesenler/KodGirisi';
 import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
 import type { Firma, GirisAdimi, KodGonderimi } from '@/servis/kayitlar';
+import { type KodAktarimi, type KodModu, girisAktarimi, useAktarim } from '@/servis/girisAktarimi';
 import { merkez } from '@/servis/merkez';
 import { useAuth } from '@/servis/oturumDurumu';
 
@@ -18,39 +19,44 @@ import {
   useSaat,
   yenidenIstenmeli,
 } from './kod/sayac';
-import { metinParametre, saniyeParametre } from './parametre';
 import { useEkranAcik } from './ekranAcik';
-
-type KodModu = 'kesif' | '2fa' | 'otp';
-
-function modOku(deger: string): KodModu {
-  return deger === 'kesif' || deger === '2fa' ? deger : 'otp';
-}
 
 const VARSAYILAN_SURE = 300;
 const VARSAYILAN_BEKLE = 60;
 const ADIM_BITTI = 'Bu doğrulama artık kullanılamıyor. Lütfen yeniden giriş yapın.';
 
+/** Seconds from an answer; anything unusable counts as absent. */
+function saniye(deger: number | undefined, varsayilan: number): number {
+  return deger !== undefined && Number.isFinite(deger) && deger >= 0 ? deger : varsayilan;
+}
+
 export function KodDogrula() {
+  const { firma } = useAuth();
+  const aktarim = useAktarim(girisAktarimi.kodIcin);
+  // Opened without a code under way (a reload in the browser, a link): back to where one starts.
+  if (!aktarim) return <Redirect href={firma ? '/giris' : '/firma'} />;
+  return <KodEkrani aktarim={aktarim} />;
+}
+
+function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
   const { firma, firmaSec, girisYap } = useAuth();
   const acik = useEkranAcik();
-  const p = useLocalSearchParams();
-  const tel = metinParametre(p.tel);
+  const tel = aktarim.tel ?? '';
 
   const [acilis] = useState(() => ({
     an: Date.now(),
-    sure: saniyeParametre(p.sure, VARSAYILAN_SURE),
-    bekle: saniyeParametre(p.bekle, VARSAYILAN_BEKLE),
+    sure: saniye(aktarim.sure, VARSAYILAN_SURE),
+    bekle: saniye(aktarim.bekle, VARSAYILAN_BEKLE),
   }));
   // A second step that arrives after a phone code is verified as a second step from then on.
-  const [etkinMod, setEtkinMod] = useState<KodModu>(() => modOku(metinParametre(p.mod)));
+  const [etkinMod, setEtkinMod] = useState<KodModu>(aktarim.mod);
   const [kod, setKod] = useState('');
-  const [challenge, setChallenge] = useState(() => metinParametre(p.challenge));
-  const [kesif, setKesif] = useState(() => metinParametre(p.kesif));
-  const [telefon, setTelefon] = useState(() => metinParametre(p.telefon));
+  const [challenge, setChallenge] = useState(aktarim.challenge ?? '');
+  const [kesif, setKesif] = useState(aktarim.kesif ?? '');
+  const [telefon, setTelefon] = useState(aktarim.telefon ?? '');
   const [bitis, setBitis] = useState(acilis.an + acilis.sure * 1000);
   const [yenidenAn, setYenidenAn] = useState(acilis.an + acilis.bekle * 1000);
-  const [bant, setBant] = useState(() => metinParametre(p.mesaj));
+  const [bant, setBant] = useState(aktarim.mesaj ?? '');
   const [mesgul, setMesgul] = useState<'dogrula' | 'yeniden' | null>(null);
   const [hata, setHata] = useState<string | null>(null);
   // The server dropped the second step: only a new sign-in can start one.
@@ -66,10 +72,8 @@ export function KodDogrula() {
     if (adim.adim === 'tamam') {
       await girisYap(secili, adim.token, adim.kullanici);
     } else if (adim.adim === 'sifre') {
-      router.replace({
-        pathname: '/giris',
-        params: { on_dogrulama: adim.on_dogrulama, mesaj: adim.mesaj ?? '', ad: adim.ad ?? '' },
-      });
+      girisAktarimi.giriseVer({ onDogrulama: adim.on_dogrulama, mesaj: adim.mesaj, ad: adim.ad });
+      router.replace('/giris');
     } else if (adim.adim === '2fa') {
       const an = Date.now();
       setEtkinMod('2fa');

@@ -10,12 +10,11 @@ import { SicilHapi } from './SicilHapi';
 
 type Ozellikler = {
   k: Kullanici;
-  surum: number;
   fotoYukleniyor: boolean;
   fotoSec: () => void;
 };
 
-function FotoDugmesi({ k, surum, fotoYukleniyor, fotoSec }: Ozellikler) {
+function FotoDugmesi({ k, fotoYukleniyor, fotoSec }: Ozellikler) {
   const { r } = useTema();
   return (
     <Pressable
@@ -27,7 +26,7 @@ function FotoDugmesi({ k, surum, fotoYukleniyor, fotoSec }: Ozellikler) {
       aria-disabled={fotoYukleniyor}
       aria-busy={fotoYukleniyor}
     >
-      <Avatar k={k} boyut={104} surum={surum} />
+      <Avatar k={k} boyut={104} />
       <View style={[stiller.rozet, { backgroundColor: r.ana, borderColor: r.yuzey }]}>
         <Ikon ad={fotoYukleniyor ? 'timer-sand' : 'camera'} boyut={18} renk={r.anaUstu} />
       </View>

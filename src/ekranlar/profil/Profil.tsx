@@ -27,12 +27,7 @@ export function Profil() {
   return (
     <Ekran yenile={() => void yenile()} yenileniyor={yenileniyor}>
       {k ? (
-        <CalisanKarti
-          k={k}
-          surum={foto.surum}
-          fotoYukleniyor={foto.yukleniyor}
-          fotoSec={foto.fotoSec}
-        />
+        <CalisanKarti k={k} fotoYukleniyor={foto.yukleniyor} fotoSec={foto.fotoSec} />
       ) : ben.isLoading ? (
         <Yukleniyor />
       ) : null}

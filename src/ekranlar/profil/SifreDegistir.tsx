@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { Bant, Dugme, Ekran, GirisAlani, HataKutusu } from '@/bilesenler';
+import { Bant, Dugme, Ekran, HataKutusu, SifreAlani } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
 import { useSifreDegistir } from '@/servis/kaynaklar/profil';
@@ -60,38 +60,27 @@ export function SifreDegistir() {
         />
       ) : null}
       <FormKabi>
-        <GirisAlani
+        <SifreAlani
           etiket="Mevcut şifre"
-          value={mevcut}
-          onChangeText={setMevcut}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
+          gozEtiketleri={['Mevcut şifreyi göster', 'Mevcut şifreyi gizle']}
+          deger={mevcut}
+          degistir={setMevcut}
         />
-        <GirisAlani
+        <SifreAlani
           etiket="Yeni şifre"
-          value={yeni}
-          onChangeText={setYeni}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          gozEtiketleri={['Yeni şifreyi göster', 'Yeni şifreyi gizle']}
+          deger={yeni}
+          degistir={setYeni}
+          yeniSifre
           ipucu="En az 8 karakter; harf ve rakam içermeli."
         />
-        <GirisAlani
+        <SifreAlani
           etiket="Yeni şifre (tekrar)"
-          value={tekrar}
-          onChangeText={setTekrar}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          returnKeyType="go"
-          onSubmitEditing={() => void kaydet()}
+          gozEtiketleri={['Yeni şifre tekrarını göster', 'Yeni şifre tekrarını gizle']}
+          deger={tekrar}
+          degistir={setTekrar}
+          yeniSifre
+          gonder={() => void kaydet()}
         />
       </FormKabi>
       {hata ? <HataKutusu hata={hata} /> : null}

@@ -6,6 +6,7 @@ import { dosyaEkle } from '@/platform/cokParcali';
 import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
+import { fotoSurumu } from '@/servis/fotoSurumu';
 import { useFotoYukle } from '@/servis/kaynaklar/profil';
 
 export const FOTO_KALITESI = 0.8;
@@ -14,7 +15,6 @@ type Kaynak = 'kamera' | 'galeri';
 
 export function useProfilFotografi() {
   const yukleme = useFotoYukle();
-  const [surum, setSurum] = useState(0);
   const [yukleniyor, setYukleniyor] = useState(false);
 
   // A promise chain rather than an async function: smaller in the phone's bytecode.
@@ -32,7 +32,7 @@ export function useProfilFotografi() {
     )
       .then(() => yukleme.mutateAsync(form))
       .then(
-        () => setSurum(Date.now()),
+        () => fotoSurumu.yenile(),
         (h: unknown) => uyari('Fotoğraf yüklenemedi', hataMetni(h)),
       )
       .finally(() => setYukleniyor(false));
@@ -71,5 +71,5 @@ export function useProfilFotografi() {
     ]);
   };
 
-  return { surum, yukleniyor, fotoSec };
+  return { yukleniyor, fotoSec };
 }

@@ -20,6 +20,8 @@ export function useFotoYukle() {
       api.fotoYukle(form).then((yanit) => kullaniciGuncelle(yanit.kullanici).then(() => yanit)),
     onSuccess: (yanit) => {
       istemci.setQueryData(anahtar.ben, yanit);
+      // The dashboard draws the employee of its own answer; a first photo must reach it too.
+      void istemci.invalidateQueries({ queryKey: anahtar.panel });
     },
   });
 }

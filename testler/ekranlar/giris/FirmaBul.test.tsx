@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiHatasi } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
 import type { Firma } from '@/servis/kayitlar';
+import { girisAktarimi } from '@/servis/girisAktarimi';
 import { merkez } from '@/servis/merkez';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
@@ -28,6 +29,7 @@ let firmaBul: jest.SpiedFunction<typeof merkez.firmaBul>;
 let telefonlaBaslat: jest.SpiedFunction<typeof merkez.telefonlaBaslat>;
 
 beforeEach(() => {
+  girisAktarimi.temizle();
   bilgi = jest.spyOn(api, 'bilgi').mockResolvedValue(bilgiOrnegi({ telefon: true }));
   firmaBul = jest.spyOn(merkez, 'firmaBul');
   telefonlaBaslat = jest.spyOn(merkez, 'telefonlaBaslat');
@@ -121,7 +123,7 @@ describe('telefonla bulma', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Telefon numarası' }));
   }
 
-  it('alan yazılırken gruplanır; on haneyle keşif başlar ve kod ekranına parametreler gider', async () => {
+  it('alan yazılırken gruplanır; on haneyle keşif başlar, jeton ve numara adrese değil kod ekranına gider', async () => {
     telefonlaBaslat.mockResolvedValue(
       gonderim({
         kesif: 'kesif-1',
@@ -137,14 +139,17 @@ describe('telefonla bulma', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kod gönder' }));
     await waitFor(() => expect(r.getPathname()).toBe('/kod'));
     expect(telefonlaBaslat).toHaveBeenCalledWith('0532123456');
-    expect(r.getSearchParams()).toEqual({
-      mod: 'kesif',
-      kesif: 'kesif-1',
-      tel: '0532123456',
-      sure: '180',
-      bekle: '45',
-      mesaj: 'Kod gönderildi.',
-    });
+    expect(r.getSearchParams()).toEqual({});
+    expect(screen.getByText('WhatsApp numaranıza gönderilen 6 haneli kodu girin.')).toBeTruthy();
+    expect(screen.getByText('Kod gönderildi.')).toBeTruthy();
+    expect(screen.getByText('Kod 3:00 içinde geçerli')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kodu tekrar gönder (45)' })).toBeTruthy();
+    const dogrula = jest
+      .spyOn(merkez, 'telefonlaDogrula')
+      .mockRejectedValue(sunucuHatasi('Kod hatalı.'));
+    fireEvent.changeText(screen.getByLabelText('Doğrulama kodu'), '123456');
+    expect(dogrula).toHaveBeenCalledWith('kesif-1', '123456');
+    await screen.findByText('Kod hatalı.');
   });
 
   it('dokuz haneyle istek atmadan uyarır', async () => {

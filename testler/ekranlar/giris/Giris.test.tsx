@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { api } from '@/servis/firma';
+import { type OnDogrulamaAktarimi, girisAktarimi } from '@/servis/girisAktarimi';
+import { merkez } from '@/servis/merkez';
 import type { Firma } from '@/servis/kayitlar';
 
 import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
@@ -32,6 +34,7 @@ let sifreIleGiris: jest.SpiedFunction<typeof api.sifreIleGiris>;
 let telefonKoduIste: jest.SpiedFunction<typeof api.telefonKoduIste>;
 
 beforeEach(() => {
+  girisAktarimi.temizle();
   bilgi = jest.spyOn(api, 'bilgi').mockResolvedValue(bilgiOrnegi({ telefon: true }));
   sifreIleGiris = jest.spyOn(api, 'sifreIleGiris');
   telefonKoduIste = jest.spyOn(api, 'telefonKoduIste');
@@ -130,15 +133,13 @@ describe('şifreyle giriş', () => {
     fireEvent.changeText(sifreAlani(), 'gizli');
     fireEvent.press(girisYapDugmesi());
     await waitFor(() => expect(r.getPathname()).toBe('/kod'));
-    expect(r.getSearchParams()).toEqual({
-      mod: '2fa',
-      challenge: 'ch-9',
-      telefon: '0532 *** ** 67',
-      sure: '300',
-      bekle: '60',
-      mesaj: 'Kod gönderildi.',
-    });
+    // The code screen gets the answer, the address nothing of it.
+    expect(r.getSearchParams()).toEqual({});
     expect(screen.getByText('Güvenlik doğrulaması')).toBeTruthy();
+    expect(
+      screen.getByText('0532 *** ** 67 numarasına gönderilen 6 haneli kodu girin.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Kod gönderildi.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
     await waitFor(() => expect(r.getPathname()).toBe('/giris'));
     expect(kullaniciAlani().props.value).toBe('ayse');
@@ -176,12 +177,16 @@ describe('şifreyle giriş', () => {
 });
 
 describe('telefon doğrulanmış durum', () => {
-  const adres = '/giris?on_dogrulama=on-7&ad=Ay%C5%9Fe';
+  /** As the code screen leaves it after a confirmed phone. */
+  function dogrulanmisCiz(aktarim: OnDogrulamaAktarimi) {
+    girisAktarimi.giriseVer(aktarim);
+    return ciz();
+  }
 
   it('yalnız şifre sorar, adla selamlar ve çağrı boş kullanıcı adıyla jetonu taşır', async () => {
     bilgi.mockResolvedValue(bilgiOrnegi({ telefon: true, iki_adim: true }));
     sifreIleGiris.mockResolvedValue({ adim: 'tamam', token: 'tok-2', kullanici: ayse });
-    ciz(adres);
+    dogrulanmisCiz({ onDogrulama: 'on-7', ad: 'Ayşe' });
     expect(screen.getByText('Merhaba Ayşe')).toBeTruthy();
     expect(
       screen.getByText('Telefonunuz doğrulandı. Güvenliğiniz için şifrenizi girin.'),
@@ -200,10 +205,54 @@ describe('telefon doğrulanmış durum', () => {
     await waitFor(() => expect(girisYapDugmesi()).not.toBeBusy());
   });
 
-  it('mesaj parametresi bantta, ad yoksa selam tek başına', () => {
-    ciz('/giris?on_dogrulama=on-7&mesaj=Numaran%C4%B1z%20onayland%C4%B1.');
+  it('telefon kodundan sonra şifre istenirse giriş ekranı doğrulanmış durumda açılır', async () => {
+    telefonKoduIste.mockResolvedValue(gonderim({ challenge: 'otp-1', sure: 120, bekle: 30 }));
+    jest
+      .spyOn(api, 'telefonKoduDogrula')
+      .mockResolvedValue(adim({ adim: 'sifre', on_dogrulama: 'on-8', ad: 'Ayşe' }));
+    const r = ciz();
+    fireEvent.press(await screen.findByRole('tab', { name: 'WhatsApp kodu' }));
+    fireEvent.changeText(screen.getByLabelText('Cep telefonu'), '05321234567');
+    fireEvent.press(screen.getByRole('button', { name: "Kodu WhatsApp'a gönder" }));
+    fireEvent.changeText(await screen.findByLabelText('Doğrulama kodu'), '123456');
+    expect(await screen.findByText('Merhaba Ayşe')).toBeTruthy();
+    expect(r.getPathname()).toBe('/giris');
+    expect(r.getSearchParams()).toEqual({});
+    sifreIleGiris.mockResolvedValue({ adim: 'tamam', token: 'tok-8', kullanici: ayse });
+    fireEvent.changeText(sifreAlani(), 'gizli');
+    fireEvent.press(girisYapDugmesi());
+    await waitFor(() => expect(kasadanOku('vm.token')).toBe('tok-8'));
+    expect(sifreIleGiris).toHaveBeenCalledWith(acme, '', 'gizli', 'on-8');
+  });
+
+  it('mesaj bantta, ad yoksa selam tek başına', () => {
+    dogrulanmisCiz({ onDogrulama: 'on-7', mesaj: 'Numaranız onaylandı.' });
     expect(screen.getByText('Merhaba')).toBeTruthy();
     expect(screen.getByText('Numaranız onaylandı.')).toBeTruthy();
+  });
+
+  it('adresle gelen jeton, ad ve mesaj yok sayılır: olağan giriş, jetonsuz çağrı', async () => {
+    sifreIleGiris.mockRejectedValue(sunucuHatasi('Kullanıcı adı veya şifre hatalı.'));
+    ciz('/giris?on_dogrulama=dis-7&ad=Ay%C5%9Fe&mesaj=Sahte%20mesaj');
+    expect(screen.getByText('Giriş yapın')).toBeTruthy();
+    expect(screen.queryByText('Merhaba Ayşe')).toBeNull();
+    expect(screen.queryByText('Sahte mesaj')).toBeNull();
+    fireEvent.changeText(kullaniciAlani(), 'ayse');
+    fireEvent.changeText(sifreAlani(), 'gizli');
+    fireEvent.press(girisYapDugmesi());
+    await screen.findByText('Kullanıcı adı veya şifre hatalı.');
+    expect(sifreIleGiris).toHaveBeenCalledWith(acme, 'ayse', 'gizli');
+  });
+
+  it('ekran kapanınca doğrulama biter: yeniden açılan giriş ekranı kullanıcı adını sorar', async () => {
+    const r = dogrulanmisCiz({ onDogrulama: 'on-7', ad: 'Ayşe' });
+    fireEvent.press(screen.getByRole('button', { name: 'Firmayı değiştir' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/firma'));
+    fireEvent.changeText(screen.getByPlaceholderText('ör. ACME'), 'ACME');
+    jest.spyOn(merkez, 'firmaBul').mockResolvedValue({ firma: acme });
+    fireEvent.press(screen.getByRole('button', { name: 'Devam et' }));
+    expect(await screen.findByText('Giriş yapın')).toBeTruthy();
+    expect(screen.queryByText('Merhaba Ayşe')).toBeNull();
   });
 });
 
@@ -264,6 +313,22 @@ describe('WhatsApp ile giriş', () => {
     expect(screen.queryByText('Cep telefonu numaranızı girin.')).toBeNull();
   });
 
+  it('ekrandan çıkıldıktan sonra gelen kod yanıtı kod ekranını açmaz', async () => {
+    const bekleyen = askida<Awaited<ReturnType<typeof api.telefonKoduIste>>>();
+    telefonKoduIste.mockReturnValue(bekleyen.vaat);
+    const r = ciz('/firma');
+    fireEvent.press(await screen.findByLabelText(`${acme.ad} ile devam et`));
+    await whatsappKipi();
+    fireEvent.changeText(screen.getByLabelText('Cep telefonu'), '05321234567');
+    fireEvent.press(screen.getByRole('button', { name: "Kodu WhatsApp'a gönder" }));
+    await waitFor(() => expect(telefonKoduIste).toHaveBeenCalled());
+    act(() => router.back());
+    await screen.findByText('Hoş geldiniz');
+    await act(async () => bekleyen.coz(gonderim({ challenge: 'otp-1', sure: 120, bekle: 30 })));
+    expect(r.getPathname()).toBe('/firma');
+    expect(screen.queryByLabelText('Doğrulama kodu')).toBeNull();
+  });
+
   it('kodu ister ve kod ekranını telefon kipinde açar', async () => {
     telefonKoduIste.mockResolvedValue(
       gonderim({
@@ -280,14 +345,16 @@ describe('WhatsApp ile giriş', () => {
     fireEvent(screen.getByLabelText('Cep telefonu'), 'submitEditing');
     await waitFor(() => expect(r.getPathname()).toBe('/kod'));
     expect(telefonKoduIste).toHaveBeenCalledWith(acme, '05321234567');
-    expect(r.getSearchParams()).toEqual({
-      mod: 'otp',
-      challenge: 'otp-1',
-      telefon: '0532 *** ** 67',
-      tel: '05321234567',
-      sure: '120',
-      bekle: '30',
-    });
+    expect(r.getSearchParams()).toEqual({});
+    expect(screen.getByText('WhatsApp kodu')).toBeTruthy();
+    expect(screen.getByText('Kod 2:00 içinde geçerli')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kodu tekrar gönder (30)' })).toBeTruthy();
+    const dogrula = jest
+      .spyOn(api, 'telefonKoduDogrula')
+      .mockRejectedValue(sunucuHatasi('Kod hatalı.'));
+    fireEvent.changeText(screen.getByLabelText('Doğrulama kodu'), '123456');
+    expect(dogrula).toHaveBeenCalledWith(acme, 'otp-1', '123456');
+    await screen.findByText('Kod hatalı.');
   });
 });
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { api } from '@/servis/firma';
 import type { Firma, GirisAdimi, KesifSonucu } from '@/servis/kayitlar';
+import { type KodAktarimi, girisAktarimi } from '@/servis/girisAktarimi';
 import { merkez } from '@/servis/merkez';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
@@ -18,10 +20,11 @@ import {
   sunucuHatasi,
 } from './ornekler';
 
-function ciz(parametreler: Record<string, string>, firma: Firma | null = acme) {
-  const sorgu = new URLSearchParams(parametreler).toString();
+/** The code screen as the screen before it leaves it: the handover in memory, a bare address. */
+function ciz(aktarim: KodAktarimi | null, firma: Firma | null = acme, adres = '/kod') {
+  if (aktarim) girisAktarimi.kodaVer(aktarim);
   return rotaIleCiz(girisRotalari, {
-    initialUrl: `/kod${sorgu ? `?${sorgu}` : ''}`,
+    initialUrl: adres,
     oturum: firma ? { firma } : undefined,
   });
 }
@@ -41,6 +44,7 @@ let telefonlaDogrula: jest.SpiedFunction<typeof merkez.telefonlaDogrula>;
 let telefonlaBaslat: jest.SpiedFunction<typeof merkez.telefonlaBaslat>;
 
 beforeEach(() => {
+  girisAktarimi.temizle();
   jest.useFakeTimers();
   telefonKoduDogrula = jest.spyOn(api, 'telefonKoduDogrula');
   ikiAdimDogrula = jest.spyOn(api, 'ikiAdimDogrula');
@@ -58,7 +62,7 @@ afterEach(() => {
 
 describe('süreler', () => {
   it('geçerlilik her saniye azalır ve sıfırda süre doldu der', () => {
-    ciz({ mod: 'otp', challenge: 'c1', sure: '120' });
+    ciz({ mod: 'otp', challenge: 'c1', sure: 120 });
     expect(screen.getByText('Kod 2:00 içinde geçerli')).toBeTruthy();
     saniyeIlerle(1);
     expect(screen.getByText('Kod 1:59 içinde geçerli')).toBeTruthy();
@@ -81,7 +85,7 @@ describe('süreler', () => {
   });
 
   it('arka planda geçen zaman da sayılır: süreler mutlak anlardan hesaplanır', () => {
-    ciz({ mod: 'otp', challenge: 'c1', sure: '120', bekle: '60' });
+    ciz({ mod: 'otp', challenge: 'c1', sure: 120, bekle: 60 });
     // The interval fires once while the clock jumped 90 seconds.
     act(() => {
       jest.setSystemTime(Date.now() + 90_000);
@@ -128,7 +132,7 @@ describe('doğrulama', () => {
     ['"yeniden"', sunucuHatasi('Çok fazla deneme.', 429, 'yeniden')],
   ])('%s yanıtı yeniden göndermeyi hemen açar', async (_, hata) => {
     telefonKoduDogrula.mockRejectedValue(hata);
-    ciz({ mod: 'otp', challenge: 'c1', bekle: '60' });
+    ciz({ mod: 'otp', challenge: 'c1', bekle: 60 });
     yaz('111111');
     await screen.findByText(hata.message);
     expect(yenidenDugmesi()).toHaveAccessibleName('Kodu tekrar gönder');
@@ -200,11 +204,8 @@ describe('keşif kipi', () => {
     await waitFor(() => expect(r.getPathname()).toBe('/giris'));
     expect(telefonlaDogrula).toHaveBeenCalledWith('k1', '654321');
     expect(JSON.parse(kasadanOku('vm.firma') ?? 'null')).toEqual(bulunan);
-    expect(r.getSearchParams()).toEqual({
-      on_dogrulama: 'on-1',
-      mesaj: 'Numaranız doğrulandı.',
-      ad: 'Ayşe',
-    });
+    expect(r.getSearchParams()).toEqual({});
+    expect(screen.getByText('Numaranız doğrulandı.')).toBeTruthy();
     expect(await screen.findByText('Beta Gıda')).toBeTruthy();
     expect(screen.getByText('Merhaba Ayşe')).toBeTruthy();
     expect(screen.queryByLabelText('Kullanıcı adı veya sicil no')).toBeNull();
@@ -215,7 +216,7 @@ describe('keşif kipi', () => {
       gonderim({ kesif: 'k2', sure: 300, bekle: 90, mesaj: 'Yeni kod.' }),
     );
     telefonlaDogrula.mockRejectedValue(sunucuHatasi('Kod hatalı.'));
-    ciz({ mod: 'kesif', kesif: 'k1', tel: '05321234567', bekle: '0' });
+    ciz({ mod: 'kesif', kesif: 'k1', tel: '05321234567', bekle: 0 });
     fireEvent.press(yenidenDugmesi());
     await waitFor(() => expect(yenidenDugmesi()).toHaveAccessibleName('Kodu tekrar gönder (90)'));
     expect(telefonlaBaslat).toHaveBeenCalledWith('05321234567');
@@ -231,7 +232,7 @@ describe('keşif kipi', () => {
       giris: adim({ adim: '2fa', challenge: 'ch-2', sure: 60, mesaj: 'Güvenlik kodu gönderildi.' }),
     });
     ikiAdimDogrula.mockResolvedValue({ adim: 'tamam', token: 'tok-4', kullanici: ayse });
-    ciz({ mod: 'kesif', kesif: 'k1', tel: '05321234567', sure: '300' }, null);
+    ciz({ mod: 'kesif', kesif: 'k1', tel: '05321234567', sure: 300 }, null);
     yaz('111111');
     expect(await screen.findByText('Güvenlik doğrulaması')).toBeTruthy();
     expect(screen.getByText('Kod 1:00 içinde geçerli')).toBeTruthy();
@@ -248,7 +249,7 @@ describe('yeniden gönderme', () => {
   it('ikinci adımda kimlik aynı kalır', async () => {
     ikiAdimYeniden.mockResolvedValue(gonderim({ sure: 120, bekle: 30 }));
     ikiAdimDogrula.mockRejectedValue(sunucuHatasi('Kod hatalı.'));
-    ciz({ mod: '2fa', challenge: 'ch-1', telefon: '0532 *** ** 67', bekle: '0', mesaj: 'Eski' });
+    ciz({ mod: '2fa', challenge: 'ch-1', telefon: '0532 *** ** 67', bekle: 0, mesaj: 'Eski' });
     expect(
       screen.getByText('0532 *** ** 67 numarasına gönderilen 6 haneli kodu girin.'),
     ).toBeTruthy();
@@ -266,7 +267,7 @@ describe('yeniden gönderme', () => {
   it('telefon kipinde yeni kimlik alınır', async () => {
     telefonKoduIste.mockResolvedValue(gonderim({ challenge: 'c2', sure: 300, bekle: 60 }));
     telefonKoduDogrula.mockRejectedValue(sunucuHatasi('Kod hatalı.'));
-    ciz({ mod: 'otp', challenge: 'c1', tel: '05321234567', bekle: '0' });
+    ciz({ mod: 'otp', challenge: 'c1', tel: '05321234567', bekle: 0 });
     fireEvent.press(yenidenDugmesi());
     // The button is also disabled while the request runs; the new validity shows the answer landed.
     await waitFor(() => expect(screen.getByText('Kod 5:00 içinde geçerli')).toBeTruthy());
@@ -279,7 +280,7 @@ describe('yeniden gönderme', () => {
 
   it('reddedilen istekte sayaçlar, bant ve kod değişmez', async () => {
     ikiAdimYeniden.mockRejectedValue(sunucuHatasi('Yeni kod için biraz bekleyin.', 429));
-    ciz({ mod: '2fa', challenge: 'ch-1', sure: '120', bekle: '0', mesaj: 'Eski' });
+    ciz({ mod: '2fa', challenge: 'ch-1', sure: 120, bekle: 0, mesaj: 'Eski' });
     yaz('12');
     fireEvent.press(yenidenDugmesi());
     expect(await screen.findByText('Yeni kod için biraz bekleyin.')).toBeTruthy();
@@ -291,12 +292,55 @@ describe('yeniden gönderme', () => {
   it('telefon kipinde gelen ikinci adım sonrası yeniden gönderme ikinci adımınkidir', async () => {
     telefonKoduDogrula.mockResolvedValue(adim({ adim: '2fa', challenge: 'ch-5', sure: 120 }));
     ikiAdimYeniden.mockResolvedValue(gonderim({ sure: 120, bekle: 30 }));
-    ciz({ mod: 'otp', challenge: 'c1', tel: '05321234567', bekle: '0' });
+    ciz({ mod: 'otp', challenge: 'c1', tel: '05321234567', bekle: 0 });
     yaz('111111');
     expect(await screen.findByText('Güvenlik doğrulaması')).toBeTruthy();
     fireEvent.press(yenidenDugmesi());
     await waitFor(() => expect(ikiAdimYeniden).toHaveBeenCalledWith(acme, 'ch-5'));
     await waitFor(() => expect(yenidenDugmesi()).toHaveAccessibleName('Kodu tekrar gönder (30)'));
     expect(telefonKoduIste).not.toHaveBeenCalled();
+  });
+});
+
+describe('adres', () => {
+  it.each<[string, string, Firma | null, string]>([
+    ['yeniden yüklenen sayfa', '/kod', acme, '/giris'],
+    [
+      'dışarıdan kimlik ve mesaj',
+      '/kod?mod=2fa&challenge=dis-1&mesaj=Sahte%20mesaj',
+      acme,
+      '/giris',
+    ],
+    ['firmasız keşif adresi', '/kod?mod=kesif&kesif=dis-2&tel=05321234567', null, '/firma'],
+  ])('%s: süren bir doğrulama yoksa başa dönülür', async (_ad, adres, firma, varis) => {
+    const r = ciz(null, firma, adres);
+    await waitFor(() => expect(r.getPathname()).toBe(varis));
+    expect(screen.queryByLabelText('Doğrulama kodu')).toBeNull();
+    expect(screen.queryByText('Sahte mesaj')).toBeNull();
+  });
+
+  it('adresteki değerler yok sayılır: kimlik ve bant ekranın kendi aktarımından', async () => {
+    telefonKoduDogrula.mockRejectedValue(sunucuHatasi('Kod hatalı.'));
+    const r = ciz(
+      { mod: 'otp', challenge: 'c1', mesaj: 'Kod gönderildi.' },
+      acme,
+      '/kod?mod=2fa&challenge=dis-1&mesaj=Sahte%20mesaj',
+    );
+    expect(screen.getByText('Kod gönderildi.')).toBeTruthy();
+    expect(screen.queryByText('Sahte mesaj')).toBeNull();
+    yaz('123456');
+    expect(telefonKoduDogrula).toHaveBeenCalledWith(acme, 'c1', '123456');
+    expect(ikiAdimDogrula).not.toHaveBeenCalled();
+    await screen.findByText('Kod hatalı.');
+    expect(r.getPathname()).toBe('/kod');
+  });
+
+  it('ekrandan çıkınca aktarım biter: aynı yol yeniden açılınca giriş ekranına dönülür', async () => {
+    const r = ciz({ mod: 'otp', challenge: 'c1' });
+    fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/firma'));
+    act(() => router.push('/kod'));
+    await waitFor(() => expect(r.getPathname()).toBe('/giris'));
+    expect(screen.queryByLabelText('Doğrulama kodu')).toBeNull();
   });
 });

@@ -1,22 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
+import { Stack, router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import { Metin } from '@/bilesenler';
+import { AnaPanel } from '@/ekranlar/ana/AnaPanel';
 import { Profil } from '@/ekranlar/profil/Profil';
 import { dokunsalBasari } from '@/platform/dokunsal';
 import { uyari } from '@/platform/uyari';
 import { ApiHatasi } from '@/servis/ayarlar';
 import { isoGun, tarih } from '@/servis/bicim';
 import { api } from '@/servis/firma';
-import type { Belge, BelgelerYaniti, Kullanici } from '@/servis/kayitlar';
+import { type Belge, type BelgelerYaniti, type Kullanici, panelOku } from '@/servis/kayitlar';
 import { anahtar } from '@/servis/sorgu';
 import { acikRenkler } from '@/tema';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
 import { kasadanOku } from '../../yardimci/kasa';
-import { ornekKullanici } from '../../yardimci/ornekKayitlar';
+import { ornekKullanici, ornekPanel } from '../../yardimci/ornekKayitlar';
 
 jest.mock('@/platform/uyari', () => ({ uyari: jest.fn() }));
 jest.mock('@/platform/dokunsal', () => ({
@@ -324,6 +326,41 @@ describe('profil fotoğrafı', () => {
     // A new version, so the avatar asks for the new photo under a new address.
     const surum = /&v=(\d+)/.exec(JSON.stringify(foto.props.source))?.[1];
     expect(Number(surum)).toBeGreaterThan(0);
+  });
+
+  test('yüklemeden sonra paneldeki avatar da yeni sürümü ister', async () => {
+    const fotolu = kisi({ foto: true });
+    jest.spyOn(api, 'ben').mockResolvedValue({ kullanici: fotolu });
+    jest.spyOn(api, 'belgeler').mockResolvedValue(cuzdan([]));
+    jest.spyOn(api, 'panel').mockResolvedValue(panelOku({ ...ornekPanel, kullanici: fotolu }));
+    jest.spyOn(api, 'zorunlular').mockResolvedValue({ bekleyenler: [] });
+    jest.spyOn(api, 'fotoYukle').mockResolvedValue({ kullanici: fotolu });
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ ...resim, width: 1, height: 1 }],
+    });
+    rotaIleCiz(
+      // A stack, so that the dashboard stays drawn beneath the profile.
+      { _layout: () => <Stack />, index: AnaPanel, 'profil/index': Profil },
+      { initialUrl: '/', oturum: { firma, token: 'tok', kullanici: fotolu } },
+    );
+    // The image view hands its sources on as a list.
+    const surumu = (foto: { props: { source?: { uri?: string }[] } }) =>
+      Number(/&v=(\d+)$/.exec(foto.props.source?.[0]?.uri ?? '')?.[1]);
+    expect(surumu(await screen.findByLabelText('Profil fotoğrafı'))).toBe(0);
+
+    await act(async () => router.push('/profil'));
+    await menuAc('Galeriden seç');
+    await waitFor(() =>
+      expect(
+        screen.getAllByLabelText('Profil fotoğrafı', { includeHiddenElements: true }).map(surumu),
+      ).toEqual([expect.any(Number), expect.any(Number)]),
+    );
+    const [panelde, profilde] = screen
+      .getAllByLabelText('Profil fotoğrafı', { includeHiddenElements: true })
+      .map(surumu);
+    expect(profilde).toBeGreaterThan(0);
+    expect(panelde).toBe(profilde);
   });
 
   test('kamera izni yoksa yalnız izin uyarısı', async () => {

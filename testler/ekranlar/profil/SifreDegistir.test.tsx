@@ -63,6 +63,24 @@ test('alanlar gizli ve doğru otomatik doldurma ipuçlarıyla', async () => {
   }
 });
 
+describe('göz düğmeleri', () => {
+  const alanlar = ['Mevcut şifre', 'Yeni şifre', 'Yeni şifre (tekrar)'];
+  const gizliler = () => alanlar.map((e) => screen.getByLabelText(e).props.secureTextEntry);
+
+  test.each([
+    ['Mevcut şifre', 'Mevcut şifreyi'],
+    ['Yeni şifre', 'Yeni şifreyi'],
+    ['Yeni şifre (tekrar)', 'Yeni şifre tekrarını'],
+  ])('"%s" alanının gözü yalnız onu gösterip gizler', async (etiket, goz) => {
+    await ac();
+    fireEvent.press(screen.getByRole('button', { name: `${goz} göster` }));
+    expect(screen.getByLabelText(etiket).props.secureTextEntry).toBe(false);
+    expect(gizliler().filter((g) => g === false)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: `${goz} gizle` }));
+    expect(gizliler()).toEqual([true, true, true]);
+  });
+});
+
 test('ilk şifre uyarısı yalnız sifre_degistir doğruyken', async () => {
   await ac();
   expect(screen.getByText(/ilk şifreyle açıldı/)).toBeOnTheScreen();

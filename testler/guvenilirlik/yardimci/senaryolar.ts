@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as DocumentPicker from 'expo-document-picker';
 import type * as ImagePicker from 'expo-image-picker';
 
+import { girisAktarimi } from '@/servis/girisAktarimi';
+
 import { uygulamaDurumu } from '../../kurulum/20-uygulamaDurumu';
 import * as istemci from '../../yardimci/sunucuIstemcisi';
 import { JPEG, PDF } from './dosyalar';
@@ -196,7 +198,14 @@ export const SENARYOLAR: Senaryo[] = [
         telefon: MEHMET.telefon,
       });
       b.not.kod = await sonKod(b, MEHMET.telefon);
-      return `/kod?mod=kesif&kesif=${g.kesif}&tel=${MEHMET.telefon}&sure=300&bekle=60`;
+      girisAktarimi.kodaVer({
+        mod: 'kesif',
+        kesif: String(g.kesif),
+        tel: MEHMET.telefon,
+        sure: 300,
+        bekle: 60,
+      });
+      return '/kod';
     },
     hazirla: () => gorunur('Doğrula'),
     tetikle: (b) => kodYaz(b.not.kod),
@@ -239,7 +248,8 @@ export const SENARYOLAR: Senaryo[] = [
         basliklar(b),
       );
       b.not.kod = await sonKod(b, ZEYNEP.telefon);
-      return `/kod?mod=2fa&challenge=${g.challenge}&sure=300&bekle=60`;
+      girisAktarimi.kodaVer({ mod: '2fa', challenge: String(g.challenge), sure: 300, bekle: 60 });
+      return '/kod';
     },
     hazirla: () => gorunur('Doğrula'),
     tetikle: (b) => kodYaz(b.not.kod),
@@ -258,7 +268,8 @@ export const SENARYOLAR: Senaryo[] = [
       );
       // The server lets a new code be asked for only after its waiting time.
       await b.s.ileri(61_000);
-      return `/kod?mod=2fa&challenge=${g.challenge}&sure=300&bekle=0`;
+      girisAktarimi.kodaVer({ mod: '2fa', challenge: String(g.challenge), sure: 300, bekle: 0 });
+      return '/kod';
     },
     hazirla: () => gorunur('Doğrula'),
     tetikle: () => bas('Kodu tekrar gönder'),
@@ -290,7 +301,14 @@ export const SENARYOLAR: Senaryo[] = [
         basliklar(b),
       );
       b.not.kod = await sonKod(b, MEHMET.telefon);
-      return `/kod?mod=otp&challenge=${g.challenge}&tel=${MEHMET.telefon}&sure=300&bekle=60`;
+      girisAktarimi.kodaVer({
+        mod: 'otp',
+        challenge: String(g.challenge),
+        tel: MEHMET.telefon,
+        sure: 300,
+        bekle: 60,
+      });
+      return '/kod';
     },
     hazirla: () => gorunur('Doğrula'),
     tetikle: (b) => kodYaz(b.not.kod),
