@@ -17,6 +17,7 @@ import {
   type Sayfa,
   adres,
   devIstek,
+  ekranGoruntusu,
   apiIleGiris,
   tarayiciKur,
   testSayfalari,
@@ -69,6 +70,7 @@ async function denetle(
   // Animations (sheets sliding in, fades) settle before the colours are judged.
   await s.sayfa.waitForTimeout(350);
   const sonuc = await axeCalistir(s.sayfa);
+  await ekranGoruntusu(s, `${b.gorunum} ${b.veri} ${ekran}`);
   const tumAdsizlar = await adsizBasilabilirler(s.sayfa);
   const bilinenMi = (i: Ihlal) =>
     BILINEN_KUSURLAR.some(

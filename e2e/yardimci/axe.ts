@@ -39,7 +39,14 @@ type HamIhlal = {
   id: string;
   impact: Etki | null;
   help: string;
-  nodes: { target: unknown[]; html: string }[];
+  nodes: { target: unknown[]; html: string; any?: { message?: string }[] }[];
+};
+
+// The check's own message says what it measured (the two colours and their ratio, or the text
+// that the label lacks), which the markup alone does not show.
+const olcum = (n: HamIhlal['nodes'][number]) => {
+  const m = n.any?.find((a) => a.message)?.message;
+  return m ? `\n        ${m.replace(/\s+/g, ' ').slice(0, 220)}` : '';
 };
 
 // Page-side code is kept as text: jest's transform would otherwise rewrite async functions and
@@ -49,6 +56,7 @@ const AXE_CALISTIR = `(async (etiketler) => {
     runOnly: { type: 'tag', values: etiketler },
     resultTypes: ['violations'],
   });
+  for (const v of sonuc.violations) for (const n of v.nodes) { const e = document.querySelector(n.target[0]); n.html = 'METIN[' + (e ? e.innerText.replace(/\s+/g, ' ') : '?') + '] ' + n.html; }
   return JSON.parse(JSON.stringify(sonuc.violations));
 })`;
 
@@ -66,8 +74,10 @@ export async function axeCalistir(sayfa: Page): Promise<AxeSonucu> {
       yardim: v.help,
       adet: v.nodes.length,
       ornekler: v.nodes
-        .slice(0, 4)
-        .map((n) => `${n.target.join(' ')}  ${n.html.replace(/\s+/g, ' ').slice(0, 160)}`),
+        .slice(0, 60)
+        .map(
+          (n) => `${n.target.join(' ')}  ${n.html.replace(/\s+/g, ' ').slice(0, 1200)}${olcum(n)}`,
+        ),
     };
     if (TASARIM_KURALLARI.includes(v.id)) sonuc.tasarim.push(ihlal);
     else if (ihlal.etki === 'critical' || ihlal.etki === 'serious') sonuc.agir.push(ihlal);

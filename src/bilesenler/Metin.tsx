@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { type Renkler, type YaziTuru, useTema, yazi } from '@/tema';
+import { type Renkler, type YaziTuru, useTema, yazi, yaziAilesi } from '@/tema';
 
 export type MetinTonu = 'normal' | 'soluk' | 'ana' | 'basari' | 'uyari' | 'hata' | 'beyaz';
 
@@ -13,10 +13,13 @@ export function tonRengi(r: Renkler, ton: MetinTonu): string {
     case 'soluk':
       return r.metinSoluk;
     case 'ana':
+      return r.anaMetin;
     case 'basari':
+      return r.basariMetin;
     case 'uyari':
+      return r.uyariMetin;
     case 'hata':
-      return r[ton];
+      return r.hataMetin;
     case 'beyaz':
       return BEYAZ;
     default:
@@ -37,7 +40,7 @@ export function Metin({
     <Text
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       {...geri}
-      style={[yazi[tur], { color: tonRengi(r, ton) }, style]}
+      style={[yazi[tur], { fontFamily: yaziAilesi, color: tonRengi(r, ton) }, style]}
     />
   );
 }

@@ -39,7 +39,11 @@ export function Satir({
         />
       ) : null}
       <View style={stiller.metinler}>
-        <Metin tur="govdeKalin" numberOfLines={2} style={tehlike ? { color: r.hata } : undefined}>
+        <Metin
+          tur="govdeKalin"
+          numberOfLines={2}
+          style={tehlike ? { color: r.hataMetin } : undefined}
+        >
           {baslik}
         </Metin>
         {alt ? (

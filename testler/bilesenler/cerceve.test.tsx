@@ -167,7 +167,7 @@ describe('Satir', () => {
     ekraniCiz(<Satir baslik="Çıkış yap" ikon="logout" ikonRenk="#00FF00" tehlike />, { koyu });
     const ikon = screen.UNSAFE_getByProps({ name: 'logout' });
     expect(ikon.props.color).toBe(r.hata);
-    expect(stil(screen.getByText('Çıkış yap')).color).toBe(r.hata);
+    expect(stil(screen.getByText('Çıkış yap')).color).toBe(r.hataMetin);
     expect(stil(kap(ikon)).backgroundColor).toBe(r.hataYumusak);
   });
 });
@@ -185,8 +185,8 @@ test.each([
 describe('Rozet', () => {
   test.each([
     [undefined, false, acikRenkler.yuzey2, acikRenkler.metinSoluk],
-    ['hata', true, koyuRenkler.hataYumusak, koyuRenkler.hata],
-    ['ana', false, acikRenkler.anaYumusak, acikRenkler.ana],
+    ['hata', true, koyuRenkler.hataYumusak, koyuRenkler.hataMetin],
+    ['ana', false, acikRenkler.anaYumusak, acikRenkler.anaMetin],
   ] as const)(
     'tone %p (dark %p): %s fill, %s text, only as wide as its text',
     (ton, koyu, dolgu, yazi) => {
