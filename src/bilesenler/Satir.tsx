@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bosluk, dokunma, useTema } from '@/tema';
 
+import { gorunenleBaslayan } from './erisimEtiketi';
 import { Ikon, type IkonAdi } from './Ikon';
 import { IkonKaresi } from './IkonKaresi';
-import { Metin } from './Metin';
+import { AyrikMetinler, Metin } from './Metin';
 
 export type SatirOzellikleri = {
   baslik: string;
@@ -13,6 +14,8 @@ export type SatirOzellikleri = {
   ikon?: IkonAdi;
   ikonRenk?: string;
   sag?: ReactNode;
+  /** The text that `sag` shows, so that the row's spoken name holds it too. */
+  sagMetni?: string;
   onPress?: () => void;
   ok?: boolean;
   tehlike?: boolean;
@@ -24,6 +27,7 @@ export function Satir({
   ikon,
   ikonRenk,
   sag,
+  sagMetni,
   onPress,
   ok = !!onPress,
   tehlike = false,
@@ -62,11 +66,11 @@ export function Satir({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={alt ? `${baslik}, ${alt}` : baslik}
+      accessibilityLabel={gorunenleBaslayan([baslik, alt, sagMetni])}
       android_ripple={{ color: r.anaYumusak }}
       style={({ pressed }) => [stiller.satir, pressed && stiller.basili]}
     >
-      {icerik}
+      <AyrikMetinler>{icerik}</AyrikMetinler>
     </Pressable>
   );
 }

@@ -42,6 +42,7 @@ function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
         ikon={belgeIkonu(b.tur)}
         ikonRenk={r[belgeRengi(b.durum)]}
         sag={<Rozet metin={b.durum_ad} ton={durumTonu(b.durum)} />}
+        sagMetni={b.durum_ad}
         onPress={() =>
           router.push({
             pathname: '/profil/belge/[id]',

@@ -104,7 +104,7 @@ describe('çalışan kartı', () => {
     expect(await screen.findByText('Kayıtlı Ad')).toBeOnTheScreen();
     expect(screen.getByText('Uzman · Depo')).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('Sicil numarası S-104, kopyalamak için dokunun'),
+      screen.getByLabelText('Sicil S-104, Sicil numarası S-104, kopyalamak için dokunun'),
     ).toBeOnTheScreen();
   });
 
@@ -155,7 +155,7 @@ describe('sicil hapı', () => {
     jest.mocked(Clipboard.setStringAsync).mockResolvedValue(true);
     ciz({ ben: null });
     await act(async () => {
-      fireEvent.press(screen.getByLabelText(/^Sicil numarası S-104/));
+      fireEvent.press(screen.getByLabelText(/Sicil numarası S-104, kopyalamak için dokunun$/));
     });
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('S-104');
     expect(dokunsalBasari).toHaveBeenCalledTimes(1);
@@ -170,7 +170,7 @@ describe('sicil hapı', () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValue(new Error('izin yok'));
     ciz({ ben: null });
     await act(async () => {
-      fireEvent.press(screen.getByLabelText(/^Sicil numarası S-104/));
+      fireEvent.press(screen.getByLabelText(/Sicil numarası S-104, kopyalamak için dokunun$/));
     });
     expect(screen.queryByText('Kopyalandı')).toBeNull();
     expect(dokunsalBasari).not.toHaveBeenCalled();
@@ -192,20 +192,20 @@ describe('belge cüzdanı', () => {
       ]),
     });
     expect(
-      await screen.findByLabelText('Forklift ehliyeti, Geçerlilik: 5 Mart 2026'),
+      await screen.findByLabelText('Forklift ehliyeti, Geçerlilik: 5 Mart 2026, Onaylandı'),
     ).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('Belge 2, Forklift ehliyeti · Red nedeni: Okunmuyor'),
+      screen.getByLabelText('Belge 2, Forklift ehliyeti · Red nedeni: Okunmuyor, Reddedildi'),
     ).toBeOnTheScreen();
     // Type name equal to the title, no expiry, not rejected: no second line at all.
-    expect(screen.getByLabelText('Belge 3')).toBeOnTheScreen();
-    expect(screen.getByText('Reddedildi')).toHaveStyle({ color: acikRenkler.hata });
-    expect(screen.getByText('Onay bekliyor')).toHaveStyle({ color: acikRenkler.uyari });
+    expect(screen.getByLabelText('Belge 3, Onay bekliyor')).toBeOnTheScreen();
+    expect(screen.getByText('Reddedildi')).toHaveStyle({ color: acikRenkler.hataMetin });
+    expect(screen.getByText('Onay bekliyor')).toHaveStyle({ color: acikRenkler.uyariMetin });
   });
 
   test('satır görüntüleyiciyi kimlik, ad ve boş mime ile açar', async () => {
     const { getPathname, getSearchParams } = ciz({ belgeler: cuzdan([belge(5)]) });
-    fireEvent.press(await screen.findByLabelText('Belge 5, Forklift ehliyeti'));
+    fireEvent.press(await screen.findByLabelText('Belge 5, Forklift ehliyeti, Onaylandı'));
     await waitFor(() => expect(getPathname()).toBe('/profil/belge/5'));
     expect(getSearchParams()).toEqual(expect.objectContaining({ ad: 'Belge 5', mime: '' }));
   });
@@ -267,7 +267,7 @@ describe('profil fotoğrafı', () => {
   const resim = { uri: 'file:///kirpilmis.jpg', fileName: 'k.jpg', mimeType: 'image/png' };
 
   async function menuAc(secim: string) {
-    fireEvent.press(await screen.findByLabelText('Profil fotoğrafını değiştir'));
+    fireEvent.press(await screen.findByLabelText(/Profil fotoğrafını değiştir$/));
     expect(uyariSahte).toHaveBeenLastCalledWith('Profil fotoğrafı', undefined, expect.any(Array));
     await act(async () => dugmesi(secim).onPress?.());
   }
@@ -349,7 +349,7 @@ describe('profil fotoğrafı', () => {
     await waitFor(() =>
       expect(uyariSahte).toHaveBeenLastCalledWith('Fotoğraf yüklenemedi', 'Dosya çok büyük.'),
     );
-    expect(screen.getByLabelText('Profil fotoğrafını değiştir')).toBeEnabled();
+    expect(screen.getByLabelText(/Profil fotoğrafını değiştir$/)).toBeEnabled();
   });
 });
 
