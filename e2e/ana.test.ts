@@ -107,7 +107,7 @@ it('after sign-in the mandatory items block the app until confirmed, then the da
   await sayfa
     .getByRole('button', { name: `Bildirimler, ${sayilar.okunmamis} okunmamış` })
     .waitFor();
-  await dugme(sayfa, `Onay bekleyen talebim: ${sayilar.bekleyen_talep}`).waitFor();
+  await dugme(sayfa, `${sayilar.bekleyen_talep}, Onay bekleyen talebim`).waitFor();
   await sayfa
     .getByText(
       'Web portalında okuyup imzalamanız gereken 1 belge var (bu dosya türü telefonda açılamıyor).',

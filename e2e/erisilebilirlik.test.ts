@@ -1,6 +1,6 @@
 // Every screen of the app under axe-core, in both appearances, with the demo data and with a user
 // who has next to nothing; plus a check that every pressable element has a spoken name, and that key
-// pressables carry their exact labels. Contrast findings of the fixed palette are summarised apart.
+// pressables carry their exact labels.
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -17,6 +17,7 @@ import {
   type Sayfa,
   adres,
   devIstek,
+  ekranGoruntusu,
   apiIleGiris,
   tarayiciKur,
   testSayfalari,
@@ -41,7 +42,6 @@ type Kayit = {
   gorunum: 'açık' | 'koyu';
   veri: 'demo' | 'boş';
   agir: Ihlal[];
-  tasarim: Ihlal[];
   hafif: Ihlal[];
   bilinen: Ihlal[];
   adsiz: string[];
@@ -69,6 +69,7 @@ async function denetle(
   // Animations (sheets sliding in, fades) settle before the colours are judged.
   await s.sayfa.waitForTimeout(350);
   const sonuc = await axeCalistir(s.sayfa);
+  await ekranGoruntusu(s, `${b.gorunum} ${b.veri} ${ekran}`);
   const tumAdsizlar = await adsizBasilabilirler(s.sayfa);
   const bilinenMi = (i: Ihlal) =>
     BILINEN_KUSURLAR.some(
@@ -245,7 +246,7 @@ describe.each([
     await p.getByRole('tab', { name: /^Onayımda/ }).waitFor();
     await denetle(s, b, '/talepler (benim)');
     await p.getByRole('tab', { name: /^Onayımda/ }).click();
-    await dugme(p, /: .+, /).waitFor();
+    await dugme(p, /^[^,]+ · [^,]+, /).waitFor();
     await denetle(s, b, '/talepler (onay)');
 
     await git(s, `/talepler/${bekleyen[0].id}`);
@@ -311,11 +312,11 @@ describe.each([
     await denetle(s, b, '/bordro/{id}');
 
     await git(s, '/profil');
-    await dugme(p, 'Profil fotoğrafını değiştir').waitFor();
+    await dugme(p, /Profil fotoğrafını değiştir$/).waitFor();
     await dugme(p, /belgesini sil$/).waitFor();
     await denetle(s, b, '/profil', [
-      'Profil fotoğrafını değiştir',
-      `Sicil numarası ${CALISAN.sicil}, kopyalamak için dokunun`,
+      /^[^,]+, Profil fotoğrafını değiştir$/,
+      `Sicil ${CALISAN.sicil}, Sicil numarası ${CALISAN.sicil}, kopyalamak için dokunun`,
       /^.+ belgesini sil$/,
     ]);
 
@@ -369,8 +370,8 @@ describe.each(
     const s = await sayfaAc(koyu, o, '/');
     const p = s.sayfa;
     await dugme(p, /^Bildirimler, \d+ okunmamış$/).waitFor();
-    await dugme(p, 'Şifrenizi değiştirin').waitFor();
-    await denetle(s, b, '/', ['Bildirimler, 0 okunmamış', 'Şifrenizi değiştirin']);
+    await dugme(p, /Şifrenizi değiştirin$/).waitFor();
+    await denetle(s, b, '/', ['Bildirimler, 0 okunmamış', /Şifrenizi değiştirin$/]);
 
     await git(s, '/bildirimler');
     await p.waitForLoadState('networkidle');
@@ -389,36 +390,22 @@ describe.each(
     await git(s, '/profil');
     await metin(p, 'Cüzdanınız boş');
     await denetle(s, b, '/profil', [
-      `Sicil numarası ${ILK_SIFRELI.sicil}, kopyalamak için dokunun`,
+      `Sicil ${ILK_SIFRELI.sicil}, Sicil numarası ${ILK_SIFRELI.sicil}, kopyalamak için dokunun`,
     ]);
   });
 });
 
 afterAll(() => {
-  // The printed summary: screens checked, violations by impact, design findings per screen and
-  // appearance, and the faults reported.
+  // The printed summary: screens checked, violations by impact, and the faults reported.
   const etkiler: Record<string, number> = {};
   for (const k of kayitlar) {
-    for (const i of [...k.agir, ...k.bilinen, ...k.hafif, ...k.tasarim]) {
+    for (const i of [...k.agir, ...k.bilinen, ...k.hafif]) {
       etkiler[i.etki] = (etkiler[i.etki] ?? 0) + i.adet;
     }
   }
-  const kuralla = (kural: string) =>
-    kayitlar.flatMap((k) =>
-      k.tasarim
-        .filter((i) => i.kural === kural)
-        .map(
-          (i) =>
-            `  ${k.ekran} [${k.gorunum}, ${k.veri}]: ${i.adet} element(s)\n${i.ornekler.map((o) => `      ${o}`).join('\n')}`,
-        ),
-    );
   const satirlar = [
     `accessibility: ${kayitlar.length} screen states checked (${new Set(kayitlar.map((k) => k.ekran)).size} distinct)`,
     `violations by impact (elements, all rules): ${JSON.stringify(etkiler)}`,
-    'colour contrast of the fixed palette:',
-    ...kuralla('color-contrast'),
-    'prescribed labels that differ from the visible text (label-content-name-mismatch):',
-    ...kuralla('label-content-name-mismatch'),
     'known faults (reported, skipped):',
     ...kayitlar.flatMap((k) =>
       k.bilinen.map((i) => `  ${k.ekran} [${k.gorunum}, ${k.veri}]: ${i.kural} (${i.etki})`),

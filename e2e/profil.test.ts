@@ -115,7 +115,7 @@ it('seçilen dosya yeni profil fotoğrafı olur; ana sayfanın avatarı da yenis
   const sekme = (yol: string) => p.locator(`a[role="tab"][href="${yol}"]`);
   await p.getByText('Ana Sayfa').first().waitFor();
   await sekme('/profil').click();
-  const fotoBuyuk = p.getByRole('button', { name: 'Profil fotoğrafını değiştir' });
+  const fotoBuyuk = p.getByRole('button', { name: /Profil fotoğrafını değiştir$/ });
   await fotoBuyuk.waitFor();
   const fotoIstegi = p.waitForRequest((r) => /r=me%2Fphoto&v=[1-9]\d*/.test(r.url()));
   const secici = p.waitForEvent('filechooser');
@@ -134,7 +134,7 @@ it('ilk şifre: yanlış mevcut şifre sunucunun metniyle reddedilir, sonra değ
   const YENI = 'Yeni2026şifre';
   const p = await ac(ILK_SIFRELI.kullanici, ILK_SIFRELI.sifre, '/');
   const diyaloglar = diyaloglariKabulEt(p);
-  const kart = p.getByRole('button', { name: 'Şifrenizi değiştirin' });
+  const kart = p.getByRole('button', { name: /Şifrenizi değiştirin$/ });
   await kart.click();
   await p.waitForURL(/\/profil\/sifre$/);
   await p.getByText(/ilk şifreyle açıldı/).waitFor();
@@ -168,7 +168,7 @@ it('ilk şifre: yanlış mevcut şifre sunucunun metniyle reddedilir, sonra değ
   await dugme(p, 'Giriş yap').click();
   await p.waitForURL((u) => new URL(u).pathname === '/');
   await p.getByText('Ana Sayfa').first().waitFor();
-  expect(await p.getByRole('button', { name: 'Şifrenizi değiştirin' }).count()).toBe(0);
+  expect(await p.getByRole('button', { name: /Şifrenizi değiştirin$/ }).count()).toBe(0);
   await expect(apiIleGiris(ILK_SIFRELI.kullanici, ILK_SIFRELI.sifre)).rejects.toThrow();
 });
 

@@ -103,7 +103,7 @@ describe('a leave request from filing to decision', () => {
       if (r.url().includes(encodeURIComponent('/decision'))) kararlar.push(r.postDataJSON());
     });
     await p.getByRole('tab', { name: `Onayımda (${bekleyen})` }).click();
-    await p.getByRole('button', { name: /^İzin: Yıllık izin \(3 gün\)/ }).click();
+    await p.getByRole('button', { name: /^İzin · [^,]+, Yıllık izin \(3 gün\)/ }).click();
     await p.waitForURL((u) => u.pathname === talepYolu);
     expect(yol(onayci)).toBe(talepYolu);
 

@@ -8,13 +8,6 @@ const AXE_KAYNAGI = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
 
 export const AXE_ETIKETLERI = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/**
- * Findings that follow from fixed design choices, reported apart instead of failing: the colours
- * of the palette, and accessibility labels whose wording is prescribed ("{etiket}: {deger}",
- * "{donem} bordrosu, ödenecek …") and so differs from the visible text.
- */
-export const TASARIM_KURALLARI = ['color-contrast', 'label-content-name-mismatch'];
-
 export type Etki = 'critical' | 'serious' | 'moderate' | 'minor';
 
 export type Ihlal = {
@@ -27,10 +20,8 @@ export type Ihlal = {
 };
 
 export type AxeSonucu = {
-  /** Serious or critical, other than contrast: these fail a check. */
+  /** Serious or critical, colour contrast and labels that lack the visible text among them: these fail a check. */
   agir: Ihlal[];
-  /** Findings of `TASARIM_KURALLARI`. */
-  tasarim: Ihlal[];
   /** Moderate or minor: printed, not failing. */
   hafif: Ihlal[];
 };
@@ -39,7 +30,14 @@ type HamIhlal = {
   id: string;
   impact: Etki | null;
   help: string;
-  nodes: { target: unknown[]; html: string }[];
+  nodes: { target: unknown[]; html: string; any?: { message?: string }[] }[];
+};
+
+// The check's own message says what it measured (the two colours and their ratio, or the text
+// that the label lacks), which the markup alone does not show.
+const olcum = (n: HamIhlal['nodes'][number]) => {
+  const m = n.any?.find((a) => a.message)?.message;
+  return m ? `\n        ${m.replace(/\s+/g, ' ').slice(0, 220)}` : '';
 };
 
 // Page-side code is kept as text: jest's transform would otherwise rewrite async functions and
@@ -58,7 +56,7 @@ export async function axeCalistir(sayfa: Page): Promise<AxeSonucu> {
   const ham = (await sayfa.evaluate(
     `${AXE_CALISTIR}(${JSON.stringify(AXE_ETIKETLERI)})`,
   )) as unknown[];
-  const sonuc: AxeSonucu = { agir: [], tasarim: [], hafif: [] };
+  const sonuc: AxeSonucu = { agir: [], hafif: [] };
   for (const v of ham as HamIhlal[]) {
     const ihlal: Ihlal = {
       kural: v.id,
@@ -66,11 +64,12 @@ export async function axeCalistir(sayfa: Page): Promise<AxeSonucu> {
       yardim: v.help,
       adet: v.nodes.length,
       ornekler: v.nodes
-        .slice(0, 4)
-        .map((n) => `${n.target.join(' ')}  ${n.html.replace(/\s+/g, ' ').slice(0, 160)}`),
+        .slice(0, 60)
+        .map(
+          (n) => `${n.target.join(' ')}  ${n.html.replace(/\s+/g, ' ').slice(0, 1200)}${olcum(n)}`,
+        ),
     };
-    if (TASARIM_KURALLARI.includes(v.id)) sonuc.tasarim.push(ihlal);
-    else if (ihlal.etki === 'critical' || ihlal.etki === 'serious') sonuc.agir.push(ihlal);
+    if (ihlal.etki === 'critical' || ihlal.etki === 'serious') sonuc.agir.push(ihlal);
     else sonuc.hafif.push(ihlal);
   }
   return sonuc;

@@ -1,6 +1,9 @@
 // What a browser flow needs: a phone-sized page on the app, a session made through the server's own
 // API when the flow is not about signing in, the development outbox, and a record of what the page
 // sent and printed.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   type SunucuOturumu,
   apiIleGiris as istemciGiris,
@@ -227,4 +230,21 @@ export async function goruldu(s: Sayfa): Promise<string[]> {
 export function yol(s: Sayfa): string {
   const u = new URL(s.sayfa.url());
   return u.pathname + u.search;
+}
+
+/** Where screenshots go when `VM_GORUNTU` is set: a folder kept out of version control. */
+export const GORUNTU_KLASORU = join(__dirname, '..', '.goruntuler');
+
+/**
+ * Writes a screenshot of the page as it stands, named after the screen and appearance, when the
+ * run asks for them (`VM_GORUNTU=1`); otherwise does nothing, so ordinary runs stay as fast.
+ */
+export async function ekranGoruntusu(s: Sayfa, ad: string): Promise<void> {
+  if (!process.env.VM_GORUNTU) return;
+  mkdirSync(GORUNTU_KLASORU, { recursive: true });
+  const dosya = ad
+    .toLocaleLowerCase('tr-TR')
+    .replace(/[^a-z0-9çğıöşü]+/g, '-')
+    .replace(/^-|-$/g, '');
+  await s.sayfa.screenshot({ path: join(GORUNTU_KLASORU, `${dosya}.png`) });
 }

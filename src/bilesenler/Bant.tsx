@@ -12,11 +12,11 @@ export type BantOzellikleri = { metin: string; ton?: BantTonu; ikon?: IkonAdi };
 function bantRenkleri(r: Renkler, ton: BantTonu) {
   switch (ton) {
     case 'basari':
-      return { dolgu: r.basariYumusak, yazi: r.basari };
+      return { dolgu: r.basariYumusak, yazi: r.basariMetin };
     case 'uyari':
-      return { dolgu: r.uyariYumusak, yazi: r.uyari };
+      return { dolgu: r.uyariYumusak, yazi: r.uyariMetin };
     default:
-      return { dolgu: r.anaYumusak, yazi: r.ana };
+      return { dolgu: r.anaYumusak, yazi: r.anaMetin };
   }
 }
 

@@ -32,13 +32,13 @@ type VaryantRenkleri = { dolgu: string; yazi: string; kenar: string };
 export function varyantRenkleri(r: Renkler, varyant: DugmeVaryanti): VaryantRenkleri {
   switch (varyant) {
     case 'basari':
-      return { dolgu: r.basari, yazi: '#FFFFFF', kenar: r.basari };
+      return { dolgu: r.basari, yazi: r.basariUstu, kenar: r.basari };
     case 'ikincil':
-      return { dolgu: r.anaYumusak, yazi: r.ana, kenar: r.anaYumusak };
+      return { dolgu: r.anaYumusak, yazi: r.anaMetin, kenar: r.anaYumusak };
     case 'tehlike':
-      return { dolgu: r.hataYumusak, yazi: r.hata, kenar: r.hataYumusak };
+      return { dolgu: r.hataYumusak, yazi: r.hataMetin, kenar: r.hataYumusak };
     case 'hayalet':
-      return { dolgu: 'transparent', yazi: r.ana, kenar: r.kenar };
+      return { dolgu: 'transparent', yazi: r.anaMetin, kenar: r.kenar };
     default:
       return { dolgu: r.ana, yazi: r.anaUstu, kenar: r.ana };
   }
@@ -58,8 +58,12 @@ export function Dugme({
   erisimIpucu,
 }: DugmeOzellikleri) {
   const { r } = useTema();
-  const renk = varyantRenkleri(r, varyant);
   const kapali = pasif || yukleniyor;
+  // A disabled button gets quiet colours of its own instead of a faded fill: fading lets the
+  // ground through and leaves the label unreadable in the dark appearance.
+  const renk = pasif
+    ? { dolgu: r.pasifDolgu, yazi: r.pasifYazi, kenar: r.pasifDolgu }
+    : varyantRenkleri(r, varyant);
 
   const bas = () => {
     if (kapali) return;
@@ -86,7 +90,7 @@ export function Dugme({
           backgroundColor: renk.dolgu,
           borderColor: renk.kenar,
           minHeight: kucuk ? dokunma.min : dokunma.buton,
-          opacity: kapali ? 0.55 : pressed ? 0.85 : 1,
+          opacity: yukleniyor && !pasif ? 0.55 : pressed ? 0.85 : 1,
         },
         style,
       ]}

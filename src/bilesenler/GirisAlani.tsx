@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { bosluk, dokunma, useTema, yaricap } from '@/tema';
+import { bosluk, dokunma, useTema, yaricap, yaziAilesi } from '@/tema';
 
 import { AlanCercevesi } from './AlanCercevesi';
 
@@ -66,6 +66,7 @@ const stiller = StyleSheet.create({
     borderWidth: 1,
     borderRadius: yaricap.m,
     fontSize: 17,
+    fontFamily: yaziAilesi,
     paddingHorizontal: 14,
   },
   tekSatir: { minHeight: dokunma.buton, textAlignVertical: 'center', paddingVertical: bosluk.m },

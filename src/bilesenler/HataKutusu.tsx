@@ -20,7 +20,7 @@ export function HataKutusu({ hata, tekrar }: HataKutusuOzellikleri) {
     >
       <View style={stiller.satir}>
         <Ikon ad="alert-circle-outline" renk={r.hata} />
-        <Metin style={[stiller.mesaj, { color: r.hata }]}>{mesaj}</Metin>
+        <Metin style={[stiller.mesaj, { color: r.hataMetin }]}>{mesaj}</Metin>
       </View>
       {tekrar ? (
         <View style={stiller.dugmeSatiri}>

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bosluk, useTema, yaricap } from '@/tema';
 
+import { gorunenleBaslayan } from './erisimEtiketi';
 import { type IkonAdi } from './Ikon';
 import { IkonKaresi } from './IkonKaresi';
-import { Metin } from './Metin';
+import { AyrikMetinler, Metin } from './Metin';
 
 export type IstatistikKutusuOzellikleri = {
   etiket: string;
@@ -25,7 +26,7 @@ export function IstatistikKutusu({
   const vurgu = renk ?? r.ana;
   const gorunum = [stiller.kutu, { backgroundColor: r.yuzey, borderColor: r.kenar }];
   const icerik = (
-    <>
+    <AyrikMetinler>
       <IkonKaresi ad={ikon} renk={vurgu} boyut={36} ikonBoyutu={20} koseYaricapi={yaricap.s} />
       <Metin tur="baslik2" style={stiller.deger}>
         {String(deger)}
@@ -33,9 +34,9 @@ export function IstatistikKutusu({
       <Metin tur="kucuk" ton="soluk" numberOfLines={2}>
         {etiket}
       </Metin>
-    </>
+    </AyrikMetinler>
   );
-  const erisimEtiketi = `${etiket}: ${deger}`;
+  const erisimEtiketi = gorunenleBaslayan([deger, etiket], `${etiket}: ${deger}`);
 
   if (!onPress) {
     return (

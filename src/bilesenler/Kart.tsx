@@ -10,6 +10,8 @@ import {
 
 import { bosluk, useTema, yaricap } from '@/tema';
 
+import { AyrikMetinler } from './Metin';
+
 export type KartOzellikleri = Omit<ViewProps, 'style'> & {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -49,7 +51,7 @@ export function Kart({ children, style, onPress, erisimEtiketi, ...geri }: KartO
       android_ripple={{ color: r.anaYumusak }}
       style={({ pressed }) => [...gorunum, pressed && stiller.basili, style]}
     >
-      {children}
+      <AyrikMetinler>{children}</AyrikMetinler>
     </Pressable>
   );
 }

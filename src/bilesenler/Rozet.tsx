@@ -9,13 +9,13 @@ export type RozetTonu = 'ana' | 'basari' | 'uyari' | 'hata' | 'notr';
 function rozetRenkleri(r: Renkler, ton: RozetTonu) {
   switch (ton) {
     case 'ana':
-      return { dolgu: r.anaYumusak, yazi: r.ana };
+      return { dolgu: r.anaYumusak, yazi: r.anaMetin };
     case 'basari':
-      return { dolgu: r.basariYumusak, yazi: r.basari };
+      return { dolgu: r.basariYumusak, yazi: r.basariMetin };
     case 'uyari':
-      return { dolgu: r.uyariYumusak, yazi: r.uyari };
+      return { dolgu: r.uyariYumusak, yazi: r.uyariMetin };
     case 'hata':
-      return { dolgu: r.hataYumusak, yazi: r.hata };
+      return { dolgu: r.hataYumusak, yazi: r.hataMetin };
     default:
       return { dolgu: r.yuzey2, yazi: r.metinSoluk };
   }

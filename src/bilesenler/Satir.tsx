@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bosluk, dokunma, useTema } from '@/tema';
 
+import { gorunenleBaslayan } from './erisimEtiketi';
 import { Ikon, type IkonAdi } from './Ikon';
 import { IkonKaresi } from './IkonKaresi';
-import { Metin } from './Metin';
+import { AyrikMetinler, Metin } from './Metin';
 
 export type SatirOzellikleri = {
   baslik: string;
@@ -13,13 +14,13 @@ export type SatirOzellikleri = {
   ikon?: IkonAdi;
   ikonRenk?: string;
   sag?: ReactNode;
+  /** The text that `sag` shows, so that the row's spoken name holds it too. */
+  sagMetni?: string;
   onPress?: () => void;
   ok?: boolean;
   tehlike?: boolean;
   /** The whole second line, for facts that must not be cut off. */
   altTam?: boolean;
-  /** Read in place of title and second line, when the row shows more than those. */
-  erisimEtiketi?: string;
 };
 
 export function Satir({
@@ -28,11 +29,11 @@ export function Satir({
   ikon,
   ikonRenk,
   sag,
+  sagMetni,
   onPress,
   ok = !!onPress,
   tehlike = false,
   altTam = false,
-  erisimEtiketi,
 }: SatirOzellikleri) {
   const { r } = useTema();
   const icerik = (
@@ -45,7 +46,11 @@ export function Satir({
         />
       ) : null}
       <View style={stiller.metinler}>
-        <Metin tur="govdeKalin" numberOfLines={2} style={tehlike ? { color: r.hata } : undefined}>
+        <Metin
+          tur="govdeKalin"
+          numberOfLines={2}
+          style={tehlike ? { color: r.hataMetin } : undefined}
+        >
           {baslik}
         </Metin>
         {alt ? (
@@ -64,11 +69,11 @@ export function Satir({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={erisimEtiketi ?? (alt ? `${baslik}, ${alt}` : baslik)}
+      accessibilityLabel={gorunenleBaslayan([baslik, alt, sagMetni])}
       android_ripple={{ color: r.anaYumusak }}
       style={({ pressed }) => [stiller.satir, pressed && stiller.basili]}
     >
-      {icerik}
+      <AyrikMetinler>{icerik}</AyrikMetinler>
     </Pressable>
   );
 }

@@ -29,11 +29,11 @@ export function Segment({ secenekler, deger, degistir }: SegmentOzellikleri) {
               dokunsalSecim();
               degistir(s.deger);
             }}
-            style={[stiller.oge, secili && [stiller.secili, { backgroundColor: r.yuzey }]]}
+            style={[stiller.oge, secili && [stiller.secili, { backgroundColor: r.seciliDolgu }]]}
           >
             <Metin
               numberOfLines={1}
-              style={[stiller.etiket, { color: secili ? r.ana : r.metinSoluk }]}
+              style={[stiller.etiket, { color: secili ? r.anaMetin : r.metinSoluk }]}
             >
               {s.etiket}
             </Metin>

@@ -21,7 +21,7 @@ export { IstatistikKutusu, type IstatistikKutusuOzellikleri } from './Istatistik
 export { Kart, type KartOzellikleri } from './Kart';
 export { Logo, type LogoOzellikleri } from './Logo';
 export { MarkaZemin } from './MarkaZemin';
-export { Metin, type MetinOzellikleri, type MetinTonu } from './Metin';
+export { AyrikMetinler, Metin, type MetinOzellikleri, type MetinTonu } from './Metin';
 export { Rozet, type RozetTonu, durumTonu } from './Rozet';
 export { Ayirici, Bolum, Satir, type SatirOzellikleri } from './Satir';
 export { type AlanOgesi, SifreAlani, type SifreAlaniOzellikleri } from './SifreAlani';
@@ -35,3 +35,4 @@ export {
 } from './TarihAlani';
 export { SorguDurumu, type SorguDurumuOzellikleri, type SorguHali } from './SorguDurumu';
 export { Yukleniyor } from './Yukleniyor';
+export { gorunenleBaslayan } from './erisimEtiketi';

@@ -1,6 +1,7 @@
 // The brand drawings. The mark is a rounded tile with a "V" and an amber spark; the word mark
-// uses the system font so that no font file ships with the app.
+// uses the app's one typeface, the system's, so that no font file ships with the app.
 import { marka } from '@/tema/marka';
+import { yaziAilesi } from '@/tema/yaziAilesi';
 
 const v = (renk: string) =>
   `<path d="M18 20 L32 46 L46 20" fill="none" stroke="${renk}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -14,17 +15,19 @@ const ISARET_RENKLI = `
 ${v('#FFFFFF')}
 ${kivilcim(marka.vurgu)}`;
 
+// For dark grounds the tile itself turns white, so the mark keeps its shape on the brand gradient
+// and on a dark page alike; an outline alone reads as a loose "V".
 const ISARET_BEYAZ = `
-<rect x="3" y="3" width="58" height="58" rx="15" fill="none" stroke="#FFFFFF" stroke-width="3"/>
-${v('#FFFFFF')}
-${kivilcim('#FFFFFF')}`;
+<rect x="2" y="2" width="60" height="60" rx="16" fill="#FFFFFF"/>
+${v(marka.ana)}
+${kivilcim(marka.vurgu)}`;
 
 /** The mark's figures without their tile, in its 64×64 box: what the launcher draws on its own shape. */
 export const isaretSekli = (vRengi: string, kivilcimRengi: string) =>
   `${v(vRengi)}${kivilcim(kivilcimRengi)}`;
 
 const yazi = (renk: string) =>
-  `<text x="78" y="45" font-size="34" font-weight="800" letter-spacing="-0.5" fill="${renk}">Velmora</text>`;
+  `<text x="78" y="45" font-family="${yaziAilesi}" font-size="34" font-weight="800" letter-spacing="-0.5" fill="${renk}">Velmora</text>`;
 
 export const LOGO_RENKLI = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 286 64">${ISARET_RENKLI}${yazi(marka.koyu)}</svg>`;
 

@@ -2,6 +2,7 @@
 // native date/time input (whose own picker opens at once where the browser allows it).
 import { gunOglen } from '@/bilesenler/tarihDegeri';
 import { isoGun, isoSaat } from '@/servis/bicim';
+import { yaziAilesi } from '@/tema/yaziAilesi';
 
 import type { TarihSecimi } from './tarihSecici';
 
@@ -67,7 +68,7 @@ export function tarihSec({ mod, baslangic, baslik }: TarihSecimi): Promise<Date 
       flexDirection: 'column',
       gap: '16px',
       minWidth: '280px',
-      fontFamily: 'system-ui, sans-serif',
+      fontFamily: yaziAilesi,
     });
     kutu.setAttribute('role', 'dialog');
     kutu.setAttribute('aria-modal', 'true');

@@ -4,8 +4,9 @@ import { useColorScheme } from 'react-native';
 import { baslikGeriSecenekleri } from '@/platform/baslikGeri';
 
 import { marka } from './marka';
+import { yaziAilesi } from './yaziAilesi';
 
-export { marka };
+export { marka, yaziAilesi };
 
 export type Renkler = {
   arka: string;
@@ -25,6 +26,18 @@ export type Renkler = {
   hata: string;
   hataYumusak: string;
   golge: string;
+  /** The tones as text: dark enough for 4.5:1 on the page, the surfaces and the soft fills. */
+  anaMetin: string;
+  basariMetin: string;
+  uyariMetin: string;
+  hataMetin: string;
+  /** Text and icons on a `basari` fill. */
+  basariUstu: string;
+  /** A disabled button: its own quiet fill and a label that stays readable on it. */
+  pasifDolgu: string;
+  pasifYazi: string;
+  /** The chosen item of a segmented control, lighter than its track in both appearances. */
+  seciliDolgu: string;
 };
 
 export const acikRenkler: Renkler = {
@@ -45,6 +58,14 @@ export const acikRenkler: Renkler = {
   hata: '#DC2626',
   hataYumusak: '#FEE2E2',
   golge: 'rgba(15, 23, 42, 0.08)',
+  anaMetin: '#0A5BD0',
+  basariMetin: '#146C34',
+  uyariMetin: '#9A4A08',
+  hataMetin: '#B91C1C',
+  basariUstu: '#FFFFFF',
+  pasifDolgu: '#E3E8F0',
+  pasifYazi: '#4A5870',
+  seciliDolgu: '#FFFFFF',
 };
 
 export const koyuRenkler: Renkler = {
@@ -65,6 +86,15 @@ export const koyuRenkler: Renkler = {
   hata: '#F87171',
   hataYumusak: '#3B1717',
   golge: 'rgba(0, 0, 0, 0.35)',
+  // On the dark surfaces the tones themselves are light enough to read.
+  anaMetin: marka.acik,
+  basariMetin: '#4ADE80',
+  uyariMetin: '#FBBF24',
+  hataMetin: '#F87171',
+  basariUstu: '#052E16',
+  pasifDolgu: '#233149',
+  pasifYazi: '#B4C0D2',
+  seciliDolgu: '#12305A',
 };
 
 export const bosluk = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
@@ -103,7 +133,7 @@ export function useTema(): Tema {
 export function yiginSecenekleri(r: Renkler) {
   return {
     headerTintColor: r.ana,
-    headerTitleStyle: { color: r.metin },
+    headerTitleStyle: { color: r.metin, fontFamily: yaziAilesi },
     headerShadowVisible: false,
     headerBackTitle: 'Geri',
     ...baslikGeriSecenekleri,

@@ -167,7 +167,7 @@ describe('Satir', () => {
     ekraniCiz(<Satir baslik="Çıkış yap" ikon="logout" ikonRenk="#00FF00" tehlike />, { koyu });
     const ikon = screen.UNSAFE_getByProps({ name: 'logout' });
     expect(ikon.props.color).toBe(r.hata);
-    expect(stil(screen.getByText('Çıkış yap')).color).toBe(r.hata);
+    expect(stil(screen.getByText('Çıkış yap')).color).toBe(r.hataMetin);
     expect(stil(kap(ikon)).backgroundColor).toBe(r.hataYumusak);
   });
 });
@@ -185,8 +185,8 @@ test.each([
 describe('Rozet', () => {
   test.each([
     [undefined, false, acikRenkler.yuzey2, acikRenkler.metinSoluk],
-    ['hata', true, koyuRenkler.hataYumusak, koyuRenkler.hata],
-    ['ana', false, acikRenkler.anaYumusak, acikRenkler.ana],
+    ['hata', true, koyuRenkler.hataYumusak, koyuRenkler.hataMetin],
+    ['ana', false, acikRenkler.anaYumusak, acikRenkler.anaMetin],
   ] as const)(
     'tone %p (dark %p): %s fill, %s text, only as wide as its text',
     (ton, koyu, dolgu, yazi) => {
@@ -264,9 +264,9 @@ describe('Avatar', () => {
 });
 
 describe('IstatistikKutusu', () => {
-  test('is labelled "etiket: deger" and is no button without an action', () => {
+  test('is labelled with what it shows, value first, and is no button without an action', () => {
     ekraniCiz(<IstatistikKutusu etiket="Kalan izin" deger={12} ikon="beach" renk="#7C3AED" />);
-    const kutu = screen.getByLabelText('Kalan izin: 12');
+    const kutu = screen.getByLabelText('12, Kalan izin');
     expect(screen.queryByRole('button')).toBeNull();
     const ikon = screen.UNSAFE_getByProps({ name: 'beach' });
     expect(ikon.props.color).toBe('#7C3AED');
@@ -277,7 +277,7 @@ describe('IstatistikKutusu', () => {
   test('with an action it is a button', () => {
     const bas = jest.fn();
     ekraniCiz(<IstatistikKutusu etiket="Onayımda" deger="3" ikon="check" onPress={bas} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Onayımda: 3' }));
+    fireEvent.press(screen.getByRole('button', { name: '3, Onayımda' }));
     expect(bas).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByProps({ name: 'check' }).props.color).toBe(acikRenkler.ana);
   });

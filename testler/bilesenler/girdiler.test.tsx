@@ -10,6 +10,7 @@ import type { Secenek } from '@/servis/kayitlar';
 import { acikRenkler, koyuRenkler } from '@/tema';
 
 import { ekraniCiz } from '../yardimci/ekraniCiz';
+import { goreliParlaklik, kontrastOrani } from '../yardimci/renk';
 
 import { kap, stil } from './yardim';
 
@@ -332,8 +333,15 @@ describe('Segment', () => {
       const [benim, onay] = screen.getAllByRole('tab');
       expect(benim).not.toBeSelected();
       expect(onay).toBeSelected();
-      expect(stil(onay).backgroundColor).toBe(r.yuzey);
-      expect(stil(within(onay).getByText('Onayımda (3)')).color).toBe(r.ana);
+      const dolgu = stil(onay).backgroundColor as string;
+      const iz = stil(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }))
+        .backgroundColor as string;
+      // The chosen item stands out lighter than its track, in the dark appearance too.
+      expect(goreliParlaklik(dolgu)).toBeGreaterThan(goreliParlaklik(iz));
+      expect(stil(benim).backgroundColor).toBeUndefined();
+      const secili = stil(within(onay).getByText('Onayımda (3)')).color as string;
+      expect(secili).toBe(r.anaMetin);
+      expect(kontrastOrani(secili, dolgu)).toBeGreaterThanOrEqual(4.5);
       expect(stil(within(benim).getByText('Taleplerim')).color).toBe(r.metinSoluk);
       fireEvent.press(onay);
       fireEvent.press(benim);

@@ -17,6 +17,7 @@ import { ApiHatasi } from '@/servis/ayarlar';
 import { acikRenkler, koyuRenkler } from '@/tema';
 
 import { ekraniCiz } from '../yardimci/ekraniCiz';
+import { kontrastOrani } from '../yardimci/renk';
 
 import { type Dugum, kap, metinler, stil } from './yardim';
 
@@ -54,8 +55,8 @@ describe('Metin', () => {
 
   test.each([
     ['soluk', acikRenkler.metinSoluk, koyuRenkler.metinSoluk],
-    ['ana', acikRenkler.ana, koyuRenkler.ana],
-    ['uyari', acikRenkler.uyari, koyuRenkler.uyari],
+    ['ana', acikRenkler.anaMetin, koyuRenkler.anaMetin],
+    ['uyari', acikRenkler.uyariMetin, koyuRenkler.uyariMetin],
     ['beyaz', '#FFFFFF', '#FFFFFF'],
   ] as const)('tone %s follows the appearance', (ton, acik, koyu) => {
     const { unmount } = ekraniCiz(<Metin ton={ton}>t</Metin>);
@@ -114,17 +115,26 @@ describe('Dugme', () => {
     expect(dokunsalHafif).not.toHaveBeenCalled();
   });
 
-  test('disabled: keeps its glyph, dimmed, not busy, taps ignored', () => {
-    const eylem = jest.fn();
-    ekraniCiz(<Dugme baslik="Kaydet" ikon="check" pasif onPress={eylem} />);
-    const d = screen.getByRole('button', { name: 'Kaydet' });
-    expect(d).toBeDisabled();
-    expect(d).not.toBeBusy();
-    expect(stil(d).opacity).toBe(0.55);
-    expect(ikonlar(d).map((i) => i.ad)).toEqual(['check']);
-    fireEvent.press(d);
-    expect(eylem).not.toHaveBeenCalled();
-  });
+  test.each([
+    [false, acikRenkler],
+    [true, koyuRenkler],
+  ] as const)(
+    'disabled (dark %p): keeps its glyph, a readable label on its own fill, not busy, taps ignored',
+    (koyu, r) => {
+      const eylem = jest.fn();
+      ekraniCiz(<Dugme baslik="Kaydet" ikon="check" pasif onPress={eylem} />, { koyu });
+      const d = screen.getByRole('button', { name: 'Kaydet' });
+      expect(d).toBeDisabled();
+      expect(d).not.toBeBusy();
+      // Not faded: a faded fill lets the ground through and the label sinks into it.
+      expect(stil(d)).toMatchObject({ opacity: 1, backgroundColor: r.pasifDolgu });
+      const etiket = stil(within(d).getByText('Kaydet')).color as string;
+      expect(kontrastOrani(etiket, r.pasifDolgu)).toBeGreaterThanOrEqual(4.5);
+      expect(ikonlar(d).map((i) => i.ad)).toEqual(['check']);
+      fireEvent.press(d);
+      expect(eylem).not.toHaveBeenCalled();
+    },
+  );
 
   test('an enabled button reports itself neither busy nor disabled, at full opacity', () => {
     ekraniCiz(<Dugme baslik="Tamam" onPress={() => undefined} />);
@@ -152,10 +162,12 @@ describe('Dugme', () => {
 
   test.each([
     ['basari', false, '#FFFFFF', acikRenkler.basari],
-    ['basari', true, '#FFFFFF', koyuRenkler.basari],
+    ['basari', true, koyuRenkler.basariUstu, koyuRenkler.basari],
     ['ana', false, acikRenkler.anaUstu, acikRenkler.ana],
     ['ana', true, koyuRenkler.anaUstu, koyuRenkler.ana],
-    ['hayalet', true, koyuRenkler.ana, 'transparent'],
+    ['ikincil', false, acikRenkler.anaMetin, acikRenkler.anaYumusak],
+    ['tehlike', false, acikRenkler.hataMetin, acikRenkler.hataYumusak],
+    ['hayalet', true, koyuRenkler.anaMetin, 'transparent'],
   ] as const)('variant %s (dark %p): label %s on %s', (varyant, koyu, yazi, dolgu) => {
     ekraniCiz(<Dugme baslik="B" ikon="check" varyant={varyant} onPress={() => undefined} />, {
       koyu,
@@ -221,9 +233,9 @@ describe('status blocks', () => {
   });
 
   test.each([
-    ['ana', false, acikRenkler.anaYumusak, acikRenkler.ana],
-    ['uyari', true, koyuRenkler.uyariYumusak, koyuRenkler.uyari],
-    ['basari', false, acikRenkler.basariYumusak, acikRenkler.basari],
+    ['ana', false, acikRenkler.anaYumusak, acikRenkler.anaMetin],
+    ['uyari', true, koyuRenkler.uyariYumusak, koyuRenkler.uyariMetin],
+    ['basari', false, acikRenkler.basariYumusak, acikRenkler.basariMetin],
   ] as const)('Bant tone %s (dark %p) draws %s behind %s', (ton, koyu, dolgu, yazi) => {
     ekraniCiz(<Bant metin="Bilgi" ton={ton} />, { koyu });
     const metin = screen.getByText('Bilgi');

@@ -115,12 +115,13 @@ describe('an answer that arrives after its screen has closed', () => {
   });
 });
 
-type TalepSatiri = { baslik: string; durum_ad: string; tip: { ad: string } };
-const kartEtiketi = (t: TalepSatiri) => `${t.tip.ad}: ${t.baslik}, ${t.durum_ad}`;
+type TalepSatiri = { no: string; tip: { ad: string } };
+// A card's spoken name begins with what its first line shows: the type and the request number.
+const kartEtiketi = (t: TalepSatiri) => `${t.tip.ad} · ${t.no}`;
 const gorunenKartlar = () =>
   screen
-    .queryAllByRole('button', { name: /^[^:]+: .+, [^,]+$/ })
-    .map((k) => String(k.props.accessibilityLabel));
+    .queryAllByRole('button', { name: /^[^,]+ · [^,]+, / })
+    .map((k) => String(k.props.accessibilityLabel).split(', ')[0]);
 
 describe('an answer that arrives after a newer one', () => {
   it('the own requests, answered late, do not replace the approvals list chosen since', async () => {

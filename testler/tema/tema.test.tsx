@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { Metin } from '@/bilesenler';
-import { acikRenkler, koyuRenkler, marka, useTema, yiginSecenekleri } from '@/tema';
+import { acikRenkler, koyuRenkler, marka, useTema, yaziAilesi, yiginSecenekleri } from '@/tema';
 
 import { ekraniCiz, gorunumAyarla } from '../yardimci/ekraniCiz';
 
@@ -34,7 +34,7 @@ describe('useTema', () => {
 describe('palettes', () => {
   test('both hold the same tokens', () => {
     expect(Object.keys(koyuRenkler).sort()).toEqual(Object.keys(acikRenkler).sort());
-    expect(Object.keys(acikRenkler)).toHaveLength(17);
+    expect(Object.keys(acikRenkler)).toHaveLength(25);
   });
 
   test('the amber highlight is shared, the primary colours are not', () => {
@@ -51,7 +51,7 @@ test.each([
 ] as const)('stack headers in the %s palette', (_ad, r) => {
   expect(yiginSecenekleri(r)).toEqual({
     headerTintColor: r.ana,
-    headerTitleStyle: { color: r.metin },
+    headerTitleStyle: { color: r.metin, fontFamily: yaziAilesi },
     headerShadowVisible: false,
     headerBackTitle: 'Geri',
     contentStyle: { backgroundColor: r.arka },

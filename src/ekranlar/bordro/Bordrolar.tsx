@@ -15,6 +15,8 @@ import {
   Metin,
   Rozet,
   Yukleniyor,
+  gorunenleBaslayan,
+  AyrikMetinler,
 } from '@/bilesenler';
 import { para } from '@/servis/bicim';
 import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
@@ -52,36 +54,54 @@ function SonBordro({ b, ac }: { b: Bordro; ac: () => void }) {
     <Pressable
       onPress={ac}
       accessibilityRole="button"
-      accessibilityLabel={`${b.donem_ad} bordrosu, ödenecek ${tutar}`}
+      accessibilityLabel={gorunenleBaslayan(
+        [
+          `${b.donem_ad} bordronuz`,
+          b.yeni ? 'Yeni' : null,
+          tutar,
+          odenecekYok(b) ? 'Net ücret' : 'Banka hesabınıza yatacak tutar',
+          ...(b.brut === null || b.brut === undefined
+            ? []
+            : [
+                `Brüt ${para(b.brut)}`,
+                `Yasal kesinti ${para(b.yasal_kesinti)}`,
+                `Diğer kesinti ${para(b.diger_kesinti)}`,
+              ]),
+          'Pusulayı görüntüle',
+        ],
+        `${b.donem_ad} bordrosu, ödenecek ${tutar}`,
+      )}
       style={({ pressed }) => (pressed ? stiller.basili : undefined)}
     >
-      <MarkaZemin style={stiller.sonKart}>
-        <View style={stiller.ustSatir}>
-          <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
-            {`${b.donem_ad} bordronuz`}
-          </Metin>
-          {b.yeni ? <Rozet metin="Yeni" ton="uyari" /> : null}
-        </View>
-        <Metin ton="beyaz" style={stiller.buyukTutar} numberOfLines={1} adjustsFontSizeToFit>
-          {tutar}
-        </Metin>
-        <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
-          {odenecekYok(b) ? 'Net ücret' : 'Banka hesabınıza yatacak tutar'}
-        </Metin>
-        {b.brut === null || b.brut === undefined ? null : (
-          <View style={stiller.rakamlar}>
-            <Rakam etiket="Brüt" deger={para(b.brut)} />
-            <Rakam etiket="Yasal kesinti" deger={para(b.yasal_kesinti)} />
-            <Rakam etiket="Diğer kesinti" deger={para(b.diger_kesinti)} />
+      <AyrikMetinler>
+        <MarkaZemin style={stiller.sonKart}>
+          <View style={stiller.ustSatir}>
+            <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
+              {`${b.donem_ad} bordronuz`}
+            </Metin>
+            {b.yeni ? <Rozet metin="Yeni" ton="uyari" /> : null}
           </View>
-        )}
-        <Hap zemin="rgba(255,255,255,0.18)" style={stiller.hap}>
-          <Ikon ad="file-pdf-box" boyut={20} renk="#FFFFFF" />
-          <Metin tur="kucuk" ton="beyaz" style={stiller.kalin}>
-            Pusulayı görüntüle
+          <Metin ton="beyaz" style={stiller.buyukTutar} numberOfLines={1} adjustsFontSizeToFit>
+            {tutar}
           </Metin>
-        </Hap>
-      </MarkaZemin>
+          <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
+            {odenecekYok(b) ? 'Net ücret' : 'Banka hesabınıza yatacak tutar'}
+          </Metin>
+          {b.brut === null || b.brut === undefined ? null : (
+            <View style={stiller.rakamlar}>
+              <Rakam etiket="Brüt" deger={para(b.brut)} />
+              <Rakam etiket="Yasal kesinti" deger={para(b.yasal_kesinti)} />
+              <Rakam etiket="Diğer kesinti" deger={para(b.diger_kesinti)} />
+            </View>
+          )}
+          <Hap zemin="rgba(255,255,255,0.18)" style={stiller.hap}>
+            <Ikon ad="file-pdf-box" boyut={20} renk="#FFFFFF" />
+            <Metin tur="kucuk" ton="beyaz" style={stiller.kalin}>
+              Pusulayı görüntüle
+            </Metin>
+          </Hap>
+        </MarkaZemin>
+      </AyrikMetinler>
     </Pressable>
   );
 }
@@ -90,7 +110,13 @@ function BordroSatiri({ b, ac }: { b: Bordro; ac: () => void }) {
   const { r } = useTema();
   const tutar = bordroTutari(b);
   return (
-    <Kart onPress={ac} erisimEtiketi={`${b.donem_ad}, ${tutar}`}>
+    <Kart
+      onPress={ac}
+      erisimEtiketi={gorunenleBaslayan(
+        [b.donem_ad, `${odenecekYok(b) ? 'Net' : 'Ödenecek'}: ${tutar}`, b.yeni ? 'Yeni' : null],
+        `${b.donem_ad}, ${tutar}`,
+      )}
+    >
       <View style={stiller.satir}>
         <IkonKaresi ad="file-document-outline" renk={r.basari} zemin={r.basariYumusak} />
         <View style={stiller.satirMetni}>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePanel } from '@/servis/kaynaklar/panel';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
-import { useTema } from '@/tema';
+import { useTema, yaziAilesi } from '@/tema';
 
 import { sayiRozeti, sekmeSayilari } from './rozetler';
 import { SEKMELER } from './sekmeler';
@@ -20,7 +20,10 @@ export function UygulamaSekmeleri() {
       <NativeTabs
         tintColor={r.ana}
         iconColor={{ default: r.metinSoluk, selected: r.ana }}
-        labelStyle={{ default: { color: r.metinSoluk }, selected: { color: r.ana } }}
+        labelStyle={{
+          default: { color: r.metinSoluk, fontFamily: yaziAilesi },
+          selected: { color: r.ana, fontFamily: yaziAilesi },
+        }}
         indicatorColor={r.anaYumusak}
         backgroundColor={r.yuzey}
         labelVisibilityMode="labeled"

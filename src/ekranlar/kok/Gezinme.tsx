@@ -9,7 +9,7 @@ import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
 import { useOtaGuncelleme } from '@/servis/guncelleme';
 import { useAuth } from '@/servis/oturumDurumu';
 import { uygulamaRotasi } from '@/servis/rota';
-import { useTema } from '@/tema';
+import { useTema, yaziAilesi } from '@/tema';
 
 export function Gezinme() {
   const { yuklendi, token } = useAuth();
@@ -55,6 +55,13 @@ export function Gezinme() {
         text: r.metin,
         border: r.kenar,
         notification: r.vurgu,
+      },
+      // Headers, back titles and the browser's tab labels take their type from here.
+      fonts: {
+        regular: { ...taban.fonts.regular, fontFamily: yaziAilesi },
+        medium: { ...taban.fonts.medium, fontFamily: yaziAilesi },
+        bold: { ...taban.fonts.bold, fontFamily: yaziAilesi },
+        heavy: { ...taban.fonts.heavy, fontFamily: yaziAilesi },
       },
     };
   }, [r, koyu]);

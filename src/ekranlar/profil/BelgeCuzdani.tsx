@@ -44,7 +44,6 @@ function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
         baslik={b.baslik}
         alt={alt}
         altTam
-        erisimEtiketi={[b.baslik, alt, doluyor ? SURESI_DOLUYOR : ''].filter(Boolean).join(', ')}
         ikon={belgeIkonu(b.tur)}
         ikonRenk={r[belgeRengi(b.durum)]}
         sag={
@@ -53,6 +52,7 @@ function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
             {doluyor ? <Rozet metin={SURESI_DOLUYOR} ton="uyari" /> : null}
           </View>
         }
+        sagMetni={doluyor ? `${b.durum_ad}, ${SURESI_DOLUYOR}` : b.durum_ad}
         onPress={() =>
           router.push({
             pathname: '/profil/belge/[id]',

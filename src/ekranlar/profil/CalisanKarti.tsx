@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, Ikon, Kart, Metin } from '@/bilesenler';
+import { Avatar, Ikon, Kart, Metin, gorunenleBaslayan } from '@/bilesenler';
+import { basHarfler } from '@/bilesenler/Avatar';
 import type { Kullanici } from '@/servis/kayitlar';
 import { bosluk, useTema } from '@/tema';
 
@@ -14,6 +15,8 @@ type Ozellikler = {
   fotoSec: () => void;
 };
 
+const FOTO_ETIKETI = 'Profil fotoğrafını değiştir';
+
 function FotoDugmesi({ k, fotoYukleniyor, fotoSec }: Ozellikler) {
   const { r } = useTema();
   return (
@@ -21,7 +24,7 @@ function FotoDugmesi({ k, fotoYukleniyor, fotoSec }: Ozellikler) {
       onPress={fotoSec}
       disabled={fotoYukleniyor}
       accessibilityRole="button"
-      accessibilityLabel="Profil fotoğrafını değiştir"
+      accessibilityLabel={gorunenleBaslayan([!k.foto && basHarfler(k.ad, k.soyad)], FOTO_ETIKETI)}
       accessibilityState={{ disabled: fotoYukleniyor, busy: fotoYukleniyor }}
       aria-disabled={fotoYukleniyor}
       aria-busy={fotoYukleniyor}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Ikon, Metin } from '@/bilesenler';
+import { Ikon, Metin, gorunenleBaslayan } from '@/bilesenler';
 import { dokunsalBasari } from '@/platform/dokunsal';
 import { panoyaKopyala } from '@/platform/pano';
 import { bosluk, dokunma, useTema, yaricap } from '@/tema';
@@ -37,7 +37,10 @@ export function SicilHapi({ sicil }: { sicil: string }) {
     <Pressable
       onPress={() => void sicilKopyala()}
       accessibilityRole="button"
-      accessibilityLabel={`Sicil numarası ${sicil}, kopyalamak için dokunun`}
+      accessibilityLabel={gorunenleBaslayan(
+        [kopyalandi ? 'Kopyalandı' : `Sicil ${sicil}`],
+        `Sicil numarası ${sicil}, kopyalamak için dokunun`,
+      )}
       style={[stiller.hap, { backgroundColor: r.anaYumusak }]}
     >
       <Ikon ad={kopyalandi ? 'check' : 'card-account-details-outline'} boyut={20} renk={r.ana} />

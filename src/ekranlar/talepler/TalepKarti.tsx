@@ -9,6 +9,7 @@ import {
   durumTonu,
   talepIkonu,
   talepRengi,
+  gorunenleBaslayan,
 } from '@/bilesenler';
 import { onceZaman, para, sayi, tarih } from '@/servis/bicim';
 import type { Talep } from '@/servis/kayitlar';
@@ -39,7 +40,18 @@ export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) 
   return (
     <Kart
       onPress={onPress}
-      erisimEtiketi={`${talep.tip.ad}: ${talep.baslik}, ${talep.durum_ad}`}
+      erisimEtiketi={gorunenleBaslayan(
+        [
+          `${talep.tip.ad} · ${talep.no}`,
+          talep.baslik,
+          sahipGoster && talep.sahip,
+          bilgiler,
+          talep.durum_ad,
+          onceZaman(talep.olusturma),
+          talep.ek_sayisi ? `${talep.ek_sayisi} ek` : null,
+        ],
+        `${talep.tip.ad}: ${talep.baslik}, ${talep.durum_ad}`,
+      )}
       style={stiller.kart}
     >
       <IkonKaresi ad={talepIkonu(talep.tip.kod)} renk={renk} boyut={46} koseYaricapi={yaricap.m} />

@@ -94,7 +94,7 @@ const stiller = StyleSheet.create({
     paddingVertical: 10,
     gap: 2,
   },
-  zaman: { fontSize: 12, opacity: 0.8, alignSelf: 'flex-end' },
+  zaman: { fontSize: 12, alignSelf: 'flex-end' },
   alan: { gap: bosluk.s },
   kutu: { minHeight: 72 },
 });

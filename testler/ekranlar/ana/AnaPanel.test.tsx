@@ -127,12 +127,12 @@ describe('summary tiles', () => {
 
   it('a tile opens its screen', async () => {
     ciz();
-    fireEvent.press(await screen.findByLabelText('Onayımı bekleyen: 3'));
+    fireEvent.press(await screen.findByLabelText('3, Onayımı bekleyen'));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/talepler',
       params: { kapsam: 'onay' },
     });
-    fireEvent.press(screen.getByLabelText('Kalan yıllık izin (gün): 12,5'));
+    fireEvent.press(screen.getByLabelText('12,5, Kalan yıllık izin (gün)'));
     expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: '/talepler/yeni',
       params: { tip: 'izin' },
@@ -207,7 +207,7 @@ describe('employee sync', () => {
       oturum: { ...oturum, kullanici: { ...oturum.kullanici, id: 6, ad: 'Eski' } },
     });
     await waitFor(() => expect(kayitli()).toMatchObject({ id: 7, ad: 'Ayşe' }));
-    expect(screen.queryByLabelText('Şifrenizi değiştirin')).toBeNull();
+    expect(screen.queryByLabelText(/Şifrenizi değiştirin$/)).toBeNull();
 
     apiSahte.panel.mockResolvedValue(
       panel({ kullanici: { ...ornekKullanici, unvan: 'Müdür', ad: 'Ayşegül' } }),
@@ -221,7 +221,7 @@ describe('employee sync', () => {
     );
     await act(() => sorgu.refetchQueries({ queryKey: ['panel'] }));
     await waitFor(() => expect(kayitli()).toMatchObject({ sifre_degistir: true, unvan: 'Müdür' }));
-    fireEvent.press(screen.getByLabelText('Şifrenizi değiştirin'));
+    fireEvent.press(screen.getByLabelText(/Şifrenizi değiştirin$/));
     expect(mockRouter.push).toHaveBeenCalledWith('/profil/sifre');
   });
 });

@@ -57,10 +57,14 @@ describe('Bordrolar', () => {
     },
   ])('$durum: büyük kartta ve satırda doğru tutar', async ({ ek, tutar, altYazi, satir }) => {
     ciz([bordro(3, 'Mart 2025', ek), bordro(2, 'Şubat 2025', ek)]);
-    expect(await screen.findByLabelText(`Mart 2025 bordrosu, ödenecek ${tutar}`)).toBeOnTheScreen();
+    expect(
+      await screen.findByLabelText(
+        new RegExp(`, Mart 2025 bordrosu, ödenecek ${tutar.replace(/[.]/g, '\\.')}$`),
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByText(altYazi)).toBeOnTheScreen();
     expect(screen.getByText(satir)).toBeOnTheScreen();
-    expect(screen.getByLabelText(`Şubat 2025, ${tutar}`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`Şubat 2025, ${satir}`)).toBeOnTheScreen();
   });
 
   test('tek bordro: yalnız büyük kart, kesinti satırıyla', async () => {
@@ -70,7 +74,7 @@ describe('Bordrolar', () => {
     expect(screen.getByText('Yasal kesinti')).toBeOnTheScreen();
     expect(screen.getByText(para(999.5))).toBeOnTheScreen();
     expect(screen.getByText('Pusulayı görüntüle')).toBeOnTheScreen();
-    expect(screen.getByText('Yeni')).toHaveStyle({ color: acikRenkler.uyari });
+    expect(screen.getByText('Yeni')).toHaveStyle({ color: acikRenkler.uyariMetin });
     expect(screen.queryByText('Önceki aylar')).toBeNull();
     expect(screen.queryByText('Henüz bordronuz yok')).toBeNull();
   });
@@ -84,17 +88,17 @@ describe('Bordrolar', () => {
     expect(await screen.findByText('Önceki aylar')).toBeOnTheScreen();
     const satirlar = screen.getAllByLabelText(/^(Ocak|Şubat|Mart) 2025, /);
     expect(satirlar.map((s) => s.props.accessibilityLabel)).toEqual([
-      `Şubat 2025, ${para(30000)}`,
-      `Ocak 2025, ${para(30000)}`,
+      `Şubat 2025, Ödenecek: ${para(30000)}, Yeni`,
+      `Ocak 2025, Ödenecek: ${para(30000)}`,
     ]);
     // Gross pay absent on the latest payslip: no breakdown.
     expect(screen.queryByText('Brüt')).toBeNull();
-    expect(screen.getByText('Yeni')).toHaveStyle({ color: acikRenkler.ana });
+    expect(screen.getByText('Yeni')).toHaveStyle({ color: acikRenkler.anaMetin });
   });
 
   test('kart ve satır pusulayı açar', async () => {
     const { getPathname } = ciz([bordro(3, 'Mart 2025'), bordro(2, 'Şubat 2025')]);
-    fireEvent.press(await screen.findByLabelText(`Şubat 2025, ${para(30000)}`));
+    fireEvent.press(await screen.findByLabelText(`Şubat 2025, Ödenecek: ${para(30000)}`));
     await waitFor(() => expect(getPathname()).toBe('/bordro/2'));
   });
 

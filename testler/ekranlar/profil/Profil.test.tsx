@@ -107,7 +107,7 @@ describe('çalışan kartı', () => {
     expect(await screen.findByText('Kayıtlı Ad')).toBeOnTheScreen();
     expect(screen.getByText('Uzman · Depo')).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('Sicil numarası S-104, kopyalamak için dokunun'),
+      screen.getByLabelText('Sicil S-104, Sicil numarası S-104, kopyalamak için dokunun'),
     ).toBeOnTheScreen();
   });
 
@@ -158,7 +158,7 @@ describe('sicil hapı', () => {
     jest.mocked(Clipboard.setStringAsync).mockResolvedValue(true);
     ciz({ ben: null });
     await act(async () => {
-      fireEvent.press(screen.getByLabelText(/^Sicil numarası S-104/));
+      fireEvent.press(screen.getByLabelText(/Sicil numarası S-104, kopyalamak için dokunun$/));
     });
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('S-104');
     expect(dokunsalBasari).toHaveBeenCalledTimes(1);
@@ -173,7 +173,7 @@ describe('sicil hapı', () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValue(new Error('izin yok'));
     ciz({ ben: null });
     await act(async () => {
-      fireEvent.press(screen.getByLabelText(/^Sicil numarası S-104/));
+      fireEvent.press(screen.getByLabelText(/Sicil numarası S-104, kopyalamak için dokunun$/));
     });
     expect(screen.queryByText('Kopyalandı')).toBeNull();
     expect(dokunsalBasari).not.toHaveBeenCalled();
@@ -195,15 +195,15 @@ describe('belge cüzdanı', () => {
       ]),
     });
     expect(
-      await screen.findByLabelText('Forklift ehliyeti, Geçerlilik: 5 Mart 2026'),
+      await screen.findByLabelText('Forklift ehliyeti, Geçerlilik: 5 Mart 2026, Onaylandı'),
     ).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('Belge 2, Forklift ehliyeti · Red nedeni: Okunmuyor'),
+      screen.getByLabelText('Belge 2, Forklift ehliyeti · Red nedeni: Okunmuyor, Reddedildi'),
     ).toBeOnTheScreen();
     // Type name equal to the title, no expiry, not rejected: no second line at all.
-    expect(screen.getByLabelText('Belge 3')).toBeOnTheScreen();
-    expect(screen.getByText('Reddedildi')).toHaveStyle({ color: acikRenkler.hata });
-    expect(screen.getByText('Onay bekliyor')).toHaveStyle({ color: acikRenkler.uyari });
+    expect(screen.getByLabelText('Belge 3, Onay bekliyor')).toBeOnTheScreen();
+    expect(screen.getByText('Reddedildi')).toHaveStyle({ color: acikRenkler.hataMetin });
+    expect(screen.getByText('Onay bekliyor')).toHaveStyle({ color: acikRenkler.uyariMetin });
   });
 
   test('the reason and the dates are never cut off; an expiring document wears a badge', async () => {
@@ -218,10 +218,14 @@ describe('belge cüzdanı', () => {
       ]),
     });
     const ikinci = `Forklift ehliyeti · Geçerlilik: ${tarih(onGunSonra)}`;
-    const satir = await screen.findByLabelText(`Belge 1, ${ikinci}, Süresi doluyor`);
-    expect(within(satir).getByText('Süresi doluyor')).toHaveStyle({ color: acikRenkler.uyari });
+    const satir = await screen.findByLabelText(`Belge 1, ${ikinci}, Onaylandı, Süresi doluyor`);
+    expect(within(satir).getByText('Süresi doluyor')).toHaveStyle({
+      color: acikRenkler.uyariMetin,
+    });
     expect(within(satir).getByText(ikinci).props.numberOfLines).toBeUndefined();
-    const red = screen.getByLabelText(`Belge 2, Forklift ehliyeti · Red nedeni: ${neden}`);
+    const red = screen.getByLabelText(
+      `Belge 2, Forklift ehliyeti · Red nedeni: ${neden}, Reddedildi`,
+    );
     expect(
       within(red).getByText(`Forklift ehliyeti · Red nedeni: ${neden}`).props.numberOfLines,
     ).toBeUndefined();
@@ -230,7 +234,7 @@ describe('belge cüzdanı', () => {
 
   test('satır görüntüleyiciyi kimlik, ad ve boş mime ile açar', async () => {
     const { getPathname, getSearchParams } = ciz({ belgeler: cuzdan([belge(5)]) });
-    fireEvent.press(await screen.findByLabelText('Belge 5, Forklift ehliyeti'));
+    fireEvent.press(await screen.findByLabelText('Belge 5, Forklift ehliyeti, Onaylandı'));
     await waitFor(() => expect(getPathname()).toBe('/profil/belge/5'));
     expect(getSearchParams()).toEqual(expect.objectContaining({ ad: 'Belge 5', mime: '' }));
   });
@@ -292,7 +296,7 @@ describe('profil fotoğrafı', () => {
   const resim = { uri: 'file:///kirpilmis.jpg', fileName: 'k.jpg', mimeType: 'image/png' };
 
   async function menuAc(secim: string) {
-    fireEvent.press(await screen.findByLabelText('Profil fotoğrafını değiştir'));
+    fireEvent.press(await screen.findByLabelText(/Profil fotoğrafını değiştir$/));
     expect(uyariSahte).toHaveBeenLastCalledWith('Profil fotoğrafı', undefined, expect.any(Array));
     await act(async () => dugmesi(secim).onPress?.());
   }
@@ -409,7 +413,7 @@ describe('profil fotoğrafı', () => {
     await waitFor(() =>
       expect(uyariSahte).toHaveBeenLastCalledWith('Fotoğraf yüklenemedi', 'Dosya çok büyük.'),
     );
-    expect(screen.getByLabelText('Profil fotoğrafını değiştir')).toBeEnabled();
+    expect(screen.getByLabelText(/Profil fotoğrafını değiştir$/)).toBeEnabled();
   });
 });
 

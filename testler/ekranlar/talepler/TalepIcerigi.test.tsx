@@ -208,9 +208,11 @@ describe('the card', () => {
       talepler: [talep({ id: 1, ek_sayisi: 2 }), talep({ id: 2, baslik: 'Eksiz' })],
     });
     rotaIleCiz(talepRotalari, { initialUrl: '/talepler', oturum });
-    const kart = await screen.findByRole('button', { name: 'İzin: Yıllık izin, Onay bekliyor' });
+    const kart = await screen.findByRole('button', {
+      name: /^İzin · [^,]+, Yıllık izin, .*Onay bekliyor/,
+    });
     expect(within(kart).getByLabelText('2 ek')).toBeTruthy();
-    const eksiz = screen.getByRole('button', { name: 'İzin: Eksiz, Onay bekliyor' });
+    const eksiz = screen.getByRole('button', { name: /^İzin · [^,]+, Eksiz, .*Onay bekliyor/ });
     expect(within(eksiz).queryByLabelText(/ ek$/)).toBeNull();
   });
 });

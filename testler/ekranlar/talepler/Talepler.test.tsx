@@ -104,12 +104,16 @@ describe('the card', () => {
     const t = talep({ id: 77, sahip: 'Can Öztürk', tip: { kod: 'arac', ad: 'Araç', renk: '' } });
     kur(1, { benim: [t], onay: [t] });
     const r = ciz();
-    const kart = await screen.findByRole('button', { name: 'Araç: Yıllık izin, Onay bekliyor' });
+    const kart = await screen.findByRole('button', {
+      name: /^Araç · [^,]+, Yıllık izin, .*Onay bekliyor/,
+    });
     expect(within(kart).queryByText('Can Öztürk')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Onayımda (1)' }));
     await waitFor(() => expect(screen.getByText('Can Öztürk')).toBeTruthy());
     jest.spyOn(api, 'talep').mockReturnValue(new Promise(() => {}));
-    fireEvent.press(screen.getByRole('button', { name: 'Araç: Yıllık izin, Onay bekliyor' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Araç · [^,]+, Yıllık izin, .*Onay bekliyor/ }),
+    );
     await waitFor(() => expect(r.getPathname()).toBe('/talepler/77'));
   });
 
@@ -118,7 +122,9 @@ describe('the card', () => {
     async (renk) => {
       kur(0, { benim: [talep({ tip: { kod: 'arac', ad: 'Araç', renk } })] });
       ciz();
-      const kart = await screen.findByRole('button', { name: 'Araç: Yıllık izin, Onay bekliyor' });
+      const kart = await screen.findByRole('button', {
+        name: /^Araç · [^,]+, Yıllık izin, .*Onay bekliyor/,
+      });
       const zeminler = within(kart)
         .UNSAFE_getAllByType(View)
         .map((v) => StyleSheet.flatten(v.props.style)?.backgroundColor);

@@ -363,7 +363,7 @@ export const SENARYOLAR: Senaryo[] = [
     },
     hazirla: () => gorunur('Çıkış yap'),
     // The menu's confirmation answers "Galeriden seç".
-    tetikle: () => bas('Profil fotoğrafını değiştir'),
+    tetikle: () => bas(/Profil fotoğrafını değiştir$/),
     basari: async (b) => {
       await waitFor(async () => expect(fotoVar(await benOku(b))).toBe(true), BEKLE);
     },

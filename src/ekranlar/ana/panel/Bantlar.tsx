@@ -1,16 +1,17 @@
 import { useRouter } from 'expo-router';
 
-import { Bant, Kart } from '@/bilesenler';
+import { Bant, Kart, gorunenleBaslayan } from '@/bilesenler';
+
+const ILK_SIFRE_METNI = 'Güvenliğiniz için ilk şifrenizi değiştirmeniz gerekiyor. Dokunun.';
 
 export function IlkSifreBandi() {
   const router = useRouter();
   return (
-    <Kart erisimEtiketi="Şifrenizi değiştirin" onPress={() => router.push('/profil/sifre')}>
-      <Bant
-        ton="uyari"
-        ikon="key-alert-outline"
-        metin="Güvenliğiniz için ilk şifrenizi değiştirmeniz gerekiyor. Dokunun."
-      />
+    <Kart
+      erisimEtiketi={gorunenleBaslayan([ILK_SIFRE_METNI], 'Şifrenizi değiştirin')}
+      onPress={() => router.push('/profil/sifre')}
+    >
+      <Bant ton="uyari" ikon="key-alert-outline" metin={ILK_SIFRE_METNI} />
     </Kart>
   );
 }
