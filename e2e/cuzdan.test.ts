@@ -67,9 +67,9 @@ describe.each([
   it('the profile marks as expiring as many documents as the dashboard counts', async () => {
     const s = tut(await oturumluSayfa(CALISAN.kullanici, CALISAN.sifre, { koyu }));
     const p = s.sayfa;
-    const kutu = dugme(p, /^Süresi dolmak üzere belge: \d+$/);
+    const kutu = dugme(p, /^\d+, Süresi dolmak üzere belge$/);
     await kutu.waitFor();
-    const sayi = Number(/(\d+)$/.exec((await kutu.getAttribute('aria-label')) ?? '')?.[1]);
+    const sayi = Number(/^(\d+)/.exec((await kutu.getAttribute('aria-label')) ?? '')?.[1]);
     expect(sayi).toBeGreaterThan(0);
 
     await kutu.click();
