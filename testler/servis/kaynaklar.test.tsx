@@ -46,7 +46,7 @@ const durumlar: Record<string, Durum> = {
     yanit: { talep: { id: 5 } },
     useYaz: () => {
       const m = useTalepOlustur();
-      return () => m.mutateAsync({ tip: 'izin' });
+      return () => m.mutateAsync({ govde: { tip: 'izin' } });
     },
     anahtarlar: ['["talepler"]', '["panel"]'],
   },
@@ -73,7 +73,7 @@ const durumlar: Record<string, Durum> = {
     yanit: { mesaj: 'Tamam' },
     useYaz: () => {
       const m = useBelgeYukle();
-      return () => m.mutateAsync(new FormData());
+      return () => m.mutateAsync({ form: new FormData() });
     },
     anahtarlar: ['["belgeler"]', '["panel"]'],
   },

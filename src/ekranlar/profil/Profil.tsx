@@ -31,6 +31,7 @@ export function Profil() {
           k={k}
           surum={foto.surum}
           fotoYukleniyor={foto.yukleniyor}
+          fotoIlerlemesi={foto.ilerleme}
           fotoSec={foto.fotoSec}
         />
       ) : ben.isLoading ? (
