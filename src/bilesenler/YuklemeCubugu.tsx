@@ -34,6 +34,11 @@ export function YuklemeCubugu({ ilerleme }: YuklemeCubuguOzellikleri) {
       accessibilityRole="progressbar"
       accessibilityLabel={metin}
       accessibilityValue={bilinen ? { min: 0, max: 100, now: oran } : { text: metin }}
+      // The browser build reads only the ARIA names of the value.
+      aria-valuemin={bilinen ? 0 : undefined}
+      aria-valuemax={bilinen ? 100 : undefined}
+      aria-valuenow={bilinen ? oran : undefined}
+      aria-valuetext={bilinen ? undefined : metin}
     >
       <View style={[stiller.ray, { backgroundColor: r.yuzey2, borderColor: r.kenar }]}>
         <View style={[stiller.dolu, { backgroundColor: r.ana, width: `${oran}%` }]} />
