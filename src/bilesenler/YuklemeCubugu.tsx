@@ -40,8 +40,9 @@ export function YuklemeCubugu({ ilerleme }: YuklemeCubuguOzellikleri) {
       aria-valuenow={bilinen ? oran : undefined}
       aria-valuetext={bilinen ? undefined : metin}
     >
-      <View style={[stiller.ray, { backgroundColor: r.yuzey2, borderColor: r.kenar }]}>
-        <View style={[stiller.dolu, { backgroundColor: r.ana, width: `${oran}%` }]} />
+      {/* The app's one look of a progress bar: the level bar's track and fill. */}
+      <View style={[stiller.ray, { backgroundColor: r.kenar }]}>
+        <View style={[stiller.dolu, { backgroundColor: r.vurgu, width: `${oran}%` }]} />
       </View>
       <Metin tur="kucuk" ton="soluk">
         {metin}
@@ -52,6 +53,6 @@ export function YuklemeCubugu({ ilerleme }: YuklemeCubuguOzellikleri) {
 
 const stiller = StyleSheet.create({
   kap: { gap: bosluk.xs },
-  ray: { height: 8, borderRadius: 4, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
+  ray: { height: 8, borderRadius: 4, overflow: 'hidden' },
   dolu: { height: '100%' },
 });

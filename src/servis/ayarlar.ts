@@ -108,7 +108,7 @@ function agHatasi(zamanAsti: boolean): ApiHatasi {
 type HamYanit = { durum: number; metin: string };
 
 /** JSON and bodiless calls: the limit runs until the answer's headers. */
-async function getir(
+function getir(
   adres: string,
   metod: string,
   basliklar: Record<string, string>,
@@ -120,26 +120,34 @@ async function getir(
     zamanAsti = true;
     denetleyici.abort();
   }, etkinZamanAsimi);
-  let yanit: Response;
-  try {
-    yanit = await fetch(adres, {
-      method: metod,
-      headers: basliklar,
-      body: govde === undefined ? undefined : JSON.stringify(govde),
-      signal: denetleyici.signal,
-    });
-  } catch {
-    throw agHatasi(zamanAsti);
-  } finally {
-    clearTimeout(zamanlayici);
-  }
-  let metin = '';
-  try {
-    metin = await yanit.text();
-  } catch {
-    metin = '';
-  }
-  return { durum: yanit.status, metin };
+  // A promise chain rather than an async function: smaller in the phone's bytecode. Started
+  // inside the promise, so that a client that throws at once fails like any other.
+  return new Promise<Response>((coz) =>
+    coz(
+      fetch(adres, {
+        method: metod,
+        headers: basliklar,
+        body: govde === undefined ? undefined : JSON.stringify(govde),
+        signal: denetleyici.signal,
+      }),
+    ),
+  )
+    .then(
+      (yanit) => {
+        clearTimeout(zamanlayici);
+        return yanit;
+      },
+      () => {
+        clearTimeout(zamanlayici);
+        throw agHatasi(zamanAsti);
+      },
+    )
+    .then((yanit) =>
+      yanit.text().then(
+        (metin) => ({ durum: yanit.status, metin }),
+        () => ({ durum: yanit.status, metin: '' }),
+      ),
+    );
 }
 
 /**
