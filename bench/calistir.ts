@@ -8,7 +8,9 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { belgeFormuDoldur, buyukPdf, hatKur, ilerlemeIzle } from '../e2e/yardimci/yukleme';
 import { ONAYCI } from '../sunucu/demo-veri';
+import { firmadan } from '../testler/yardimci/sunucuIstemcisi';
 
 import { type Boyut, boyutOlc, disaAktar, enBuyukModuller } from './paket';
 import {
@@ -21,7 +23,7 @@ import {
   type Oturum,
   type Sunucu,
 } from './ortam';
-import { type Olcumler, raporYaz } from './rapor';
+import { type Olcumler, raporYaz, yuklemeBolumu } from './rapor';
 import {
   type IstekOlayi,
   IstekKaydedici,
@@ -48,6 +50,10 @@ const TABAN = join(KOK, 'bench/taban');
 const CIKTI = join(tmpdir(), 'vm-bench');
 const MERKEZ_YOLU = '/api/saas/v1';
 const TOPLU_BILDIRIM = 3000;
+const YUKLEME_BAYT = 10_000_000;
+const YUKLEME_HATTI = { yukariKbit: 1000, asagiKbit: 10_000, gecikmeMs: 40 };
+// `--yalniz-yukleme`: only the upload figure, on the web build alone.
+const YALNIZ_YUKLEME = process.argv.includes('--yalniz-yukleme');
 const BEKLE = (ms: number) => new Promise((c) => setTimeout(c, ms));
 
 const olc: Olcumler = { baslangicZamani: new Date().toISOString(), olculemeyen: {} };
@@ -78,6 +84,13 @@ function chromiumYolu(): string {
 }
 
 async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string }> {
+  if (YALNIZ_YUKLEME) {
+    const appWeb = await adim('dışa aktarım appWeb', async () => {
+      return (await disaAktar(KOK, 'web', join(CIKTI, 'app-web'), { MERKEZ_URL: MERKEZ_YOLU }))
+        .klasor;
+    });
+    return { appWeb };
+  }
   const isler = {
     appAndroid: disaAktar(KOK, 'android', join(CIKTI, 'app-android')),
     tabanAndroid: disaAktar(TABAN, 'android', join(CIKTI, 'taban-android')),
@@ -287,6 +300,38 @@ async function uzunListe(t: Browser, app: Sunucu, oturum: Oturum) {
   }
 }
 
+/** A 10 MB document through the wallet's form over a 1 Mbit/s uplink, from the tap to the wallet. */
+async function yukleme(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumler['yukleme']> {
+  const AD = 'Olcum-belgesi';
+  const b = await baglamAc(t, oturum);
+  try {
+    const p = await b.newPage();
+    // The success notice is a browser dialog.
+    p.on('dialog', (d) => void d.accept());
+    await p.goto(`${app.adres}/profil/belge-yukle`, { waitUntil: 'commit' });
+    const pdf = buyukPdf(YUKLEME_BAYT);
+    await belgeFormuDoldur(p, AD, pdf);
+    const cdp = await b.newCDPSession(p);
+    await hatKur(cdp, YUKLEME_HATTI);
+    const ilerleme = await ilerlemeIzle(p);
+    const bas = await p.evaluate(() => performance.now());
+    await p.getByRole('button', { name: 'Yükle ve onaya gönder', exact: true }).click();
+    await p.waitForURL((u) => new URL(u).pathname === '/profil', { timeout: 10 * 60_000 });
+    const son = await p.evaluate(() => performance.now());
+    const ornekler = await ilerleme();
+    const { belgeler } = await firmadan<{ belgeler: { baslik: string }[] }>(oturum, 'documents');
+    return {
+      bayt: pdf.length,
+      ...YUKLEME_HATTI,
+      sure: son - bas,
+      ilerleme: ornekler.map((o) => ({ ms: o.ms - bas, yuzde: o.yuzde })),
+      kayit: belgeler.filter((x) => x.baslik === AD).length,
+    };
+  } finally {
+    await b.close();
+  }
+}
+
 // The optimising tiers compile hot functions to machine code as rounds go by; with them off the heap
 // holds only the page's objects and bytecode, which shows whether the app itself grows.
 const JIT_KAPALI = '--js-flags=--no-opt --no-maglev --no-sparkplug';
@@ -345,7 +390,13 @@ async function ana(): Promise<void> {
     const oturum = appSunucu
       ? await adim('oturum', () => apiIleGiris(appSunucu!.adres, ONAYCI.kullanici, ONAYCI.sifre))
       : undefined;
-    if (tarayici) {
+    if (tarayici && YALNIZ_YUKLEME) {
+      const t = tarayici;
+      if (appSunucu && oturum) {
+        const s = appSunucu;
+        olc.yukleme = await adim('yukleme', () => yukleme(t, s, oturum));
+      }
+    } else if (tarayici) {
       const t = tarayici;
       await adim('soğuk başlangıçlar', () => baslangic(t, appSunucu, tabanSunucu, oturum));
       if (appSunucu && oturum) {
@@ -361,6 +412,7 @@ async function ana(): Promise<void> {
           }
         });
         await adim('uzun liste', () => uzunListe(t, s, oturum));
+        olc.yukleme = await adim('yukleme', () => yukleme(t, s, oturum));
       } else {
         olc.olculemeyen.istekler = 'uygulama sunucusu ya da oturum yok';
       }
@@ -371,6 +423,11 @@ async function ana(): Promise<void> {
     sunucuDurdur(tabanSunucu);
   }
 
+  if (YALNIZ_YUKLEME) {
+    yaz();
+    yaz(yuklemeBolumu(olc).satirlar.join('\n'));
+    return;
+  }
   const md = raporYaz(olc);
   writeFileSync(join(SONUC, 'son.md'), md);
   writeFileSync(join(SONUC, 'son.json'), `${JSON.stringify(olc, null, 2)}\n`);

@@ -60,6 +60,17 @@ export type Olcumler = {
   /** The same rounds in a browser whose JavaScript engine compiles nothing to machine code. */
   bellekJitsiz?: Olcumler['bellek'];
   indirmeler?: { taban?: Indirme[]; firma?: Indirme[]; panel?: Indirme[] };
+  yukleme?: {
+    bayt: number;
+    yukariKbit: number;
+    gecikmeMs: number;
+    /** ms from the tap on the send button to the wallet being shown again. */
+    sure: number;
+    /** Every value the progress bar took, ms after the tap. */
+    ilerleme: { ms: number; yuzde: number }[];
+    /** Documents of that name on the server afterwards. */
+    kayit: number;
+  };
 };
 
 const OLCULEMEDI = (neden?: string) => `ölçülemedi${neden ? `: ${neden}` : ''}`;
@@ -120,6 +131,33 @@ type Hedef = { ad: string; sonuc: string; tamam: boolean | undefined };
 
 function durum(t: boolean | undefined): string {
   return t === undefined ? 'not measured' : t ? 'met' : '**not met**';
+}
+
+/** The document upload over a slow uplink: its time, its progress and the records it left. */
+export function yuklemeBolumu(o: Olcumler): { satirlar: string[]; hedef: Hedef } {
+  const y = o.yukleme;
+  const mb = (n: number) => `${(n / 1_000_000).toFixed(1)} MB`;
+  const sn = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+  const s: string[] = [
+    `### Upload (a ${y ? mb(y.bayt) : '10 MB'} PDF to the wallet over a ${y?.yukariKbit ?? 1000} kbit/s uplink, DevTools throttling)`,
+    '',
+  ];
+  const ad = 'A 10 MB document over a 1 Mbit/s uplink completes, stored once';
+  if (!y) {
+    s.push(`- ${OLCULEMEDI(o.olculemeyen.yukleme)}`, '');
+    return { satirlar: s, hedef: { ad, sonuc: OLCULEMEDI(), tamam: undefined } };
+  }
+  const tamam = y.ilerleme.at(-1)?.yuzde === 100 && y.kayit === 1;
+  const adimlar = [10, 25, 50, 75, 90, 100].map((h) => {
+    const o = y.ilerleme.find((i) => i.yuzde >= h);
+    return `%${h} ${o ? sn(o.ms) : '–'}`;
+  });
+  s.push(
+    `- Completed in ${sn(y.sure)} (the body alone needs ${sn((y.bayt * 8) / y.yukariKbit)} at that rate; ${y.gecikmeMs} ms round trip); records on the server: ${y.kayit}.`,
+    `- Progress values shown: ${y.ilerleme.length}, from %${y.ilerleme[0]?.yuzde ?? '–'} to %${y.ilerleme.at(-1)?.yuzde ?? '–'}; reached ${adimlar.join(', ')}.`,
+    '',
+  );
+  return { satirlar: s, hedef: { ad, sonuc: `${sn(y.sure)}, ${y.kayit} record`, tamam } };
 }
 
 export function raporYaz(o: Olcumler): string {
@@ -353,6 +391,11 @@ export function raporYaz(o: Olcumler): string {
       : OLCULEMEDI(),
     tamam: l ? l.satir <= 60 && l.tekrarlanan.length === 0 && l.sonaUlasildi : undefined,
   });
+
+  // Upload
+  const y = yuklemeBolumu(o);
+  s.push(...y.satirlar);
+  hedefler.push(y.hedef);
 
   // Memory
   const m = o.bellek;

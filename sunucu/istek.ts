@@ -10,6 +10,7 @@ import { every } from 'hono/combine';
 import { JSON_DERINLIK, JSON_SINIRI_KB } from './demo-veri';
 import type { FirmaSatiri, KullaniciSatiri } from './kayitlar';
 import { type Oturum, oturumBul } from './kimlik';
+import { tekrarsiz } from './tekrar';
 import { type Baglam, HttpHatasi } from './temel';
 
 export type Govde = Record<string, unknown>;
@@ -197,7 +198,11 @@ export const oturumGerekli: MiddlewareHandler<Ortam> = async (c, next) => {
 export const acik = every(firmaSec, govdeOku());
 /** A protected route: tenant, session, then a JSON body. */
 export const oturumlu = every(firmaSec, oturumGerekli, govdeOku());
-/** An upload route: the session is checked before a byte of the body is read. */
-export const yukleme = (formMb: number) => every(firmaSec, oturumGerekli, govdeOku(formMb));
+/**
+ * An upload route: the session is checked before a byte of the body is read, and a submission sent
+ * again with its key is answered from the first time.
+ */
+export const yukleme = (formMb: number) =>
+  every(firmaSec, oturumGerekli, tekrarsiz, govdeOku(formMb));
 /** A directory route: a JSON body. */
 export const dizin = govdeOku();

@@ -19,6 +19,7 @@ import { merkez } from './rotalar/merkez';
 import { panel } from './rotalar/panel';
 import { talepler } from './rotalar/talepler';
 import { zorunlu } from './rotalar/zorunlu';
+import { TEKRAR_BASLIGI } from './tekrar';
 import { type ArizaTuru, type Baglam, type HataAnahtari, HttpHatasi, OTURUM_HATASI } from './temel';
 import { BEKLENMEYEN, hataYaniti, jsonYanit } from './yanit';
 
@@ -36,6 +37,7 @@ const IZINLI_BASLIKLAR = [
   'Authorization',
   'Content-Type',
   'Accept',
+  TEKRAR_BASLIGI,
 ];
 
 const TURLER: Record<string, string> = {

@@ -117,6 +117,11 @@ CREATE TABLE IF NOT EXISTS zorunlu_atamalar (
   kalem_id INTEGER NOT NULL, kullanici_id INTEGER NOT NULL, okundu INTEGER NOT NULL DEFAULT 0,
   onay_zamani TEXT, PRIMARY KEY (kalem_id, kullanici_id)
 );
+CREATE TABLE IF NOT EXISTS tekrar_anahtarlari (
+  firma_id INTEGER NOT NULL, kullanici_id INTEGER NOT NULL, rota TEXT NOT NULL,
+  anahtar TEXT NOT NULL, durum INTEGER NOT NULL, govde TEXT NOT NULL, zaman INTEGER NOT NULL,
+  PRIMARY KEY (firma_id, kullanici_id, rota, anahtar)
+);
 CREATE INDEX IF NOT EXISTS kullanici_telefon ON kullanicilar (substr(telefon, -10));
 CREATE INDEX IF NOT EXISTS kullanici_adi ON kullanicilar (firma_id, lower(kullanici));
 CREATE INDEX IF NOT EXISTS oturum_kullanici ON oturumlar (kullanici_id);
@@ -135,9 +140,11 @@ CREATE INDEX IF NOT EXISTS talep_eki_talep ON talep_ekleri (talep_id);
 CREATE INDEX IF NOT EXISTS bordro_kullanici ON bordrolar (kullanici_id, donem);
 CREATE INDEX IF NOT EXISTS belge_kullanici ON belgeler (kullanici_id);
 CREATE INDEX IF NOT EXISTS zorunlu_atama_kullanici ON zorunlu_atamalar (kullanici_id);
+CREATE INDEX IF NOT EXISTS tekrar_anahtari_zaman ON tekrar_anahtarlari (zaman);
 `;
 
 const TABLOLAR = [
+  'tekrar_anahtarlari',
   'zorunlu_atamalar',
   'zorunlu_kalemler',
   'belgeler',

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { cihazAdiParcalari } from '@/platform/cihaz';
+import { type YuklemeIlerlemesi, yuklemeBaslat } from '@/platform/yukleme';
 
 import { ApiHatasi } from './hata';
 
@@ -48,10 +49,14 @@ export function cihazBilgisi(): CihazBilgisi {
   return { ad: ad.slice(0, 100), platform: 'android', surum: UYGULAMA_SURUMU };
 }
 
+export type { YuklemeIlerlemesi } from '@/platform/yukleme';
+
 export type IstekSecenekleri = {
   metod?: string;
   govde?: unknown;
   basliklar?: Record<string, string>;
+  /** For a multipart body: how much of it has gone. */
+  ilerleme?: (i: YuklemeIlerlemesi) => void;
 };
 
 function cokParcaliMi(govde: unknown): govde is FormData {
@@ -90,16 +95,107 @@ function nesneMi(deger: unknown): deger is Record<string, unknown> {
   return typeof deger === 'object' && deger !== null && !Array.isArray(deger);
 }
 
-/** The one exchange: JSON over HTTP with the app header and a time limit until the headers arrive. */
-export async function istek(adres: string, secenekler: IstekSecenekleri = {}): Promise<unknown> {
-  const { govde, basliklar = {} } = secenekler;
+function agHatasi(zamanAsti: boolean): ApiHatasi {
+  return new ApiHatasi(
+    zamanAsti ? ZAMAN_ASIMI : BAGLANTI_YOK,
+    0,
+    'ag',
+    {},
+    { tur: zamanAsti ? 'zaman' : 'ag' },
+  );
+}
+
+type HamYanit = { durum: number; metin: string };
+
+/** JSON and bodiless calls: the limit runs until the answer's headers. */
+function getir(
+  adres: string,
+  metod: string,
+  basliklar: Record<string, string>,
+  govde: unknown,
+): Promise<HamYanit> {
   const denetleyici = new AbortController();
   let zamanAsti = false;
   const zamanlayici = setTimeout(() => {
     zamanAsti = true;
     denetleyici.abort();
   }, etkinZamanAsimi);
+  // A promise chain rather than an async function: smaller in the phone's bytecode. Started
+  // inside the promise, so that a client that throws at once fails like any other.
+  return new Promise<Response>((coz) =>
+    coz(
+      fetch(adres, {
+        method: metod,
+        headers: basliklar,
+        body: govde === undefined ? undefined : JSON.stringify(govde),
+        signal: denetleyici.signal,
+      }),
+    ),
+  )
+    .then(
+      (yanit) => {
+        clearTimeout(zamanlayici);
+        return yanit;
+      },
+      () => {
+        clearTimeout(zamanlayici);
+        throw agHatasi(zamanAsti);
+      },
+    )
+    .then((yanit) =>
+      yanit.text().then(
+        (metin) => ({ durum: yanit.status, metin }),
+        () => ({ durum: yanit.status, metin: '' }),
+      ),
+    );
+}
 
+/**
+ * A file upload: on a slow uplink the body alone takes longer than the limit, so the limit runs
+ * only while nothing moves: until the first piece of the body goes, between two pieces, and from
+ * the last piece to the answer.
+ */
+function yukle(
+  adres: string,
+  metod: string,
+  basliklar: Record<string, string>,
+  govde: FormData,
+  ilerleme: ((i: YuklemeIlerlemesi) => void) | undefined,
+): Promise<HamYanit> {
+  let zamanAsti = false;
+  let zamanlayici: ReturnType<typeof setTimeout> | undefined;
+  const gorev = yuklemeBaslat(adres, {
+    metod,
+    basliklar,
+    govde,
+    ilerleme: (i) => {
+      kur();
+      ilerleme?.(i);
+    },
+  });
+  function kur() {
+    clearTimeout(zamanlayici);
+    zamanlayici = setTimeout(() => {
+      zamanAsti = true;
+      gorev.kes();
+    }, etkinZamanAsimi);
+  }
+  kur();
+  return gorev.sonuc.then(
+    (y) => {
+      clearTimeout(zamanlayici);
+      return y;
+    },
+    () => {
+      clearTimeout(zamanlayici);
+      throw agHatasi(zamanAsti);
+    },
+  );
+}
+
+/** The one exchange: JSON over HTTP with the app header and a time limit (see getir, yukle). */
+export async function istek(adres: string, secenekler: IstekSecenekleri = {}): Promise<unknown> {
+  const { govde, basliklar = {} } = secenekler;
   const govdeVar = govde !== undefined;
   const cokParcali = cokParcaliMi(govde);
   const metod = secenekler.metod ?? (govdeVar ? 'POST' : 'GET');
@@ -109,36 +205,12 @@ export async function istek(adres: string, secenekler: IstekSecenekleri = {}): P
     basliklar,
   );
 
-  let yanit: Response;
-  try {
-    yanit = await fetch(adres, {
-      method: metod,
-      headers: basliklarSon,
-      body: !govdeVar ? undefined : cokParcali ? govde : JSON.stringify(govde),
-      signal: denetleyici.signal,
-    });
-  } catch {
-    throw new ApiHatasi(
-      zamanAsti ? ZAMAN_ASIMI : BAGLANTI_YOK,
-      0,
-      'ag',
-      {},
-      {
-        tur: zamanAsti ? 'zaman' : 'ag',
-      },
-    );
-  } finally {
-    clearTimeout(zamanlayici);
-  }
+  const yanit = cokParcali
+    ? await yukle(adres, metod, basliklarSon, govde, secenekler.ilerleme)
+    : await getir(adres, metod, basliklarSon, govde);
 
-  let metin = '';
-  try {
-    metin = await yanit.text();
-  } catch {
-    metin = '';
-  }
-  const cozulen = coz(metin);
-  const basarili = yanit.status >= 200 && yanit.status <= 299;
+  const cozulen = coz(yanit.metin);
+  const basarili = yanit.durum >= 200 && yanit.durum <= 299;
   if (basarili && yanitVar(cozulen) && !(nesneMi(cozulen) && cozulen.ok === false)) {
     return cozulen;
   }
@@ -146,10 +218,10 @@ export async function istek(adres: string, secenekler: IstekSecenekleri = {}): P
   const kayit = nesneMi(cozulen) ? cozulen : {};
   const { hata, kod, ok: _ok, ...ek } = kayit;
   const sebepVar = typeof hata === 'string' && hata !== '';
-  const mesaj = sebepVar ? hata : `Beklenmeyen sunucu yanıtı (HTTP ${yanit.status}).`;
+  const mesaj = sebepVar ? hata : `Beklenmeyen sunucu yanıtı (HTTP ${yanit.durum}).`;
   const kodMetni = kod === undefined || kod === null ? undefined : String(kod);
   // An answer with neither a message nor a code gives no reason: it could not be read.
-  throw new ApiHatasi(mesaj, yanit.status, kodMetni, ek, {
+  throw new ApiHatasi(mesaj, yanit.durum, kodMetni, ek, {
     tur: sebepVar || kodMetni !== undefined ? undefined : 'yanit',
   });
 }

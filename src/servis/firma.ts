@@ -2,6 +2,7 @@
 import {
   ApiHatasi,
   type IstekSecenekleri,
+  type YuklemeIlerlemesi,
   basliklariBirlestir,
   cihazBilgisi,
   istek,
@@ -85,6 +86,20 @@ async function firmaIstegi(
 
 const bos = { metod: 'POST' } as const;
 
+/**
+ * One submission of an upload or a new request: `anahtar` is the same on every retry of it, so
+ * that a try that reached the server although the phone gave up is not stored twice.
+ */
+export type Gonderim = { anahtar?: string; ilerleme?: (i: YuklemeIlerlemesi) => void };
+
+function gonderimle(govde: unknown, g: Gonderim): IstekSecenekleri {
+  return {
+    govde,
+    ilerleme: g.ilerleme,
+    basliklar: g.anahtar ? { 'Idempotency-Key': g.anahtar } : {},
+  };
+}
+
 /** Ids travel as decimal text inside the encoded path, so they cannot change the route. */
 const kimlik = (id: number) => String(id);
 
@@ -137,8 +152,8 @@ export const api = {
 
   ben: (): Promise<KullaniciYaniti> => firmaIstegi('me').then(kullaniciYanitiOku),
 
-  fotoYukle: (form: FormData): Promise<KullaniciYaniti> =>
-    firmaIstegi('me/photo', { govde: form }).then(kullaniciYanitiOku),
+  fotoYukle: (form: FormData, g: Gonderim = {}): Promise<KullaniciYaniti> =>
+    firmaIstegi('me/photo', gonderimle(form, g)).then(kullaniciYanitiOku),
 
   sifreDegistir: (mevcut: string, yeni: string) =>
     firmaIstegi('me/password', { govde: { mevcut, yeni } }).then(mesajYanitiOku),
@@ -156,7 +171,8 @@ export const api = {
 
   belgeler: (): Promise<BelgelerYaniti> => firmaIstegi('documents').then(belgelerYanitiOku),
 
-  belgeYukle: (form: FormData) => firmaIstegi('documents', { govde: form }).then(mesajYanitiOku),
+  belgeYukle: (form: FormData, g: Gonderim = {}) =>
+    firmaIstegi('documents', gonderimle(form, g)).then(mesajYanitiOku),
 
   belgeSil: (id: number): Promise<void> =>
     firmaIstegi(`documents/${kimlik(id)}`, { metod: 'DELETE' }).then(yok),
@@ -167,8 +183,8 @@ export const api = {
   talepler: (kapsam: 'benim' | 'onay' = 'benim'): Promise<{ talepler: Talep[] }> =>
     firmaIstegi(`requests?kapsam=${encodeURIComponent(kapsam)}`).then(taleplerYanitiOku),
 
-  talepOlustur: (govde: Record<string, unknown> | FormData) =>
-    firmaIstegi('requests', { govde }).then(talepOlusturYanitiOku),
+  talepOlustur: (govde: Record<string, unknown> | FormData, g: Gonderim = {}) =>
+    firmaIstegi('requests', gonderimle(govde, g)).then(talepOlusturYanitiOku),
 
   talep: (id: number): Promise<TalepAyrintisi> =>
     firmaIstegi(`requests/${kimlik(id)}`).then(talepAyrintisiOku),

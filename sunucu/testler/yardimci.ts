@@ -25,6 +25,7 @@ export type CagriSecenekleri = {
   govde?: Record<string, unknown> | FormData;
   token?: string | null;
   tenant?: string | null;
+  basliklar?: Record<string, string>;
 };
 
 async function cevapOku(y: Response): Promise<Cevap> {
@@ -121,6 +122,7 @@ export async function testSunucusu(
     const basliklar: Record<string, string> = {
       Accept: 'application/json',
       'X-VM-App': '1.0.0;android',
+      ...c.basliklar,
     };
     const tenant = c.tenant === undefined ? 'DEMO' : c.tenant;
     if (tenant) basliklar['X-VM-Tenant'] = tenant;

@@ -51,7 +51,7 @@ const durumlar: Record<string, Durum> = {
     yanit: { talep: { id: 5 } },
     useYaz: () => {
       const m = useTalepOlustur();
-      return () => m.mutateAsync({ tip: 'izin' });
+      return () => m.mutateAsync({ govde: { tip: 'izin' } });
     },
     anahtarlar: ['["talepler"]', '["panel"]'],
   },
@@ -78,7 +78,7 @@ const durumlar: Record<string, Durum> = {
     yanit: { mesaj: 'Tamam' },
     useYaz: () => {
       const m = useBelgeYukle();
-      return () => m.mutateAsync(new FormData());
+      return () => m.mutateAsync({ form: new FormData() });
     },
     anahtarlar: ['["belgeler"]', '["panel"]'],
   },
@@ -97,7 +97,7 @@ const durumlar: Record<string, Durum> = {
     yanit: { kullanici: { ...ornekKullanici, foto: true } },
     useYaz: () => {
       const m = useFotoYukle();
-      return () => m.mutateAsync(new FormData());
+      return () => m.mutateAsync({ form: new FormData() });
     },
     // The dashboard draws the employee of its own answer: a first photo must reach it.
     anahtarlar: ['["panel"]'],

@@ -16,6 +16,7 @@ import {
   TarihAlani,
   Yukleniyor,
 } from '@/bilesenler';
+import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
 import { dosyaEkle } from '@/platform/cokParcali';
 import {
   type SecilenDosya,
@@ -25,8 +26,10 @@ import {
   kameradanCek,
 } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
+import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import { hataMetni } from '@/servis/ayarlar';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
+import { useGonderimAnahtari } from '@/servis/gonderim';
 import { VARSAYILAN_SINIR_MB } from '@/servis/kayitlar';
 import { belgelerSorgusu, useBelgeYukle } from '@/servis/kaynaklar/profil';
 import { bosluk, useTema, yaricap } from '@/tema';
@@ -91,6 +94,8 @@ export function BelgeYukle() {
   const [form, setForm] = useState<BelgeFormu>(BOS_FORM);
   const [gonderiliyor, setGonderiliyor] = useState(false);
   const [hata, setHata] = useState<string | null>(null);
+  const [ilerleme, setIlerleme] = useState<YuklemeIlerlemesi | null>(null);
+  const gonderimAnahtari = useGonderimAnahtari();
 
   const turler = sorgu.data?.turler ?? [];
   const sinir = sorgu.data?.sinir.mb ?? VARSAYILAN_SINIR_MB;
@@ -147,11 +152,16 @@ export function BelgeYukle() {
     }
     // Set before the body is built: in a browser reading the picked file is itself a wait.
     setGonderiliyor(true);
+    setIlerleme(null);
     try {
       const govde = new FormData();
       for (const [ad, deger] of belgeAlanlari(form)) govde.append(ad, deger);
       await dosyaEkle(govde, 'dosya', form.dosya);
-      const yanit = await yukleme.mutateAsync(govde);
+      const yanit = await yukleme.mutateAsync({
+        form: govde,
+        anahtar: gonderimAnahtari(form),
+        ilerleme: setIlerleme,
+      });
       router.back();
       uyari('Belge yüklendi', yanit.mesaj);
     } catch (h) {
@@ -172,12 +182,15 @@ export function BelgeYukle() {
   return (
     <Ekran
       alt={
-        <Dugme
-          baslik="Yükle ve onaya gönder"
-          ikon="cloud-upload-outline"
-          yukleniyor={gonderiliyor}
-          onPress={() => void gonder()}
-        />
+        <View style={stiller.secim}>
+          {gonderiliyor ? <YuklemeCubugu ilerleme={ilerleme} /> : null}
+          <Dugme
+            baslik="Yükle ve onaya gönder"
+            ikon="cloud-upload-outline"
+            yukleniyor={gonderiliyor}
+            onPress={() => void gonder()}
+          />
+        </View>
       }
     >
       <Bant

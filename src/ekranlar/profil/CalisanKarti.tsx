@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, Ikon, Kart, Metin, gorunenleBaslayan } from '@/bilesenler';
 import { basHarfler } from '@/bilesenler/Avatar';
+import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
+import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import type { Kullanici } from '@/servis/kayitlar';
 import { bosluk, useTema } from '@/tema';
 
@@ -12,6 +14,8 @@ import { SicilHapi } from './SicilHapi';
 type Ozellikler = {
   k: Kullanici;
   fotoYukleniyor: boolean;
+  /** How much of the photo has gone while it uploads. */
+  fotoIlerlemesi?: YuklemeIlerlemesi | null;
   fotoSec: () => void;
 };
 
@@ -43,6 +47,11 @@ export function CalisanKarti(o: Ozellikler) {
     <Kart>
       <View style={stiller.icerik}>
         <FotoDugmesi {...o} />
+        {o.fotoYukleniyor ? (
+          <View style={stiller.ilerleme}>
+            <YuklemeCubugu ilerleme={o.fotoIlerlemesi ?? null} />
+          </View>
+        ) : null}
         <Metin tur="baslik2" style={stiller.orta}>
           {k.ad_soyad}
         </Metin>
@@ -59,6 +68,7 @@ export function CalisanKarti(o: Ozellikler) {
 const stiller = StyleSheet.create({
   icerik: { alignItems: 'center', gap: bosluk.s, paddingVertical: bosluk.xl },
   orta: { textAlign: 'center' },
+  ilerleme: { alignSelf: 'stretch', paddingHorizontal: bosluk.xl },
   rozet: {
     position: 'absolute',
     right: 0,

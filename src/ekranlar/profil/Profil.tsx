@@ -27,7 +27,12 @@ export function Profil() {
   return (
     <Ekran yenile={() => void yenile()} yenileniyor={yenileniyor}>
       {k ? (
-        <CalisanKarti k={k} fotoYukleniyor={foto.yukleniyor} fotoSec={foto.fotoSec} />
+        <CalisanKarti
+          k={k}
+          fotoYukleniyor={foto.yukleniyor}
+          fotoIlerlemesi={foto.ilerleme}
+          fotoSec={foto.fotoSec}
+        />
       ) : ben.isLoading ? (
         <Yukleniyor />
       ) : null}

@@ -3,10 +3,12 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { dosyaEkle } from '@/platform/cokParcali';
+import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
 import { fotoSurumu } from '@/servis/fotoSurumu';
+import { yeniGonderimAnahtari } from '@/servis/gonderim';
 import { useFotoYukle } from '@/servis/kaynaklar/profil';
 
 export const FOTO_KALITESI = 0.8;
@@ -16,11 +18,15 @@ type Kaynak = 'kamera' | 'galeri';
 export function useProfilFotografi() {
   const yukleme = useFotoYukle();
   const [yukleniyor, setYukleniyor] = useState(false);
+  const [ilerleme, setIlerleme] = useState<YuklemeIlerlemesi | null>(null);
 
   // A promise chain rather than an async function: smaller in the phone's bytecode.
   const yukle = (dosya: SecilenDosya) => {
     setYukleniyor(true);
+    setIlerleme(null);
     const form = new FormData();
+    // Each picked photo is its own submission; a photo replaces the last one anyway.
+    const anahtar = yeniGonderimAnahtari();
     return new Promise<void>((coz) =>
       coz(
         dosyaEkle(form, 'foto', {
@@ -30,12 +36,15 @@ export function useProfilFotografi() {
         }),
       ),
     )
-      .then(() => yukleme.mutateAsync(form))
+      .then(() => yukleme.mutateAsync({ form, anahtar, ilerleme: setIlerleme }))
       .then(
         () => fotoSurumu.yenile(),
         (h: unknown) => uyari('Fotoğraf yüklenemedi', hataMetni(h)),
       )
-      .finally(() => setYukleniyor(false));
+      .finally(() => {
+        setYukleniyor(false);
+        setIlerleme(null);
+      });
   };
 
   const al = async (kaynak: Kaynak) => {
@@ -71,5 +80,5 @@ export function useProfilFotografi() {
     ]);
   };
 
-  return { yukleniyor, fotoSec };
+  return { yukleniyor, ilerleme, fotoSec };
 }

@@ -21,9 +21,12 @@ import {
   type FormHatalari,
   formEksikleri,
 } from '@/bilesenler/DinamikForm';
+import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
 import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
+import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
+import { useGonderimAnahtari } from '@/servis/gonderim';
 import type { TalepTipi } from '@/servis/kayitlar';
 import { useTalepOlustur } from '@/servis/kaynaklar/talepler';
 import { bosluk, useTema, yaricap } from '@/tema';
@@ -49,6 +52,8 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
   const [ekler, setEkler] = useState<TalepEki[]>([]);
   const [gonderiliyor, setGonderiliyor] = useState(false);
   const [mesaj, setMesaj] = useState<FormMesaji | null>(null);
+  const [ilerleme, setIlerleme] = useState<YuklemeIlerlemesi | null>(null);
+  const gonderimAnahtari = useGonderimAnahtari();
 
   function degistir(ad: string, deger: FormDegeri) {
     // Setting an existing key keeps its place, so the order stays that of the first change.
@@ -102,13 +107,16 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
       return;
     }
     setGonderiliyor(true);
+    setIlerleme(null);
     let id: number;
     try {
       const govde =
         ekler.length > 0
           ? await cokParcaliGovde(tip.kod, degerler, ekler)
           : jsonGovdesi(tip.kod, degerler);
-      id = await olusturma.mutateAsync(govde);
+      // The same form sent again after a failure is the same submission: same key.
+      const anahtar = gonderimAnahtari({ tip: tip.kod, degerler: [...degerler], ekler });
+      id = await olusturma.mutateAsync({ govde, anahtar, ilerleme: setIlerleme });
     } catch (hata) {
       // The server's messages go to their fields; what was typed stays.
       const alanlar = hata instanceof ApiHatasi ? hata.alanlar : {};
@@ -128,12 +136,15 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
   return (
     <Ekran
       alt={
-        <Dugme
-          baslik="Talebi gönder"
-          ikon="send"
-          yukleniyor={gonderiliyor}
-          onPress={() => void gonder()}
-        />
+        <View style={stiller.ekler}>
+          {gonderiliyor && ekler.length > 0 ? <YuklemeCubugu ilerleme={ilerleme} /> : null}
+          <Dugme
+            baslik="Talebi gönder"
+            ikon="send"
+            yukleniyor={gonderiliyor}
+            onPress={() => void gonder()}
+          />
+        </View>
       }
     >
       <Stack.Screen options={{ title: tip.ad }} />

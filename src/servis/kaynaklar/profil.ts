@@ -2,7 +2,7 @@
 // writes.
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '../firma';
+import { type Gonderim, api } from '../firma';
 import { useAuth } from '../oturumDurumu';
 import { anahtar } from '../sorgu';
 
@@ -11,13 +11,16 @@ export const benSorgusu = () => queryOptions({ queryKey: anahtar.ben, queryFn: a
 export const belgelerSorgusu = () =>
   queryOptions({ queryKey: anahtar.belgeler, queryFn: api.belgeler });
 
+/** A multipart body and its submission (key and progress). */
+export type Yuklenen = Gonderim & { form: FormData };
+
 /** The answer of the upload is the new "me": stored for the session, and cached as it is. */
 export function useFotoYukle() {
   const istemci = useQueryClient();
   const { kullaniciGuncelle } = useAuth();
   return useMutation({
-    mutationFn: (form: FormData) =>
-      api.fotoYukle(form).then((yanit) => kullaniciGuncelle(yanit.kullanici).then(() => yanit)),
+    mutationFn: ({ form, ...g }: Yuklenen) =>
+      api.fotoYukle(form, g).then((yanit) => kullaniciGuncelle(yanit.kullanici).then(() => yanit)),
     onSuccess: (yanit) => {
       istemci.setQueryData(anahtar.ben, yanit);
       // The dashboard draws the employee of its own answer; a first photo must reach it too.
@@ -29,7 +32,7 @@ export function useFotoYukle() {
 export function useBelgeYukle() {
   const istemci = useQueryClient();
   return useMutation({
-    mutationFn: (form: FormData) => api.belgeYukle(form),
+    mutationFn: ({ form, ...g }: Yuklenen) => api.belgeYukle(form, g),
     onSuccess: () =>
       istemci
         .invalidateQueries({ queryKey: anahtar.belgeler })

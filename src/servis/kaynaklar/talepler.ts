@@ -2,7 +2,7 @@
 // them. Whatever changes a request refreshes the lists and the dashboard's counters.
 import { type QueryClient, queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '../firma';
+import { type Gonderim, api } from '../firma';
 import { type Kapsam, TALEP_ARALIGI, TAZE_10_DK, anahtar } from '../sorgu';
 
 export const talepTipleriSorgusu = () =>
@@ -35,8 +35,8 @@ function listelerDegisti(istemci: QueryClient) {
 export function useTalepOlustur() {
   const istemci = useQueryClient();
   return useMutation({
-    mutationFn: (govde: Record<string, unknown> | FormData) =>
-      api.talepOlustur(govde).then((y) => y.talep.id),
+    mutationFn: ({ govde, ...g }: Gonderim & { govde: Record<string, unknown> | FormData }) =>
+      api.talepOlustur(govde, g).then((y) => y.talep.id),
     onSuccess: () => listelerDegisti(istemci),
   });
 }

@@ -221,3 +221,54 @@ test('sunucu reddederse mesaj kutuda, form değerleri kalır', async () => {
   expect(screen.getByText('belge.pdf')).toBeOnTheScreen();
   expect(screen.getByText('Yükle ve onaya gönder')).toBeOnTheScreen();
 });
+
+describe('yavaş bağlantıda yükleme', () => {
+  const ZAMAN = 'Sunucu yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.';
+
+  test('gönderilirken yüzde gösterilir; zaman aşımından sonra aynı gönderim aynı anahtarla, değişen form yenisiyle gider', async () => {
+    let bitir: (h: ApiHatasi) => void = () => undefined;
+    const yukle = jest.spyOn(api, 'belgeYukle').mockImplementation(
+      (_form, g) =>
+        new Promise((_coz, reddet) => {
+          g?.ilerleme?.({ gonderilen: 0, toplam: 4 * MB });
+          g?.ilerleme?.({ gonderilen: 3 * MB, toplam: 4 * MB });
+          bitir = reddet;
+        }),
+    );
+    await ac();
+    fireEvent.press(screen.getByText('Forklift'));
+    await pdfSec();
+    await gonder();
+    expect(await screen.findByText('Yükleniyor… %75')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 75 });
+
+    await act(async () => bitir(new ApiHatasi(ZAMAN, 0, 'ag', {}, { tur: 'zaman' })));
+    expect(await screen.findByText(ZAMAN)).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await gonder();
+    fireEvent.changeText(screen.getByLabelText('Belge numarası'), 'AB12');
+    await act(async () => bitir(new ApiHatasi(ZAMAN, 0, 'ag', {}, { tur: 'zaman' })));
+    await gonder();
+
+    const anahtarlar = yukle.mock.calls.map(([, g]) => g?.anahtar);
+    expect(anahtarlar).toHaveLength(3);
+    expect(anahtarlar[0]).toMatch(/^[A-Za-z0-9_-]{8,100}$/);
+    expect(anahtarlar[1]).toBe(anahtarlar[0]);
+    expect(anahtarlar[2]).not.toBe(anahtarlar[0]);
+  });
+
+  test('uzunluğu bilinmeyen gövdede gönderilen miktar yazılır', async () => {
+    jest.spyOn(api, 'belgeYukle').mockImplementation(
+      (_form, g) =>
+        new Promise(() => {
+          g?.ilerleme?.({ gonderilen: 1.5 * MB, toplam: null });
+        }),
+    );
+    await ac();
+    fireEvent.press(screen.getByText('Forklift'));
+    await pdfSec();
+    await gonder();
+    expect(await screen.findByText('Yükleniyor… 1,5 MB gönderildi')).toBeOnTheScreen();
+  });
+});

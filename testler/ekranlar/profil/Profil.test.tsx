@@ -415,6 +415,32 @@ describe('profil fotoğrafı', () => {
     );
     expect(screen.getByLabelText(/Profil fotoğrafını değiştir$/)).toBeEnabled();
   });
+
+  test('yüklenirken kartta yüzde görünür, bitince kalkar; her seçim kendi anahtarıyla gider', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///a.jpg', width: 1, height: 1 }],
+    });
+    let bitir: () => void = () => undefined;
+    const yukle = jest.spyOn(api, 'fotoYukle').mockImplementation(
+      (_form, g) =>
+        new Promise((coz) => {
+          g?.ilerleme?.({ gonderilen: 1, toplam: 4 });
+          bitir = () => coz({ kullanici: kisi() });
+        }),
+    );
+    ciz();
+    await screen.findByText('Ayşe Kaya');
+    await menuAc('Galeriden seç');
+    expect(await screen.findByText('Yükleniyor… %25')).toBeOnTheScreen();
+    await act(async () => bitir());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await menuAc('Galeriden seç');
+    await act(async () => bitir());
+    const [ilk, ikinci] = yukle.mock.calls.map(([, g]) => g?.anahtar);
+    expect(ilk).toEqual(expect.any(String));
+    expect(ikinci).not.toBe(ilk);
+  });
 });
 
 describe('hesap kartı ve altbilgi', () => {

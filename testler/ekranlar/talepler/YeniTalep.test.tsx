@@ -258,6 +258,38 @@ describe('sending', () => {
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
     expect(dugme('Talebi gönder').props.accessibilityState?.busy).toBeFalsy();
   });
+
+  it('shows the upload of its attachments, and a retry after a time-out is the same submission', async () => {
+    const ZAMAN = 'Sunucu yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.';
+    secici.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    secici.launchCameraAsync.mockResolvedValue(resim('file:///kamera.jpg'));
+    ciz([FORMLU], '/talepler/yeni?tip=izin');
+    let bitir: (h: ApiHatasi) => void = () => undefined;
+    olustur.mockImplementation(
+      (_govde, g) =>
+        new Promise((_coz, reddet) => {
+          g?.ilerleme?.({ gonderilen: 2, toplam: 5 });
+          bitir = reddet;
+        }),
+    );
+    await doldur();
+    fireEvent.press(dugme('Fotoğraf çek'));
+    await screen.findByLabelText('Ek 1');
+    const gonderVeKes = async () => {
+      fireEvent.press(dugme('Talebi gönder'));
+      expect(await screen.findByText('Yükleniyor… %40')).toBeTruthy();
+      await act(async () => bitir(new ApiHatasi(ZAMAN, 0, 'ag', {}, { tur: 'zaman' })));
+      expect(await screen.findByText(ZAMAN)).toBeTruthy();
+    };
+    await gonderVeKes();
+    await gonderVeKes();
+    fireEvent.changeText(screen.getByLabelText('Gerekçe *'), 'Taşınma, yeni adres');
+    await gonderVeKes();
+    const [ilk, tekrar, degisen] = olustur.mock.calls.map(([, g]) => g?.anahtar);
+    expect(ilk).toEqual(expect.any(String));
+    expect(tekrar).toBe(ilk);
+    expect(degisen).not.toBe(ilk);
+  });
 });
 
 describe('messages at the fields', () => {

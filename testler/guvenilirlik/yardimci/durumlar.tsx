@@ -101,21 +101,26 @@ export type Senaryo = {
 export type KayitliIstek = { metod: string; rota: string };
 export const istekGunlugu: KayitliIstek[] = [];
 let gunlukKuruldu = false;
+function kaydet(metod: string, adres: string): void {
+  const m = /\/api\/.*[?&]r=([^&]*)/.exec(adres);
+  if (m) istekGunlugu.push({ metod: metod.toUpperCase(), rota: decodeURIComponent(m[1]) });
+}
 export function istekGunluguKur(): void {
   if (gunlukKuruldu) return;
   gunlukKuruldu = true;
   const asil = globalThis.fetch;
   globalThis.fetch = ((girdi: Parameters<typeof fetch>[0], secenek?: RequestInit) => {
     const adres = typeof girdi === 'string' ? girdi : girdi instanceof URL ? girdi.href : girdi.url;
-    const m = /\/api\/.*[?&]r=([^&]*)/.exec(adres);
-    if (m) {
-      istekGunlugu.push({
-        metod: (secenek?.method ?? 'GET').toUpperCase(),
-        rota: decodeURIComponent(m[1]),
-      });
-    }
+    kaydet(secenek?.method ?? 'GET', adres);
     return asil(girdi, secenek);
   }) as typeof fetch;
+  // Uploads go through XMLHttpRequest.
+  const xhr = globalThis.XMLHttpRequest.prototype;
+  const ac = xhr.open as (this: XMLHttpRequest, metod: string, adres: string) => void;
+  xhr.open = function (this: XMLHttpRequest, metod: string, adres: string | URL) {
+    kaydet(metod, String(adres));
+    ac.call(this, metod, String(adres));
+  } as typeof xhr.open;
 }
 export const gonderilen = (rota: string) => istekGunlugu.filter((i) => i.rota === rota).length;
 
