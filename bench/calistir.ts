@@ -22,6 +22,7 @@ import {
   type Sunucu,
 } from './ortam';
 import { type Olcumler, raporYaz } from './rapor';
+import { type YiginOzeti, yiginOzeti } from './yigin';
 import {
   type IstekOlayi,
   IstekKaydedici,
@@ -77,12 +78,21 @@ function chromiumYolu(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string }> {
+const TABAN_APP_AYARI = { VM_TABAN_APP_AYARI: '1' };
+
+async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string; tabanAyarWeb?: string }> {
   const isler = {
     appAndroid: disaAktar(KOK, 'android', join(CIKTI, 'app-android')),
     tabanAndroid: disaAktar(TABAN, 'android', join(CIKTI, 'taban-android')),
+    tabanAyarAndroid: disaAktar(
+      TABAN,
+      'android',
+      join(CIKTI, 'taban-ayar-android'),
+      TABAN_APP_AYARI,
+    ),
     appWeb: disaAktar(KOK, 'web', join(CIKTI, 'app-web'), { MERKEZ_URL: MERKEZ_YOLU }),
     tabanWeb: disaAktar(TABAN, 'web', join(CIKTI, 'taban-web')),
+    tabanAyarWeb: disaAktar(TABAN, 'web', join(CIKTI, 'taban-ayar-web'), TABAN_APP_AYARI),
   };
   const sonuc: Record<string, string | undefined> = {};
   await Promise.all(
@@ -96,8 +106,13 @@ async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string }> {
     android: {
       app: boyut(sonuc.appAndroid, 'android'),
       taban: boyut(sonuc.tabanAndroid, 'android'),
+      tabanAyar: boyut(sonuc.tabanAyarAndroid, 'android'),
     },
-    web: { app: boyut(sonuc.appWeb, 'web'), taban: boyut(sonuc.tabanWeb, 'web') },
+    web: {
+      app: boyut(sonuc.appWeb, 'web'),
+      taban: boyut(sonuc.tabanWeb, 'web'),
+      tabanAyar: boyut(sonuc.tabanAyarWeb, 'web'),
+    },
   };
   const paylar = (app: string, taban: string | undefined, p: 'android' | 'web') => {
     const a = enBuyukModuller(app, p, 10);
@@ -126,7 +141,7 @@ async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string }> {
       olc.moduller!.web = paylar(appWeb, tabanWeb, 'web');
     });
   }
-  return { appWeb: sonuc.appWeb, tabanWeb: sonuc.tabanWeb };
+  return { appWeb: sonuc.appWeb, tabanWeb: sonuc.tabanWeb, tabanAyarWeb: sonuc.tabanAyarWeb };
 }
 
 const TABAN_METNI = { ad: 'taban', metinler: ['Taban'] };
@@ -137,22 +152,20 @@ async function baslangic(
   t: Browser,
   app: Sunucu | undefined,
   taban: Sunucu | undefined,
+  tabanAyar: Sunucu | undefined,
   oturum: Oturum | undefined,
 ) {
-  const sureler: { taban: number[]; firma: number[]; panel: number[] } = {
-    taban: [],
-    firma: [],
-    panel: [],
-  };
-  const betikler: { taban: number[]; firma: number[]; panel: number[] } = {
-    taban: [],
-    firma: [],
-    panel: [],
-  };
+  type Ekranlar = { taban: number[]; tabanAyar: number[]; firma: number[]; panel: number[] };
+  const sureler: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
+  const betikler: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
   const neden: Record<string, string> = {};
   let girisGoruldu = 0;
   const turler = [
     taban && { ad: 'taban' as const, is: () => sogukYukle(t, `${taban.adres}/`, TABAN_METNI) },
+    tabanAyar && {
+      ad: 'tabanAyar' as const,
+      is: () => sogukYukle(t, `${tabanAyar.adres}/`, TABAN_METNI),
+    },
     app && { ad: 'firma' as const, is: () => sogukYukle(t, `${app.adres}/`, KARSILAMA) },
     app &&
       oturum && {
@@ -191,6 +204,7 @@ async function baslangic(
   olc.indirmeler = indir;
   olc.baslangic = {
     taban: sureler.taban,
+    tabanAyar: sureler.tabanAyar,
     firma: sureler.firma,
     panel: sureler.panel,
     girisGoruldu: sureler.panel.length > 0 || girisGoruldu > 0 ? girisGoruldu : undefined,
@@ -291,7 +305,12 @@ async function uzunListe(t: Browser, app: Sunucu, oturum: Oturum) {
 // holds only the page's objects and bytecode, which shows whether the app itself grows.
 const JIT_KAPALI = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
-async function bellek(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumler['bellek']> {
+async function bellek(
+  t: Browser,
+  app: Sunucu,
+  oturum: Oturum,
+  anlik = false,
+): Promise<Olcumler['bellek']> {
   const b = await baglamAc(t, oturum);
   try {
     const p = await b.newPage();
@@ -310,12 +329,16 @@ async function bellek(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumler
     const sira = [...SEKMELER.slice(1), SEKMELER[0]];
     const turlar: Record<number, Awaited<ReturnType<typeof olcu>>> = {};
     const olculen = [1, ISINMA_TURU, 30, BELLEK_TURU];
+    const anliklar: YiginOzeti[] = [];
     for (let tur = 1; tur <= BELLEK_TURU; tur++) {
       for (const s of sira) {
         await sekmeyeBas(p, s);
         await k.sessizlikBekle(200, 3_000);
       }
       if (olculen.includes(tur)) turlar[tur] = await olcu();
+      // After the metrics: a snapshot's own work must not show in them.
+      if (anlik && (tur === ISINMA_TURU || tur === BELLEK_TURU))
+        anliklar.push(await yiginOzeti(cdp));
     }
     return {
       turlar: olculen,
@@ -324,6 +347,7 @@ async function bellek(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumler
       dugum: olculen.map((t) => turlar[t].dugum),
       dinleyici: olculen.map((t) => turlar[t].dinleyici),
       istek: k.olaylar.length,
+      anlik: anliklar.length === 2 ? { ilk: anliklar[0], son: anliklar[1] } : undefined,
     };
   } finally {
     await b.close();
@@ -333,25 +357,31 @@ async function bellek(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumler
 async function ana(): Promise<void> {
   mkdirSync(CIKTI, { recursive: true });
   mkdirSync(SONUC, { recursive: true });
-  const { appWeb, tabanWeb } = await paketler();
+  const { appWeb, tabanWeb, tabanAyarWeb } = await paketler();
 
   let appSunucu: Sunucu | undefined;
   let tabanSunucu: Sunucu | undefined;
+  let tabanAyarSunucu: Sunucu | undefined;
   let tarayici: Browser | undefined;
   try {
     appSunucu = appWeb ? await adim('sunucu (uygulama)', () => sunucuBaslat(appWeb)) : undefined;
     tabanSunucu = tabanWeb ? await adim('sunucu (taban)', () => sunucuBaslat(tabanWeb)) : undefined;
+    tabanAyarSunucu = tabanAyarWeb
+      ? await adim('sunucu (taban, uygulamanın ayarıyla)', () => sunucuBaslat(tabanAyarWeb))
+      : undefined;
     tarayici = await adim('chromium', () => tarayiciAc(chromiumYolu()));
     const oturum = appSunucu
       ? await adim('oturum', () => apiIleGiris(appSunucu!.adres, ONAYCI.kullanici, ONAYCI.sifre))
       : undefined;
     if (tarayici) {
       const t = tarayici;
-      await adim('soğuk başlangıçlar', () => baslangic(t, appSunucu, tabanSunucu, oturum));
+      await adim('soğuk başlangıçlar', () =>
+        baslangic(t, appSunucu, tabanSunucu, tabanAyarSunucu, oturum),
+      );
       if (appSunucu && oturum) {
         const s = appSunucu;
         await adim('istekler', () => istekler(t, s, oturum));
-        olc.bellek = await adim('bellek', () => bellek(t, s, oturum));
+        olc.bellek = await adim('bellek', () => bellek(t, s, oturum, true));
         olc.bellekJitsiz = await adim('bellek (JIT kapalı)', async () => {
           const j = await tarayiciAc(chromiumYolu(), [JIT_KAPALI]);
           try {
@@ -369,6 +399,7 @@ async function ana(): Promise<void> {
     await tarayici?.close().catch(() => undefined);
     sunucuDurdur(appSunucu);
     sunucuDurdur(tabanSunucu);
+    sunucuDurdur(tabanAyarSunucu);
   }
 
   const md = raporYaz(olc);
