@@ -158,6 +158,7 @@ async function baslangic(
   type Ekranlar = { taban: number[]; tabanAyar: number[]; firma: number[]; panel: number[] };
   const sureler: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
   const betikler: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
+  const islemci: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
   const neden: Record<string, string> = {};
   let girisGoruldu = 0;
   const turler = [
@@ -186,6 +187,7 @@ async function baslangic(
         const y = await tur.is();
         sureler[tur.ad].push(y.boya);
         betikler[tur.ad].push(y.betik);
+        islemci[tur.ad].push(y.islemci);
       } catch (h) {
         neden[tur.ad] = h instanceof Error ? h.message : String(h);
       }
@@ -210,6 +212,7 @@ async function baslangic(
     girisGoruldu: sureler.panel.length > 0 || girisGoruldu > 0 ? girisGoruldu : undefined,
     panelYukleme: sureler.panel.length,
     betik: betikler,
+    islemci,
   };
   if (!oturum) olc.olculemeyen['başlangıç panel'] = 'oturum açılamadı';
 }

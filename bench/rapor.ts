@@ -33,6 +33,8 @@ export type Olcumler = {
     panelYukleme: number;
     /** When the scripts had arrived, per load. */
     betik?: { taban: number[]; tabanAyar?: number[]; firma: number[]; panel: number[] };
+    /** Main-thread CPU time until the paint, per load. */
+    islemci?: { taban: number[]; tabanAyar?: number[]; firma: number[]; panel: number[] };
   };
   istekler?: {
     soguk: IstekOlayi[];
@@ -237,35 +239,47 @@ export function raporYaz(o: Olcumler): string {
     '',
   );
   s.push(
-    '| screen | loads | median | middle half | min–max | ratio to the floor | scripts arrived (median) |',
-    '|---|---|---|---|---|---|---|',
+    '| screen | loads | median | middle half | min–max | ratio to the floor | scripts arrived (median) | main-thread CPU (median, middle half) | CPU ratio |',
+    '|---|---|---|---|---|---|---|---|---|',
   );
   const tabanOrt = b ? ortanca(b.taban) : undefined;
-  const baslangicSatiri = (ad: string, d?: number[], betik?: number[]) => {
+  const tabanIslemci = b?.islemci ? ortanca(b.islemci.taban) : undefined;
+  const islemciMetni = (c?: number[]) =>
+    c?.length && c.every(Number.isFinite)
+      ? `${ms(ortanca(c))} (${ms(ceyrek(c, 0.25))}–${ms(ceyrek(c, 0.75))})`
+      : '–';
+  const baslangicSatiri = (ad: string, d?: number[], betik?: number[], c?: number[]) => {
     if (!d || d.length === 0) {
-      s.push(`| ${ad} | 0 | ${OLCULEMEDI()} | – | – | – | – |`);
+      s.push(`| ${ad} | 0 | ${OLCULEMEDI()} | – | – | – | – | – | – |`);
       return undefined;
     }
     const m = ortanca(d);
     s.push(
-      `| ${ad} | ${d.length} | ${ms(m)} | ${ms(ceyrek(d, 0.25))}–${ms(ceyrek(d, 0.75))} | ${ms(Math.min(...d))}–${ms(Math.max(...d))} | ${oranMetni(oran(m, tabanOrt))} | ${ms(betik ? ortanca(betik) : undefined)} |`,
+      `| ${ad} | ${d.length} | ${ms(m)} | ${ms(ceyrek(d, 0.25))}–${ms(ceyrek(d, 0.75))} | ${ms(Math.min(...d))}–${ms(Math.max(...d))} | ${oranMetni(oran(m, tabanOrt))} | ${ms(betik ? ortanca(betik) : undefined)} | ${islemciMetni(c)} | ${oranMetni(oran(c?.length ? ortanca(c) : undefined, tabanIslemci))} |`,
     );
     return m;
   };
-  baslangicSatiri('floor, "Taban"', b?.taban, b?.betik?.taban);
+  baslangicSatiri('floor, "Taban"', b?.taban, b?.betik?.taban, b?.islemci?.taban);
   const tabanAyarOrt = b?.tabanAyar?.length
     ? baslangicSatiri(
         "floor built with the app's module transform",
         b.tabanAyar,
         b.betik?.tabanAyar,
+        b.islemci?.tabanAyar,
       )
     : undefined;
   const firmaOrt = baslangicSatiri(
     'company screen, signed out ("Hoş geldiniz")',
     b?.firma,
     b?.betik?.firma,
+    b?.islemci?.firma,
   );
-  baslangicSatiri('dashboard with a stored session (greeting)', b?.panel, b?.betik?.panel);
+  baslangicSatiri(
+    'dashboard with a stored session (greeting)',
+    b?.panel,
+    b?.betik?.panel,
+    b?.islemci?.panel,
+  );
   s.push('');
   if (tabanAyarOrt !== undefined && firmaOrt !== undefined) {
     s.push(
@@ -289,7 +303,11 @@ export function raporYaz(o: Olcumler): string {
   const fOran = oran(firmaOrt, tabanOrt);
   hedefler.push({
     ad: 'First screen ≤ 1.2 × floor',
-    sonuc: oranMetni(fOran),
+    sonuc:
+      oranMetni(fOran) +
+      (b?.islemci?.firma.length && tabanIslemci !== undefined
+        ? ` (main-thread CPU ${oranMetni(oran(ortanca(b.islemci.firma), tabanIslemci))})`
+        : ''),
     tamam: fOran === undefined ? undefined : fOran <= 1.2,
   });
   hedefler.push({
