@@ -19,4 +19,15 @@ function yapilandirmaOzeti(kok) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `vm-${yapilandirmaOzeti(__dirname)}`;
+// React Native's own defaults rather than Expo's: CommonJS modules, each import required where it is
+// first used. A module then runs only when the start path reaches it, and the phone's bytecode loses
+// the getter that Metro's import support puts behind every export.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (girisler, secenekler, bagimliliklar) => {
+  const varsayilan = await getTransformOptions(girisler, secenekler, bagimliliklar);
+  return {
+    ...varsayilan,
+    transform: { ...varsayilan.transform, experimentalImportSupport: false, inlineRequires: true },
+  };
+};
 module.exports = config;

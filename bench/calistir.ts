@@ -24,6 +24,7 @@ import {
   type Sunucu,
 } from './ortam';
 import { type Olcumler, raporYaz, yuklemeBolumu } from './rapor';
+import { type YiginOzeti, yiginOzeti } from './yigin';
 import {
   type IstekOlayi,
   IstekKaydedici,
@@ -83,7 +84,9 @@ function chromiumYolu(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string }> {
+const TABAN_APP_AYARI = { VM_TABAN_APP_AYARI: '1' };
+
+async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string; tabanAyarWeb?: string }> {
   if (YALNIZ_YUKLEME) {
     const appWeb = await adim('dışa aktarım appWeb', async () => {
       return (await disaAktar(KOK, 'web', join(CIKTI, 'app-web'), { MERKEZ_URL: MERKEZ_YOLU }))
@@ -94,8 +97,15 @@ async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string }> {
   const isler = {
     appAndroid: disaAktar(KOK, 'android', join(CIKTI, 'app-android')),
     tabanAndroid: disaAktar(TABAN, 'android', join(CIKTI, 'taban-android')),
+    tabanAyarAndroid: disaAktar(
+      TABAN,
+      'android',
+      join(CIKTI, 'taban-ayar-android'),
+      TABAN_APP_AYARI,
+    ),
     appWeb: disaAktar(KOK, 'web', join(CIKTI, 'app-web'), { MERKEZ_URL: MERKEZ_YOLU }),
     tabanWeb: disaAktar(TABAN, 'web', join(CIKTI, 'taban-web')),
+    tabanAyarWeb: disaAktar(TABAN, 'web', join(CIKTI, 'taban-ayar-web'), TABAN_APP_AYARI),
   };
   const sonuc: Record<string, string | undefined> = {};
   await Promise.all(
@@ -109,8 +119,13 @@ async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string }> {
     android: {
       app: boyut(sonuc.appAndroid, 'android'),
       taban: boyut(sonuc.tabanAndroid, 'android'),
+      tabanAyar: boyut(sonuc.tabanAyarAndroid, 'android'),
     },
-    web: { app: boyut(sonuc.appWeb, 'web'), taban: boyut(sonuc.tabanWeb, 'web') },
+    web: {
+      app: boyut(sonuc.appWeb, 'web'),
+      taban: boyut(sonuc.tabanWeb, 'web'),
+      tabanAyar: boyut(sonuc.tabanAyarWeb, 'web'),
+    },
   };
   const paylar = (app: string, taban: string | undefined, p: 'android' | 'web') => {
     const a = enBuyukModuller(app, p, 10);
@@ -139,7 +154,7 @@ async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string }> {
       olc.moduller!.web = paylar(appWeb, tabanWeb, 'web');
     });
   }
-  return { appWeb: sonuc.appWeb, tabanWeb: sonuc.tabanWeb };
+  return { appWeb: sonuc.appWeb, tabanWeb: sonuc.tabanWeb, tabanAyarWeb: sonuc.tabanAyarWeb };
 }
 
 const TABAN_METNI = { ad: 'taban', metinler: ['Taban'] };
@@ -150,22 +165,21 @@ async function baslangic(
   t: Browser,
   app: Sunucu | undefined,
   taban: Sunucu | undefined,
+  tabanAyar: Sunucu | undefined,
   oturum: Oturum | undefined,
 ) {
-  const sureler: { taban: number[]; firma: number[]; panel: number[] } = {
-    taban: [],
-    firma: [],
-    panel: [],
-  };
-  const betikler: { taban: number[]; firma: number[]; panel: number[] } = {
-    taban: [],
-    firma: [],
-    panel: [],
-  };
+  type Ekranlar = { taban: number[]; tabanAyar: number[]; firma: number[]; panel: number[] };
+  const sureler: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
+  const betikler: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
+  const islemci: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
   const neden: Record<string, string> = {};
   let girisGoruldu = 0;
   const turler = [
     taban && { ad: 'taban' as const, is: () => sogukYukle(t, `${taban.adres}/`, TABAN_METNI) },
+    tabanAyar && {
+      ad: 'tabanAyar' as const,
+      is: () => sogukYukle(t, `${tabanAyar.adres}/`, TABAN_METNI),
+    },
     app && { ad: 'firma' as const, is: () => sogukYukle(t, `${app.adres}/`, KARSILAMA) },
     app &&
       oturum && {
@@ -186,6 +200,7 @@ async function baslangic(
         const y = await tur.is();
         sureler[tur.ad].push(y.boya);
         betikler[tur.ad].push(y.betik);
+        islemci[tur.ad].push(y.islemci);
       } catch (h) {
         neden[tur.ad] = h instanceof Error ? h.message : String(h);
       }
@@ -204,11 +219,13 @@ async function baslangic(
   olc.indirmeler = indir;
   olc.baslangic = {
     taban: sureler.taban,
+    tabanAyar: sureler.tabanAyar,
     firma: sureler.firma,
     panel: sureler.panel,
     girisGoruldu: sureler.panel.length > 0 || girisGoruldu > 0 ? girisGoruldu : undefined,
     panelYukleme: sureler.panel.length,
     betik: betikler,
+    islemci,
   };
   if (!oturum) olc.olculemeyen['başlangıç panel'] = 'oturum açılamadı';
 }
@@ -336,7 +353,12 @@ async function yukleme(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumle
 // holds only the page's objects and bytecode, which shows whether the app itself grows.
 const JIT_KAPALI = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
-async function bellek(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumler['bellek']> {
+async function bellek(
+  t: Browser,
+  app: Sunucu,
+  oturum: Oturum,
+  anlik = false,
+): Promise<Olcumler['bellek']> {
   const b = await baglamAc(t, oturum);
   try {
     const p = await b.newPage();
@@ -355,12 +377,16 @@ async function bellek(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumler
     const sira = [...SEKMELER.slice(1), SEKMELER[0]];
     const turlar: Record<number, Awaited<ReturnType<typeof olcu>>> = {};
     const olculen = [1, ISINMA_TURU, 30, BELLEK_TURU];
+    const anliklar: YiginOzeti[] = [];
     for (let tur = 1; tur <= BELLEK_TURU; tur++) {
       for (const s of sira) {
         await sekmeyeBas(p, s);
         await k.sessizlikBekle(200, 3_000);
       }
       if (olculen.includes(tur)) turlar[tur] = await olcu();
+      // After the metrics: a snapshot's own work must not show in them.
+      if (anlik && (tur === ISINMA_TURU || tur === BELLEK_TURU))
+        anliklar.push(await yiginOzeti(cdp));
     }
     return {
       turlar: olculen,
@@ -369,6 +395,7 @@ async function bellek(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumler
       dugum: olculen.map((t) => turlar[t].dugum),
       dinleyici: olculen.map((t) => turlar[t].dinleyici),
       istek: k.olaylar.length,
+      anlik: anliklar.length === 2 ? { ilk: anliklar[0], son: anliklar[1] } : undefined,
     };
   } finally {
     await b.close();
@@ -378,14 +405,18 @@ async function bellek(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumler
 async function ana(): Promise<void> {
   mkdirSync(CIKTI, { recursive: true });
   mkdirSync(SONUC, { recursive: true });
-  const { appWeb, tabanWeb } = await paketler();
+  const { appWeb, tabanWeb, tabanAyarWeb } = await paketler();
 
   let appSunucu: Sunucu | undefined;
   let tabanSunucu: Sunucu | undefined;
+  let tabanAyarSunucu: Sunucu | undefined;
   let tarayici: Browser | undefined;
   try {
     appSunucu = appWeb ? await adim('sunucu (uygulama)', () => sunucuBaslat(appWeb)) : undefined;
     tabanSunucu = tabanWeb ? await adim('sunucu (taban)', () => sunucuBaslat(tabanWeb)) : undefined;
+    tabanAyarSunucu = tabanAyarWeb
+      ? await adim('sunucu (taban, uygulamanın ayarıyla)', () => sunucuBaslat(tabanAyarWeb))
+      : undefined;
     tarayici = await adim('chromium', () => tarayiciAc(chromiumYolu()));
     const oturum = appSunucu
       ? await adim('oturum', () => apiIleGiris(appSunucu!.adres, ONAYCI.kullanici, ONAYCI.sifre))
@@ -398,11 +429,13 @@ async function ana(): Promise<void> {
       }
     } else if (tarayici) {
       const t = tarayici;
-      await adim('soğuk başlangıçlar', () => baslangic(t, appSunucu, tabanSunucu, oturum));
+      await adim('soğuk başlangıçlar', () =>
+        baslangic(t, appSunucu, tabanSunucu, tabanAyarSunucu, oturum),
+      );
       if (appSunucu && oturum) {
         const s = appSunucu;
         await adim('istekler', () => istekler(t, s, oturum));
-        olc.bellek = await adim('bellek', () => bellek(t, s, oturum));
+        olc.bellek = await adim('bellek', () => bellek(t, s, oturum, true));
         olc.bellekJitsiz = await adim('bellek (JIT kapalı)', async () => {
           const j = await tarayiciAc(chromiumYolu(), [JIT_KAPALI]);
           try {
@@ -421,6 +454,7 @@ async function ana(): Promise<void> {
     await tarayici?.close().catch(() => undefined);
     sunucuDurdur(appSunucu);
     sunucuDurdur(tabanSunucu);
+    sunucuDurdur(tabanAyarSunucu);
   }
 
   if (YALNIZ_YUKLEME) {

@@ -1,6 +1,7 @@
 // The figures as a Markdown section, ready to paste into the README, with each goal judged.
 import type { Boyut, EslenmeyenParca, ModulPayi } from './paket';
 import type { Indirme, IstekOlayi } from './tarayici';
+import type { YiginOzeti } from './yigin';
 
 type ModulOzeti = {
   dosya: string;
@@ -17,19 +18,23 @@ export type Olcumler = {
   baslangicZamani: string;
   olculemeyen: Record<string, string>;
   paket?: {
-    android: { app?: Boyut; taban?: Boyut };
-    web: { app?: Boyut; taban?: Boyut };
+    /** `tabanAyar`: the floor built with the app's module transform (Metro's transform options). */
+    android: { app?: Boyut; taban?: Boyut; tabanAyar?: Boyut };
+    web: { app?: Boyut; taban?: Boyut; tabanAyar?: Boyut };
   };
   moduller?: { android?: ModulOzeti; web?: ModulOzeti };
   baslangic?: {
     taban: number[];
+    tabanAyar?: number[];
     firma: number[];
     panel: number[];
     /** Signed-in loads in which the sign-in screen's text appeared. */
     girisGoruldu?: number;
     panelYukleme: number;
     /** When the scripts had arrived, per load. */
-    betik?: { taban: number[]; firma: number[]; panel: number[] };
+    betik?: { taban: number[]; tabanAyar?: number[]; firma: number[]; panel: number[] };
+    /** Main-thread CPU time until the paint, per load. */
+    islemci?: { taban: number[]; tabanAyar?: number[]; firma: number[]; panel: number[] };
   };
   istekler?: {
     soguk: IstekOlayi[];
@@ -56,6 +61,8 @@ export type Olcumler = {
     dugum: number[];
     dinleyici: number[];
     istek: number;
+    /** Heap snapshots after the warm-up round and after the last one, summed by category. */
+    anlik?: { ilk: YiginOzeti; son: YiginOzeti };
   };
   /** The same rounds in a browser whose JavaScript engine compiles nothing to machine code. */
   bellekJitsiz?: Olcumler['bellek'];
@@ -96,6 +103,12 @@ export function ortanca(d: number[]): number | undefined {
   const s = [...d].sort((a, b) => a - b);
   const o = Math.floor(s.length / 2);
   return s.length % 2 ? s[o] : (s[o - 1] + s[o]) / 2;
+}
+
+/** The value below which the share `p` of the loads lie (nearest rank). */
+function ceyrek(d: number[], p: number): number {
+  const s = [...d].sort((a, b) => a - b);
+  return s[Math.round(p * (s.length - 1))];
 }
 
 function ms(n?: number): string {
@@ -188,6 +201,23 @@ export function raporYaz(o: Olcumler): string {
   paketSatiri('Web JS, entry (loaded at start)', p?.web.app?.giris, p?.web.taban?.giris);
   paketSatiri('Web JS, all chunks (PDF viewer loaded lazily)', p?.web.app, p?.web.taban);
   s.push('');
+  if (p?.android.tabanAyar || p?.web.tabanAyar) {
+    const ayarSatiri = (ad: string, app?: Olcu, taban?: Olcu) =>
+      s.push(
+        `| ${ad} | ${taban ? bayt(taban.bayt) : OLCULEMEDI()} | ${oranMetni(oran(app?.bayt, taban?.bayt))} |`,
+      );
+    s.push(
+      "The floor is the framework's default build. Built with the app's module transform as well " +
+        "(Metro's transform options from the app's metro.config.js), it is smaller too; against that " +
+        'floor the ratios show what the code adds, without the setting:',
+      '',
+      "| | floor with the app's transform | app against it |",
+      '|---|---|---|',
+    );
+    ayarSatiri('Android Hermes bundle', p.android.app, p.android.tabanAyar);
+    ayarSatiri('Web JS, entry', p.web.app?.giris, p.web.tabanAyar?.giris);
+    s.push('');
+  }
   const aOran = oran(p?.android.app?.bayt, p?.android.taban?.bayt);
   const wOran = oran(p?.web.app?.giris.bayt, p?.web.taban?.giris.bayt);
   const wTum = oran(p?.web.app?.bayt, p?.web.taban?.bayt);
@@ -247,29 +277,54 @@ export function raporYaz(o: Olcumler): string {
     '',
   );
   s.push(
-    '| screen | loads | median | min–max | ratio to the floor | scripts arrived (median) |',
-    '|---|---|---|---|---|---|',
+    '| screen | loads | median | middle half | min–max | ratio to the floor | scripts arrived (median) | main-thread CPU (median, middle half) | CPU ratio |',
+    '|---|---|---|---|---|---|---|---|---|',
   );
   const tabanOrt = b ? ortanca(b.taban) : undefined;
-  const baslangicSatiri = (ad: string, d?: number[], betik?: number[]) => {
+  const tabanIslemci = b?.islemci ? ortanca(b.islemci.taban) : undefined;
+  const islemciMetni = (c?: number[]) =>
+    c?.length && c.every(Number.isFinite)
+      ? `${ms(ortanca(c))} (${ms(ceyrek(c, 0.25))}–${ms(ceyrek(c, 0.75))})`
+      : '–';
+  const baslangicSatiri = (ad: string, d?: number[], betik?: number[], c?: number[]) => {
     if (!d || d.length === 0) {
-      s.push(`| ${ad} | 0 | ${OLCULEMEDI()} | – | – | – |`);
+      s.push(`| ${ad} | 0 | ${OLCULEMEDI()} | – | – | – | – | – | – |`);
       return undefined;
     }
     const m = ortanca(d);
     s.push(
-      `| ${ad} | ${d.length} | ${ms(m)} | ${ms(Math.min(...d))}–${ms(Math.max(...d))} | ${oranMetni(oran(m, tabanOrt))} | ${ms(betik ? ortanca(betik) : undefined)} |`,
+      `| ${ad} | ${d.length} | ${ms(m)} | ${ms(ceyrek(d, 0.25))}–${ms(ceyrek(d, 0.75))} | ${ms(Math.min(...d))}–${ms(Math.max(...d))} | ${oranMetni(oran(m, tabanOrt))} | ${ms(betik ? ortanca(betik) : undefined)} | ${islemciMetni(c)} | ${oranMetni(oran(c?.length ? ortanca(c) : undefined, tabanIslemci))} |`,
     );
     return m;
   };
-  baslangicSatiri('floor, "Taban"', b?.taban, b?.betik?.taban);
+  baslangicSatiri('floor, "Taban"', b?.taban, b?.betik?.taban, b?.islemci?.taban);
+  const tabanAyarOrt = b?.tabanAyar?.length
+    ? baslangicSatiri(
+        "floor built with the app's module transform",
+        b.tabanAyar,
+        b.betik?.tabanAyar,
+        b.islemci?.tabanAyar,
+      )
+    : undefined;
   const firmaOrt = baslangicSatiri(
     'company screen, signed out ("Hoş geldiniz")',
     b?.firma,
     b?.betik?.firma,
+    b?.islemci?.firma,
   );
-  baslangicSatiri('dashboard with a stored session (greeting)', b?.panel, b?.betik?.panel);
+  baslangicSatiri(
+    'dashboard with a stored session (greeting)',
+    b?.panel,
+    b?.betik?.panel,
+    b?.islemci?.panel,
+  );
   s.push('');
+  if (tabanAyarOrt !== undefined && firmaOrt !== undefined) {
+    s.push(
+      `Company screen against the floor built with the app's module transform: ${oranMetni(oran(firmaOrt, tabanAyarOrt))}.`,
+      '',
+    );
+  }
   if (o.indirmeler) {
     s.push('What one cold load downloads (until the text is painted and the network is idle):', '');
     indirme('floor', o.indirmeler.taban);
@@ -286,7 +341,11 @@ export function raporYaz(o: Olcumler): string {
   const fOran = oran(firmaOrt, tabanOrt);
   hedefler.push({
     ad: 'First screen ≤ 1.2 × floor',
-    sonuc: oranMetni(fOran),
+    sonuc:
+      oranMetni(fOran) +
+      (b?.islemci?.firma.length && tabanIslemci !== undefined
+        ? ` (main-thread CPU ${oranMetni(oran(ortanca(b.islemci.firma), tabanIslemci))})`
+        : ''),
     tamam: fOran === undefined ? undefined : fOran <= 1.2,
   });
   hedefler.push({
@@ -412,6 +471,18 @@ export function raporYaz(o: Olcumler): string {
       `- DOM nodes after rounds ${sonra(m.dugum, String)}; event listeners after rounds ${sonra(m.dinleyici, String)}.`,
       `- Company-server requests during the ${son} rounds: ${m.istek}.`,
     );
+    if (m.anlik) {
+      const { ilk, son: sonA } = m.anlik;
+      const artis = (a: number, b: number) =>
+        `${kb(a)} → ${kb(b)} (${b >= a ? '+' : ''}${kb(b - a)}, ${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)} %)`;
+      s.push(
+        `- Heap snapshots after rounds ${m.isinma} and ${son}, by what holds the bytes: the engine's code ` +
+          `(machine code, bytecode and their metadata) ${artis(ilk.kod, sonA.kod)}, of which machine code ` +
+          `${artis(ilk.makineKodu, sonA.makineKodu)}; the browser's own objects (DOM, performance entries, ` +
+          `the network log) ${artis(ilk.tarayici, sonA.tarayici)}; the page's JavaScript objects (objects, ` +
+          `closures, arrays, strings) ${artis(ilk.toplam - ilk.kod - ilk.tarayici, sonA.toplam - sonA.kod - sonA.tarayici)}.`,
+      );
+    }
     const j = o.bellekJitsiz;
     const ji = j ? j.turlar.indexOf(j.isinma) : -1;
     if (j && ji >= 0 && j.yigin.every(Number.isFinite)) {

@@ -117,6 +117,11 @@ export type SogukSonuc = {
   metin: string;
   /** When the entry script had arrived: what is left after it is parsing, running and rendering. */
   betik: number;
+  /**
+   * CPU time of the page's main thread until the paint. Unlike the wall time it hardly moves when
+   * other processes keep the machine busy, so it tells a real change from a noisy run.
+   */
+  islemci: number;
 };
 
 /** One cold load in a fresh context: time until `beklenen` is painted, and what else was seen. */
@@ -131,6 +136,8 @@ export async function sogukYukle(
   try {
     await metinIzleyiciKur(b, [beklenen, ...izlenen]);
     const p = await b.newPage();
+    const cdp = await b.newCDPSession(p);
+    await cdp.send('Performance.enable');
     const hatalar: string[] = [];
     p.on('pageerror', (h) => hatalar.push(String(h)));
     await p.goto(url, { waitUntil: 'commit' });
@@ -153,6 +160,8 @@ export async function sogukYukle(
           (gorunen ? `; sayfada: ${JSON.stringify(gorunen.replace(/\s+/g, ' '))}` : ''),
       );
     }
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const islemci = (metrics.find((m) => m.name === 'ThreadTime')?.value ?? NaN) * 1000;
     const bulunan = await p.evaluate(() => window.__bench?.bulunan ?? {});
     const ana = bulunan[beklenen.ad];
     const diger: Record<string, number | undefined> = {};
@@ -166,7 +175,7 @@ export async function sogukYukle(
           .map((e) => (e as PerformanceResourceTiming).responseEnd),
       ),
     );
-    return { boya: ana.boya ?? ana.dom, dom: ana.dom, diger, metin: ana.metin, betik };
+    return { boya: ana.boya ?? ana.dom, dom: ana.dom, diger, metin: ana.metin, betik, islemci };
   } finally {
     await b.close();
   }

@@ -6,4 +6,11 @@ const kok = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [kok];
 config.resolver.nodeModulesPaths = [path.join(kok, 'node_modules')];
+// The floor is the framework's default build; this variant takes the app's module transform too,
+// to show how much of the app's lead comes from that setting rather than from its code.
+if (process.env.VM_TABAN_APP_AYARI === '1') {
+  config.transformer.getTransformOptions = require(
+    path.join(kok, 'metro.config.js'),
+  ).transformer.getTransformOptions;
+}
 module.exports = config;

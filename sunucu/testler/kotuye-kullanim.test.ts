@@ -115,7 +115,10 @@ describe('guessing a code for one number', () => {
           `beklenen ele geçirme süresi ≈ ${yil.toFixed(0)} yıl`,
       );
       expect(sonuc.saat).toBeGreaterThan(24 * 7);
-      expect(sonuc.saatlik).toBeLessThanOrEqual(KOD_HATA_SINIRI / KOD_PENCERESI_SAAT + 0.01);
+      // The first window's allowance is there at once; over a shorter run (a busy machine gets
+      // through fewer simulated days) it would otherwise count as a higher hourly rate.
+      const sonrakiPencereler = (sonuc.tahmin - KOD_HATA_SINIRI) / sonuc.saat;
+      expect(sonrakiPencereler).toBeLessThanOrEqual(KOD_HATA_SINIRI / KOD_PENCERESI_SAAT + 0.01);
       expect(yil).toBeGreaterThan(100);
     },
     30_000,

@@ -2,7 +2,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onPlanGosteriminiKur } from '@/platform/bildirim';
 import { odakVeAgiBagla } from '@/servis/odak';
@@ -20,13 +19,13 @@ export function KokDuzen() {
 
   useEffect(() => odakVeAgiBagla(), []);
 
+  // The safe area comes from the navigator's root: a second provider here would only measure the
+  // same window again (in the browser with a forced layout before the first paint).
   return (
-    <SafeAreaProvider>
-      <QueryClientProvider client={sorgu}>
-        <AuthProvider>
-          <Gezinme />
-        </AuthProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={sorgu}>
+      <AuthProvider>
+        <Gezinme />
+      </AuthProvider>
+    </QueryClientProvider>
   );
 }
