@@ -99,6 +99,7 @@ export async function testSunucusu(
     webKlasoru?: string;
     genelAdres?: string;
     kokenler?: string[];
+    saatDilimi?: string;
   } = {},
 ): Promise<TestSunucusu> {
   const veri = mkdtempSync(join(tmpdir(), 'vm-sunucu-test-'));
@@ -112,6 +113,7 @@ export async function testSunucusu(
     kokenler: secenek.kokenler,
     kodYaz: () => undefined,
     saat: () => Date.now() + kayma,
+    saatDilimi: secenek.saatDilimi,
   });
 
   const firma: TestSunucusu['firma'] = async (rota, c = {}) => {
