@@ -9,6 +9,7 @@ import {
 } from '../../testler/yardimci/sunucuIstemcisi';
 
 import { izleyiciDenetle } from './izleyici';
+import { SAAT_DILIMI } from './sunucu';
 import {
   type Browser,
   type BrowserContext,
@@ -44,6 +45,8 @@ async function tarayiciAl(): Promise<Browser> {
     tarayici = await chromium.launch({
       executablePath: process.env.VM_E2E_CHROMIUM,
       headless: true,
+      // The phone is in Türkiye: the browser process too, beside each page's emulated zone.
+      env: { ...process.env, TZ: SAAT_DILIMI },
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -102,7 +105,7 @@ export async function yeniSayfa(secenek: SayfaSecenekleri = {}): Promise<Sayfa> 
     isMobile: false,
     hasTouch: false,
     locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
+    timezoneId: SAAT_DILIMI,
     colorScheme: secenek.koyu ? 'dark' : 'light',
     ignoreHTTPSErrors: true,
   });

@@ -1,11 +1,15 @@
 import { useRouter } from 'expo-router';
 
 import { Bant, Kart } from '@/bilesenler';
+import { SEKME_ARASI } from '@/servis/rota';
 
 export function IlkSifreBandi() {
   const router = useRouter();
   return (
-    <Kart erisimEtiketi="Şifrenizi değiştirin" onPress={() => router.push('/profil/sifre')}>
+    <Kart
+      erisimEtiketi="Şifrenizi değiştirin"
+      onPress={() => router.push('/profil/sifre', SEKME_ARASI)}
+    >
       <Bant
         ton="uyari"
         ikon="key-alert-outline"
