@@ -9,7 +9,7 @@ type YiginDurumu = { key: string; routes: { key: string }[] };
 type Dinleyen = {
   navigation: {
     getState(): YiginDurumu;
-    setParams(p: Record<string, undefined>): void;
+    replaceParams(p: object): void;
     dispatch(eylem: { type: 'POP_TO_TOP'; target: string }): void;
   };
   route: { key: string; name: string; params?: object };
@@ -42,8 +42,10 @@ export function useSekmeYigini() {
         focus: () => {
           if (route.name === 'index') ilkEkranGoruldu.current = true;
           // The anchor's mark for the navigator would otherwise stay in the address.
-          if (route.params && 'initial' in route.params)
-            navigation.setParams({ initial: undefined });
+          if (route.params && 'initial' in route.params) {
+            const { initial: _isaret, ...kalan } = route.params as Record<string, unknown>;
+            navigation.replaceParams(kalan);
+          }
         },
         beforeRemove: (e: KaldirmaOlayi) => {
           if (ilkEkranGoruldu.current || !geriMi(e.data.action)) return;
@@ -65,12 +67,12 @@ export function useSekmeYigini() {
  * the first screen does not read, so that going back leaves a clean address.
  */
 export function useYalnizParametreler(okunanlar: readonly string[] = []): void {
-  const ekran = useNavigation<{ setParams(p: Record<string, undefined>): void }>();
+  const ekran = useNavigation<{ replaceParams(p: object): void }>();
   const parametreler = useLocalSearchParams();
-  const fazla = Object.keys(parametreler).filter((p) => !okunanlar.includes(p));
-  const anahtar = fazla.join(',');
+  const fazlaVar = Object.keys(parametreler).some((p) => !okunanlar.includes(p));
   useEffect(() => {
-    if (!anahtar) return;
-    ekran.setParams(Object.fromEntries(anahtar.split(',').map((p) => [p, undefined])));
-  }, [anahtar, ekran]);
+    if (!fazlaVar) return;
+    const kalan = Object.entries(parametreler).filter(([p]) => okunanlar.includes(p));
+    ekran.replaceParams(Object.fromEntries(kalan));
+  }, [fazlaVar, parametreler, okunanlar, ekran]);
 }
