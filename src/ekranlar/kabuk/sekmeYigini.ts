@@ -5,6 +5,12 @@ import { useEffect, useMemo, useRef } from 'react';
 
 type Eylem = { type: string; payload?: { count?: number } };
 type KaldirmaOlayi = { data: { action: Eylem }; preventDefault(): void };
+/** This stack's own place in the tab bar. */
+type SekmeGezinmesi = {
+  addListener(olay: 'blur' | 'tabPress', dinleyici: () => void): () => void;
+  getState(): { history?: unknown[] } | undefined;
+  goBack(): void;
+};
 type YiginDurumu = { key: string; routes: { key: string }[] };
 type Dinleyen = {
   navigation: {
@@ -25,16 +31,23 @@ const geriMi = (e: Eylem) =>
  * was left, and the screen leaves this tab's stack.
  */
 export function useSekmeYigini() {
-  const sekme = useNavigation();
+  const sekme = useNavigation<SekmeGezinmesi>();
   const ilkEkranGoruldu = useRef(false);
 
-  useEffect(
-    () =>
-      sekme.addListener('blur', () => {
-        ilkEkranGoruldu.current = false;
-      }),
-    [sekme],
-  );
+  useEffect(() => {
+    const ayrildi = sekme.addListener('blur', () => {
+      ilkEkranGoruldu.current = false;
+    });
+    // A tap on this tab is a choice of the tab: what is removed next (the phone's bar pops the
+    // stack on its own side) is no way back to another tab.
+    const basildi = sekme.addListener('tabPress', () => {
+      ilkEkranGoruldu.current = true;
+    });
+    return () => {
+      ayrildi();
+      basildi();
+    };
+  }, [sekme]);
 
   return useMemo(
     () =>
@@ -51,7 +64,7 @@ export function useSekmeYigini() {
           if (ilkEkranGoruldu.current || !geriMi(e.data.action)) return;
           const yigin = navigation.getState();
           if (yigin.routes.length !== 2 || yigin.routes[1].key !== route.key) return;
-          const gecmis = (sekme.getState() as { history?: unknown[] } | undefined)?.history;
+          const gecmis = sekme.getState()?.history;
           if (!gecmis || gecmis.length < 2) return;
           e.preventDefault();
           sekme.goBack();
