@@ -1,7 +1,9 @@
 // Command line: npx tsx sunucu/ana.ts --port 0 --veri <dir> --reset --dev --web <dir> [--https]
 //   [--host 0.0.0.0] [--adres https://ik.ornek.com.tr] [--koken https://portal.ornek.com.tr]…
+//   [--saat-dilimi Europe/Istanbul]
 // Prints "SUNUCU <address>" once listening, so a parent process can read the port.
 import { sunucuBaslat } from './sunucu';
+import { saatDilimiDogrula } from './temel';
 
 export type Argumanlar = {
   port: number;
@@ -15,6 +17,8 @@ export type Argumanlar = {
   adres?: string;
   /** Web origins allowed to call the APIs besides the server's own (repeatable). */
   kokenler: string[];
+  /** The company's time zone; default Europe/Istanbul. */
+  saatDilimi?: string;
 };
 
 function adresOku(deger: string, ne: string): string {
@@ -75,6 +79,15 @@ export function argumanlariOku(argv: string[], varsayilanPort = 8787): Argumanla
       case '--koken':
         a.kokenler.push(adresOku(deger(), 'köken'));
         break;
+      case '--saat-dilimi': {
+        const dilim = deger();
+        try {
+          a.saatDilimi = saatDilimiDogrula(dilim);
+        } catch {
+          throw new Error(`geçersiz saat dilimi: ${dilim}`);
+        }
+        break;
+      }
       default:
         throw new Error(`bilinmeyen seçenek: ${argv[i]}`);
     }
@@ -94,6 +107,7 @@ async function ana(): Promise<void> {
     https: a.https,
     genelAdres: a.adres,
     kokenler: a.kokenler,
+    saatDilimi: a.saatDilimi,
   });
   console.log(`SUNUCU ${s.adres}`);
   const dur = () => {

@@ -74,6 +74,7 @@ async function demo(): Promise<void> {
     https: a.https,
     genelAdres: a.adres,
     kokenler: a.kokenler,
+    saatDilimi: a.saatDilimi,
   });
   const satirlar = [
     '',

@@ -16,7 +16,15 @@ import {
   talepKaydi,
   tipTanimi,
 } from './kayitlar';
-import { type Baglam, HttpHatasi, gecerliGunMu, gecerliSaatMi, sayiOku, zamanMetni } from './temel';
+import {
+  type Baglam,
+  HttpHatasi,
+  gecerliGunMu,
+  gecerliSaatMi,
+  gunMetni,
+  sayiOku,
+  zamanMetni,
+} from './temel';
 
 export function kullaniciBul(b: Baglam, id: number | null): KullaniciSatiri | undefined {
   if (id === null) return undefined;
@@ -37,7 +45,7 @@ export function bildirimEkle(
     .prepare(
       'INSERT INTO bildirimler (kullanici_id, baslik, govde, link, zaman, okundu) VALUES (?, ?, ?, ?, ?, ?)',
     )
-    .run(kullaniciId, baslik, govde, link, zamanMetni(zaman), okundu ? 1 : 0);
+    .run(kullaniciId, baslik, govde, link, zamanMetni(zaman, b.saatDilimi), okundu ? 1 : 0);
 }
 
 export const talepLinki = (id: number) => `/yonetim/talep.php?id=${id}`;
@@ -209,10 +217,10 @@ export function talepOlustur(
         sutunlar.miktar,
         sutunlar.birim,
         sutunlar.aciklama,
-        zamanMetni(zaman),
+        zamanMetni(zaman, b.saatDilimi),
       );
     const id = Number(sonuc.lastInsertRowid);
-    const no = `T${new Date(zaman).getFullYear()}-${String(id).padStart(5, '0')}`;
+    const no = `T${gunMetni(zaman, b.saatDilimi).slice(0, 4)}-${String(id).padStart(5, '0')}`;
     b.vt.prepare('UPDATE talepler SET no = ? WHERE id = ?').run(no, id);
     ekler.forEach((e) => {
       const ad = b.dosyalar.kaydet(e.veri, e.tur.uzanti);
@@ -245,7 +253,7 @@ function gecmisEkle(
     .prepare(
       'INSERT INTO talep_gecmisi (talep_id, islem_ad, kisi_id, zaman, not_metni) VALUES (?, ?, ?, ?, ?)',
     )
-    .run(talepId, islem, kisiId, zamanMetni(zaman), not);
+    .run(talepId, islem, kisiId, zamanMetni(zaman, b.saatDilimi), not);
 }
 
 function adimlar(b: Baglam, talepId: number): AdimSatiri[] {
@@ -277,7 +285,7 @@ function siradakiAdimaGec(b: Baglam, talepId: number, zaman: number): void {
   if (siradaki.onayci_id === null) {
     b.vt
       .prepare("UPDATE talep_adimlari SET durum = 'tamam', zaman = ?, not_metni = ? WHERE id = ?")
-      .run(zamanMetni(zaman), 'Onaycı tanımlı olmadığı için geçildi.', siradaki.id);
+      .run(zamanMetni(zaman, b.saatDilimi), 'Onaycı tanımlı olmadığı için geçildi.', siradaki.id);
     siradakiAdimaGec(b, talepId, zaman);
     return;
   }
@@ -336,7 +344,7 @@ export function talepKarari(
     if (karar === 'onay') {
       b.vt
         .prepare("UPDATE talep_adimlari SET durum = 'tamam', zaman = ?, not_metni = ? WHERE id = ?")
-        .run(zamanMetni(zaman), not || null, adim.id);
+        .run(zamanMetni(zaman, b.saatDilimi), not || null, adim.id);
       gecmisEkle(b, talepId, `${adim.ad} onayladı`, kullanici.id, zaman, not || null);
       const kalan = adimlar(b, talepId).some((a) => a.durum === 'sirada');
       if (kalan) {
@@ -355,7 +363,7 @@ export function talepKarari(
         .prepare(
           "UPDATE talep_adimlari SET durum = 'reddedildi', zaman = ?, not_metni = ? WHERE id = ?",
         )
-        .run(zamanMetni(zaman), not, adim.id);
+        .run(zamanMetni(zaman, b.saatDilimi), not, adim.id);
       b.vt
         .prepare(
           "UPDATE talep_adimlari SET durum = 'atlandi' WHERE talep_id = ? AND durum = 'sirada'",
@@ -422,7 +430,7 @@ export function yorumEkle(
     .prepare(
       'INSERT INTO talep_yorumlari (talep_id, kullanici_id, metin, zaman) VALUES (?, ?, ?, ?)',
     )
-    .run(talepId, kullanici.id, metin, zamanMetni(zaman));
+    .run(talepId, kullanici.id, metin, zamanMetni(zaman, b.saatDilimi));
   const alicilar = new Set<number>();
   if (talep.kullanici_id !== kullanici.id) alicilar.add(talep.kullanici_id);
   for (const a of adimlar(b, talepId)) {

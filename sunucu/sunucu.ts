@@ -11,7 +11,7 @@ import { createAdaptorServer } from '@hono/node-server';
 import { generate } from 'selfsigned';
 
 import { DosyaDeposu } from './dosyalar';
-import { type Baglam } from './temel';
+import { type Baglam, VARSAYILAN_SAAT_DILIMI, saatDilimiDogrula } from './temel';
 import { tohumla, veriyiSifirla } from './tohum';
 import { uygulamaKur } from './uygulama';
 import { bosMu, vtAc } from './veritabani';
@@ -36,6 +36,8 @@ export type SunucuSecenekleri = {
   kodYaz?: (satir: string) => void;
   /** The clock in milliseconds, replaceable so tests can let codes and sessions expire. */
   saat?: () => number;
+  /** The company's time zone (IANA name), in which every date text is written. */
+  saatDilimi?: string;
 };
 
 export type CalisanSunucu = {
@@ -77,6 +79,7 @@ export async function sunucuBaslat(secenek: SunucuSecenekleri = {}): Promise<Cal
     vt,
     dosyalar: new DosyaDeposu(join(veri, 'dosyalar')),
     simdi: secenek.saat ?? Date.now,
+    saatDilimi: saatDilimiDogrula(secenek.saatDilimi ?? VARSAYILAN_SAAT_DILIMI),
     gelistirme: !!secenek.gelistirme,
     https: !!secenek.https,
     hata: null,

@@ -48,6 +48,8 @@ export type Baglam = {
   vt: Vt;
   dosyalar: DosyaDeposu;
   simdi: () => number;
+  /** The company's time zone (IANA name): every date text the server writes is local to it. */
+  saatDilimi: string;
   gelistirme: boolean;
   https: boolean;
   /** The dev fault switch; null when no fault is armed. */
@@ -68,17 +70,50 @@ export type Baglam = {
   sonTemizlik: number;
 };
 
-const iki = (n: number) => String(n).padStart(2, '0');
+export const VARSAYILAN_SAAT_DILIMI = 'Europe/Istanbul';
 
-/** YYYY-MM-DD HH:MM:SS in the server's local time. */
-export function zamanMetni(ms: number): string {
-  const d = new Date(ms);
-  return `${gunMetni(ms)} ${iki(d.getHours())}:${iki(d.getMinutes())}:${iki(d.getSeconds())}`;
+const bicimciler = new Map<string, Intl.DateTimeFormat>();
+
+/** Throws a RangeError for a name that is no time zone. */
+function bicimci(dilim: string): Intl.DateTimeFormat {
+  let b = bicimciler.get(dilim);
+  if (!b) {
+    b = new Intl.DateTimeFormat('en-CA', {
+      timeZone: dilim,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    bicimciler.set(dilim, b);
+  }
+  return b;
 }
 
-export function gunMetni(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${iki(d.getMonth() + 1)}-${iki(d.getDate())}`;
+export function saatDilimiDogrula(dilim: string): string {
+  bicimci(dilim);
+  return dilim;
+}
+
+// The process's own zone plays no part: the server may run in UTC while the company is in Türkiye.
+function parcalar(ms: number, dilim: string): Record<string, string> {
+  const p: Record<string, string> = {};
+  for (const { type, value } of bicimci(dilim).formatToParts(ms)) p[type] = value;
+  return p;
+}
+
+/** YYYY-MM-DD HH:MM:SS in the company's time zone. */
+export function zamanMetni(ms: number, dilim: string): string {
+  const p = parcalar(ms, dilim);
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+}
+
+export function gunMetni(ms: number, dilim: string): string {
+  const p = parcalar(ms, dilim);
+  return `${p.year}-${p.month}-${p.day}`;
 }
 
 export const GUN_MS = 24 * 60 * 60 * 1000;
@@ -86,8 +121,8 @@ export const GUN_MS = 24 * 60 * 60 * 1000;
 export function gecerliGunMu(metin: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(metin);
   if (!m) return false;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]);
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
 export function gecerliSaatMi(metin: string): boolean {

@@ -253,7 +253,7 @@ export function tohumla(b: Baglam): void {
     const mehmet = satir(ONAYCI.kullanici);
     const selin = satir('selin.arslan');
     const zeynep = satir(IKI_ADIMLI.kullanici);
-    const gun = (n: number) => gunMetni(simdi + n * GUN_MS);
+    const gun = (n: number) => gunMetni(simdi + n * GUN_MS, b.saatDilimi);
 
     const izin1 = talepOlustur(
       b,
@@ -351,15 +351,16 @@ export function tohumla(b: Baglam): void {
 
     // Payslips: six months for the main employee (the newest unopened and on several pages),
     // three for the others.
-    const ayBasi = new Date(simdi);
+    // This month as the company's calendar has it; the months before it counted without a zone.
+    const [buYil, buAy] = gunMetni(simdi, b.saatDilimi).split('-').map(Number);
     for (const k of DEMO_KULLANICILARI) {
       const s = satir(k.kullanici);
       const firmaAdi = DEMO_FIRMALARI.find((f) => f.kod === k.firma)!.ad;
       const adet = k.kullanici === CALISAN.kullanici ? 6 : 3;
       for (let i = 1; i <= adet; i++) {
-        const d = new Date(ayBasi.getFullYear(), ayBasi.getMonth() - i, 1);
-        const donem = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-        const donemAd = `${AYLAR[d.getMonth()]} ${d.getFullYear()}`;
+        const d = new Date(Date.UTC(buYil, buAy - 1 - i, 1));
+        const donem = `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+        const donemAd = `${AYLAR[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
         const brut = 42000 + s.id * 1500 + (i % 2) * 750;
         const kalemler = yasalKesintiler(brut);
         const yasal = kalemler.toplam;
@@ -423,7 +424,7 @@ export function tohumla(b: Baglam): void {
         ad,
         mime,
         veri.length,
-        zamanMetni(once(yas)),
+        zamanMetni(once(yas), b.saatDilimi),
       );
     };
     belge(

@@ -12,6 +12,7 @@ import {
 } from '../../testler/yardimci/sunucuIstemcisi';
 
 import { izleyiciDenetle } from './izleyici';
+import { SAAT_DILIMI } from './sunucu';
 import {
   type Browser,
   type BrowserContext,
@@ -47,6 +48,8 @@ async function tarayiciAl(): Promise<Browser> {
     tarayici = await chromium.launch({
       executablePath: process.env.VM_E2E_CHROMIUM,
       headless: true,
+      // The phone is in Türkiye: the browser process too, beside each page's emulated zone.
+      env: { ...process.env, TZ: SAAT_DILIMI },
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -105,7 +108,7 @@ export async function yeniSayfa(secenek: SayfaSecenekleri = {}): Promise<Sayfa> 
     isMobile: false,
     hasTouch: false,
     locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
+    timezoneId: SAAT_DILIMI,
     colorScheme: secenek.koyu ? 'dark' : 'light',
     ignoreHTTPSErrors: true,
   });

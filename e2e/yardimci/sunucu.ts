@@ -8,6 +8,9 @@ import { CIKTI } from './web';
 
 const kok = resolve(__dirname, '../..');
 
+/** The zone of the company and of the phone in every flow. */
+export const SAAT_DILIMI = 'Europe/Istanbul';
+
 export type CalisanSunucu = { adres: string; surec: ChildProcess; veri: string };
 
 export function sunucuBaslat(
@@ -28,9 +31,11 @@ export function sunucuBaslat(
   ];
   if (secenek.web) argumanlar.push('--web', secenek.web);
   if (secenek.https) argumanlar.push('--https');
-  const surec = spawn(process.execPath, argumanlar, {
+  // As a company server in a data centre runs: its own clock in UTC, the company's zone a setting.
+  const surec = spawn(process.execPath, [...argumanlar, '--saat-dilimi', SAAT_DILIMI], {
     cwd: kok,
     stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, TZ: 'UTC' },
   });
   mkdirSync(CIKTI, { recursive: true });
   const gunluk = createWriteStream(join(CIKTI, `sunucu-${process.pid}-${surec.pid}.log`));

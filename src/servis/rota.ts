@@ -16,3 +16,14 @@ export function uygulamaRotasi(link?: string | null): string {
   if (basi('onaylar.php')) return '/talepler?kapsam=onay';
   return BILDIRIMLER;
 }
+
+/** An id as routes carry it: a whole number in decimal digits; anything else opens no record. */
+export function kimlikMi(deger: unknown): deger is string {
+  return typeof deger === 'string' && /^\d{1,15}$/.test(deger);
+}
+
+/**
+ * Options of a push that opens a screen of another tab: the tab's first screen is built beneath
+ * it, so that the header has its back control and tapping the tab again leads to its first screen.
+ */
+export const SEKME_ARASI = { withAnchor: true } as const;

@@ -106,7 +106,7 @@ belgeler.post(
         ad,
         dt.mime,
         dosya.veri.length,
-        zamanMetni(b.simdi()),
+        zamanMetni(b.simdi(), b.saatDilimi),
       );
     const belge = b.vt
       .prepare('SELECT * FROM belgeler WHERE id = ?')

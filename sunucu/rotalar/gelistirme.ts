@@ -39,7 +39,7 @@ gelistirme.get(
       kodlar: [...c.var.b.gidenKutusu]
         .reverse()
         .filter((s) => !anahtar || telefonAnahtari(s.telefon) === anahtar)
-        .map((s) => ({ ...s, zaman: zamanMetni(s.zaman) })),
+        .map((s) => ({ ...s, zaman: zamanMetni(s.zaman, c.var.b.saatDilimi) })),
     };
   }),
 );

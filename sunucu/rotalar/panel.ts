@@ -20,7 +20,7 @@ export const panel = new Hono<Ortam>();
 export const SURESI_DOLUYOR_GUN = 30;
 
 function izinKalan(b: Baglam, k: KullaniciSatiri): number {
-  const yil = String(new Date(b.simdi()).getFullYear());
+  const yil = gunMetni(b.simdi(), b.saatDilimi).slice(0, 4);
   const kullanilan = b.vt
     .prepare(
       `SELECT COALESCE(SUM(t.gun), 0) AS n FROM talepler t JOIN talep_tipleri y ON y.id = t.tip_id
@@ -37,8 +37,8 @@ panel.get(
   kayit((c) => {
     const { b, calisan: k } = c.var;
     const say = (sql: string, ...p: unknown[]) => (b.vt.prepare(sql).get(...p) as { n: number }).n;
-    const bugun = gunMetni(b.simdi());
-    const otuzGun = gunMetni(b.simdi() + SURESI_DOLUYOR_GUN * GUN_MS);
+    const bugun = gunMetni(b.simdi(), b.saatDilimi);
+    const otuzGun = gunMetni(b.simdi() + SURESI_DOLUYOR_GUN * GUN_MS, b.saatDilimi);
     const son = b.vt
       .prepare('SELECT * FROM bordrolar WHERE kullanici_id = ? ORDER BY donem DESC LIMIT 1')
       .get(k.id) as BordroSatiri | undefined;

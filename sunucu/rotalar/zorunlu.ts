@@ -28,7 +28,7 @@ function onayla(c: Cagri, s: ZorunluSatiri) {
       .prepare(
         'UPDATE zorunlu_atamalar SET onay_zamani = ? WHERE kalem_id = ? AND kullanici_id = ?',
       )
-      .run(zamanMetni(c.var.b.simdi()), s.id, c.var.calisan.id);
+      .run(zamanMetni(c.var.b.simdi(), c.var.b.saatDilimi), s.id, c.var.calisan.id);
   }
   return { mesaj: s.tip === 'duyuru' ? 'Duyuru onaylandı.' : 'Belge imzalandı.' };
 }

@@ -100,6 +100,7 @@ export async function testSunucusu(
     webKlasoru?: string;
     genelAdres?: string;
     kokenler?: string[];
+    saatDilimi?: string;
   } = {},
 ): Promise<TestSunucusu> {
   const veri = mkdtempSync(join(tmpdir(), 'vm-sunucu-test-'));
@@ -113,6 +114,7 @@ export async function testSunucusu(
     kokenler: secenek.kokenler,
     kodYaz: () => undefined,
     saat: () => Date.now() + kayma,
+    saatDilimi: secenek.saatDilimi,
   });
 
   const firma: TestSunucusu['firma'] = async (rota, c = {}) => {

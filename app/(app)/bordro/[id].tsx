@@ -1,1 +1,10 @@
-export { BordroGoruntule as default } from '@/ekranlar/bordro/BordroGoruntule';
+import { useLocalSearchParams } from 'expo-router';
+
+import { BordroGoruntule } from '@/ekranlar/bordro/BordroGoruntule';
+import { Bulunamadi } from '@/ekranlar/kok/Bulunamadi';
+import { kimlikMi } from '@/servis/rota';
+
+export default function BordroRotasi() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return kimlikMi(id) ? <BordroGoruntule /> : <Bulunamadi />;
+}

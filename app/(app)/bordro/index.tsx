@@ -1,1 +1,7 @@
-export { Bordrolar as default } from '@/ekranlar/bordro/Bordrolar';
+import { Bordrolar } from '@/ekranlar/bordro/Bordrolar';
+import { useYalnizParametreler } from '@/ekranlar/kabuk/sekmeYigini';
+
+export default function BordrolarRotasi() {
+  useYalnizParametreler();
+  return <Bordrolar />;
+}

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { useSekmeYigini } from '@/ekranlar/kabuk/sekmeYigini';
 import { useTema, yiginSecenekleri } from '@/tema';
 
 // A deep link into this tab builds the stack with its first screen beneath.
@@ -7,8 +8,9 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 export default function ProfilYigini() {
   const { r } = useTema();
+  const dinleyiciler = useSekmeYigini();
   return (
-    <Stack screenOptions={yiginSecenekleri(r)}>
+    <Stack screenOptions={yiginSecenekleri(r)} screenListeners={dinleyiciler}>
       <Stack.Screen name="index" options={{ title: 'Profil' }} />
       <Stack.Screen name="belge-yukle" options={{ title: 'Belge Yükle' }} />
       <Stack.Screen name="belge/[id]" options={{ title: 'Belge' }} />

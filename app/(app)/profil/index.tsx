@@ -1,1 +1,7 @@
-export { Profil as default } from '@/ekranlar/profil/Profil';
+import { useYalnizParametreler } from '@/ekranlar/kabuk/sekmeYigini';
+import { Profil } from '@/ekranlar/profil/Profil';
+
+export default function ProfilRotasi() {
+  useYalnizParametreler();
+  return <Profil />;
+}

@@ -8,7 +8,7 @@ import { Ayirici, BosDurum, HataKutusu, Metin, Satir, Yukleniyor } from '@/biles
 import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import { bildirimlerSorgusu, useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
 import type { Bildirim } from '@/servis/kayitlar';
-import { uygulamaRotasi } from '@/servis/rota';
+import { SEKME_ARASI, uygulamaRotasi } from '@/servis/rota';
 import { bosluk, useTema } from '@/tema';
 
 import { bildirimAlti, bildirimIkonu } from './bildirimSatiri';
@@ -45,7 +45,7 @@ export function Bildirimler() {
   const dokun = (b: Bildirim) => {
     if (!b.okundu) okunduIsaretle([b.id]);
     const hedef = uygulamaRotasi(b.link);
-    if (hedef !== LISTE) router.push(hedef as Href);
+    if (hedef !== LISTE) router.push(hedef as Href, SEKME_ARASI);
   };
 
   const { yenile, yenileniyor } = useYenileme(q.refetch);

@@ -27,6 +27,8 @@ export function UygulamaSekmeleri() {
         indicatorColor={r.anaYumusak}
         backgroundColor={r.yuzey}
         labelVisibilityMode="labeled"
+        // The phone's back from a tab's first screen returns to the tab the user came from.
+        backBehavior="history"
       >
         {SEKMELER.map((sekme) => {
           const rozet = sekme.sayi

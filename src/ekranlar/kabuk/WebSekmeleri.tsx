@@ -22,7 +22,9 @@ export function WebSekmeleri() {
 
   return (
     <View style={stiller.kap}>
+      {/* Back from a tab's first screen returns to the tab the user came from. */}
       <Tabs
+        backBehavior="history"
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: r.ana,

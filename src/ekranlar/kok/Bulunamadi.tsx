@@ -3,10 +3,12 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { BosDurum, Dugme, Ekran } from '@/bilesenler';
+import { useAuth } from '@/servis/oturumDurumu';
 import { bosluk } from '@/tema';
 
 export function Bulunamadi() {
   const router = useRouter();
+  const { token } = useAuth();
   return (
     <Ekran ustBosluk>
       <BosDurum
@@ -14,11 +16,12 @@ export function Bulunamadi() {
         baslik="Sayfa bulunamadı"
         aciklama="Bu bağlantı uygulamanın bu sürümünde yok veya kaldırılmış."
       />
-      {/* Replacing keeps the unknown page out of the back history; the guard takes over from "/". */}
+      {/* Replacing keeps the unknown page out of the back history. Signed out, "/" is guarded
+          away, so the button goes where the guard would send it. */}
       <Dugme
         baslik="Ana sayfaya dön"
         ikon="home-outline"
-        onPress={() => router.replace('/')}
+        onPress={() => router.replace(token ? '/' : '/firma')}
         style={stiller.dugme}
       />
     </Ekran>

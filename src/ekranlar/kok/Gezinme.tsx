@@ -1,5 +1,5 @@
 // The navigation root: theme, status bar, the guarded groups, tapped notifications and updates.
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider, useRouter } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider, useRouter, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
@@ -8,7 +8,7 @@ import { useSonDokunulanBildirim } from '@/platform/bildirim';
 import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
 import { useOtaGuncelleme } from '@/servis/guncelleme';
 import { useAuth } from '@/servis/oturumDurumu';
-import { uygulamaRotasi } from '@/servis/rota';
+import { SEKME_ARASI, uygulamaRotasi } from '@/servis/rota';
 import { useTema, yaziAilesi } from '@/tema';
 
 export function Gezinme() {
@@ -17,6 +17,7 @@ export function Gezinme() {
   const router = useRouter();
   const dokunulan = useSonDokunulanBildirim();
   const girisli = token !== null && token !== '';
+  const ustGrup = useSegments()[0];
 
   useOtaGuncelleme();
 
@@ -28,8 +29,14 @@ export function Gezinme() {
   useEffect(() => {
     if (!girisli || !dokunulan) return;
     const link = dokunulan.veri.link;
-    router.push(uygulamaRotasi(typeof link === 'string' ? link : undefined));
+    router.push(uygulamaRotasi(typeof link === 'string' ? link : undefined), SEKME_ARASI);
   }, [girisli, dokunulan, router]);
+
+  // Signed out, the guard draws the company screen over a signed-in path but leaves the address;
+  // the address then says where the user is.
+  useEffect(() => {
+    if (yuklendi && !girisli && ustGrup === '(app)') router.replace('/firma');
+  }, [yuklendi, girisli, ustGrup, router]);
 
   // Only refreshes a registration the user already allowed; asking is the dashboard's job.
   useEffect(() => {

@@ -6,6 +6,7 @@ import { ozetKutulari } from '@/ekranlar/ana/panel/OzetKutulari';
 import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
 import { api } from '@/servis/firma';
 import { type Panel, type ZorunluKalem, panelOku, zorunluKalemOku } from '@/servis/kayitlar';
+import { SEKME_ARASI } from '@/servis/rota';
 import { acikRenkler } from '@/tema';
 
 import { ekraniCiz } from '../../yardimci/ekraniCiz';
@@ -128,15 +129,21 @@ describe('summary tiles', () => {
   it('a tile opens its screen', async () => {
     ciz();
     fireEvent.press(await screen.findByLabelText('3, Onayımı bekleyen'));
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/talepler',
-      params: { kapsam: 'onay' },
-    });
+    expect(mockRouter.push).toHaveBeenCalledWith(
+      {
+        pathname: '/talepler',
+        params: { kapsam: 'onay' },
+      },
+      SEKME_ARASI,
+    );
     fireEvent.press(screen.getByLabelText('12,5, Kalan yıllık izin (gün)'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith({
-      pathname: '/talepler/yeni',
-      params: { tip: 'izin' },
-    });
+    expect(mockRouter.push).toHaveBeenLastCalledWith(
+      {
+        pathname: '/talepler/yeni',
+        params: { tip: 'izin' },
+      },
+      SEKME_ARASI,
+    );
   });
 });
 
@@ -172,7 +179,7 @@ describe('recent notifications', () => {
     apiSahte.panel.mockResolvedValue(panel({ bildirimler: yedi.slice(0, 2) }));
     ciz();
     fireEvent.press(await screen.findByText('Bildirim 2'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12');
+    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12', SEKME_ARASI);
     expect(apiSahte.okundu).toHaveBeenCalledWith([101]);
     expect(apiSahte.panel).toHaveBeenCalledTimes(1);
     okunduBitir();
@@ -192,7 +199,7 @@ describe('recent notifications', () => {
     apiSahte.panel.mockResolvedValue(panel({ bildirimler: [{ ...ornekBildirim, link: '' }] }));
     ciz();
     fireEvent.press(await screen.findByText(ornekBildirim.baslik));
-    expect(mockRouter.push).toHaveBeenCalledWith('/bildirimler');
+    expect(mockRouter.push).toHaveBeenCalledWith('/bildirimler', SEKME_ARASI);
     await waitFor(() => expect(apiSahte.okundu).toHaveBeenCalled());
     await new Promise((t) => setTimeout(t, 20));
     expect(apiSahte.panel).toHaveBeenCalledTimes(1);
@@ -222,7 +229,7 @@ describe('employee sync', () => {
     await act(() => sorgu.refetchQueries({ queryKey: ['panel'] }));
     await waitFor(() => expect(kayitli()).toMatchObject({ sifre_degistir: true, unvan: 'Müdür' }));
     fireEvent.press(screen.getByLabelText(/Şifrenizi değiştirin$/));
-    expect(mockRouter.push).toHaveBeenCalledWith('/profil/sifre');
+    expect(mockRouter.push).toHaveBeenCalledWith('/profil/sifre', SEKME_ARASI);
   });
 });
 
@@ -309,16 +316,22 @@ describe('quick requests and payslip', () => {
   it('opens a new request of the tile type and the latest payslip', async () => {
     ciz();
     fireEvent.press(await screen.findByLabelText('İzin oluştur'));
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/talepler/yeni',
-      params: { tip: 'izin' },
-    });
+    expect(mockRouter.push).toHaveBeenCalledWith(
+      {
+        pathname: '/talepler/yeni',
+        params: { tip: 'izin' },
+      },
+      SEKME_ARASI,
+    );
     const kart = screen.getByLabelText('Mart 2024 bordrosu');
     expect(within(kart).getByText('Yeni')).toBeTruthy();
     fireEvent.press(kart);
-    expect(mockRouter.push).toHaveBeenLastCalledWith({
-      pathname: '/bordro/[id]',
-      params: { id: '4' },
-    });
+    expect(mockRouter.push).toHaveBeenLastCalledWith(
+      {
+        pathname: '/bordro/[id]',
+        params: { id: '4' },
+      },
+      SEKME_ARASI,
+    );
   });
 });

@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import { Bildirimler } from '@/ekranlar/ana/Bildirimler';
 import { api } from '@/servis/firma';
 import { type Bildirim, bildirimOku } from '@/servis/kayitlar';
+import { SEKME_ARASI } from '@/servis/rota';
 
 import { ekraniCiz } from '../../yardimci/ekraniCiz';
 import { ornekBildirim, ornekFirma } from '../../yardimci/ornekKayitlar';
@@ -142,7 +143,7 @@ describe('read marks and links', () => {
     );
     ciz();
     fireEvent.press(await screen.findByText('B10'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12');
+    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12', SEKME_ARASI);
     expect(apiSahte.okundu).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 // Each operation with the screen that uses it, the inputs it keeps and what success looks like.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as DocumentPicker from 'expo-document-picker';
+import { DeviceEventEmitter } from 'react-native';
 import type * as ImagePicker from 'expo-image-picker';
 
 import { girisAktarimi } from '@/servis/girisAktarimi';
@@ -491,7 +492,16 @@ export const SENARYOLAR: Senaryo[] = [
     },
     tetikle: () => bas('Talebi gönder'),
     girdiler: ['Konu *', 'Açıklama *'],
-    basari: () => gorunur(/Talebiniz oluşturuldu/),
+    basari: async () => {
+      await gorunur(/Talebiniz oluşturuldu/);
+      // The phone's back leads to the list, where the request reads as just made: the server
+      // runs on UTC and writes in the company's zone, the phone is in Türkiye.
+      await act(async () => {
+        DeviceEventEmitter.emit('hardwareBackPress', {});
+      });
+      await gorunur('Yeni kartvizit');
+      await gorunur('az önce');
+    },
   },
   {
     islem: 'api.talep',

@@ -46,7 +46,8 @@ export async function referansSunucuBaslat(): Promise<ReferansSunucu> {
   const surec: ChildProcessWithoutNullStreams = spawn(
     process.execPath,
     ['--import', 'tsx', join(__dirname, 'sunucuSureci.ts')],
-    { cwd: kok, stdio: 'pipe' },
+    // The server's own clock in UTC, as in a data centre; the app's zone is Türkiye's.
+    { cwd: kok, stdio: 'pipe', env: { ...process.env, TZ: 'UTC' } },
   );
   const satirlar = createInterface({ input: surec.stdout });
   const bekleyenler: ((satir: string) => void)[] = [];

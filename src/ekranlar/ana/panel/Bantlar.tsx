@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { Bant, Kart, gorunenleBaslayan } from '@/bilesenler';
+import { SEKME_ARASI } from '@/servis/rota';
 
 const ILK_SIFRE_METNI = 'Güvenliğiniz için ilk şifrenizi değiştirmeniz gerekiyor. Dokunun.';
 
@@ -9,7 +10,7 @@ export function IlkSifreBandi() {
   return (
     <Kart
       erisimEtiketi={gorunenleBaslayan([ILK_SIFRE_METNI], 'Şifrenizi değiştirin')}
-      onPress={() => router.push('/profil/sifre')}
+      onPress={() => router.push('/profil/sifre', SEKME_ARASI)}
     >
       <Bant ton="uyari" ikon="key-alert-outline" metin={ILK_SIFRE_METNI} />
     </Kart>

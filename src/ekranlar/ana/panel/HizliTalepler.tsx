@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Bolum, IkonKaresi, Metin, talepIkonu } from '@/bilesenler';
 import type { Panel } from '@/servis/kayitlar';
+import { SEKME_ARASI } from '@/servis/rota';
 import { bosluk, useTema, yaricap } from '@/tema';
 
 type HizliTalep = Panel['hizli'][number];
@@ -24,7 +25,9 @@ export function HizliTalepler({ hizli }: { hizli: HizliTalep[] }) {
               key={`${h.kod}-${i}`}
               accessibilityRole="button"
               accessibilityLabel={`${h.ad} oluştur`}
-              onPress={() => router.push({ pathname: '/talepler/yeni', params: { tip: h.kod } })}
+              onPress={() =>
+                router.push({ pathname: '/talepler/yeni', params: { tip: h.kod } }, SEKME_ARASI)
+              }
               style={({ pressed }) => [
                 stiller.karo,
                 { backgroundColor: r.yuzey, borderColor: r.kenar, opacity: pressed ? 0.85 : 1 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bolum, type IkonAdi, IstatistikKutusu } from '@/bilesenler';
 import { sayi } from '@/servis/bicim';
+import { SEKME_ARASI } from '@/servis/rota';
 import type { Panel } from '@/servis/kayitlar';
 import { type Renkler, bosluk, useTema } from '@/tema';
 
@@ -70,7 +71,7 @@ export function OzetKutulari({ panel }: { panel: Panel }) {
             deger={k.deger}
             ikon={k.ikon}
             renk={k.renk}
-            onPress={() => router.push(k.hedef)}
+            onPress={() => router.push(k.hedef, SEKME_ARASI)}
           />
         ))}
       </View>

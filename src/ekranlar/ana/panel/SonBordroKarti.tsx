@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Ikon, IkonKaresi, Kart, Metin, Rozet } from '@/bilesenler';
 import { para } from '@/servis/bicim';
+import { SEKME_ARASI } from '@/servis/rota';
 import type { Panel } from '@/servis/kayitlar';
 import { bosluk, useTema, yaricap } from '@/tema';
 
@@ -15,7 +16,9 @@ export function SonBordroKarti({ bordro }: { bordro: SonBordro }) {
   return (
     <Kart
       erisimEtiketi={baslik}
-      onPress={() => router.push({ pathname: '/bordro/[id]', params: { id: String(bordro.id) } })}
+      onPress={() =>
+        router.push({ pathname: '/bordro/[id]', params: { id: String(bordro.id) } }, SEKME_ARASI)
+      }
     >
       <View style={stiller.satir}>
         <IkonKaresi

@@ -1,0 +1,168 @@
+// The way back in the browser: a screen opened from another tab returns to where the user came
+// from, the active tab leads to its first screen, a finished form leaves its stack, signed-out
+// paths say "/firma", and ids or parameters that do not belong open nothing.
+import type { Page } from 'playwright-core';
+
+import { CALISAN, DEMO_KULLANICILARI } from '../sunucu/demo-veri';
+import { firmaIstegi, firmadan } from '../testler/yardimci/sunucuIstemcisi';
+import {
+  type Oturum,
+  type Sayfa,
+  apiIleGiris,
+  tarayiciKur,
+  testSayfalari,
+  veriyiSifirla,
+  yeniSayfa,
+  yol,
+} from './yardimci';
+
+tarayiciKur();
+const ac = testSayfalari();
+
+const ILK_SIFRELI = DEMO_KULLANICILARI.find((k) => k.sifreDegistir)!;
+
+const geriDugmesi = (p: Page) => p.getByRole('link', { name: 'Geri', exact: true });
+// A tab's name also carries its icon and badge.
+const sekme = (p: Page, ad: string) => p.getByRole('tab', { name: new RegExp(`${ad}$`) });
+
+/** Acknowledges what the gate would show, so that a flow about something else is not covered. */
+async function zorunlulariKapat(oturum: Oturum): Promise<void> {
+  const { bekleyenler = [] } = (await firmadan(oturum, 'mandatory')) as {
+    bekleyenler?: { id: number; tip: string }[];
+  };
+  for (const k of bekleyenler) {
+    const rota =
+      k.tip === 'duyuru' ? `mandatory/announcement/${k.id}/ack` : `mandatory/document/${k.id}/sign`;
+    await firmaIstegi(oturum, rota, undefined, 'POST');
+  }
+}
+
+async function girisliAc(kullanici: string, sifre: string, adres: string): Promise<Sayfa> {
+  const oturum = await apiIleGiris(kullanici, sifre);
+  await zorunlulariKapat(oturum);
+  return ac(await yeniSayfa({ oturum, yol: adres }));
+}
+
+/** Waits for the address (path and query) to be exactly this. */
+async function yolOlsun(s: Sayfa, beklenen: string): Promise<void> {
+  const son = Date.now() + 15_000;
+  while (yol(s) !== beklenen) {
+    if (Date.now() > son) throw new Error(`address ${yol(s)}, expected ${beklenen}`);
+    await new Promise((c) => setTimeout(c, 50));
+  }
+}
+
+beforeEach(() => veriyiSifirla());
+
+describe('a request opened from a notification', () => {
+  async function bildirimdenAc(): Promise<{ s: Sayfa; id: string }> {
+    const oturum = await apiIleGiris(CALISAN.kullanici, CALISAN.sifre);
+    const { bildirimler } = (await firmadan(oturum, 'notifications')) as {
+      bildirimler: { baslik: string; link: string }[];
+    };
+    const hedef = bildirimler.find((b) => /talep\.php\?id=\d+/.test(b.link))!;
+    const id = /id=(\d+)/.exec(hedef.link)![1];
+    const s = await girisliAc(CALISAN.kullanici, CALISAN.sifre, '/bildirimler');
+    await s.sayfa
+      .getByRole('button', { name: new RegExp(hedef.baslik) })
+      .first()
+      .click();
+    await yolOlsun(s, `/talepler/${id}`);
+    await s.sayfa.getByText('Süreç').waitFor();
+    return { s, id };
+  }
+
+  it.each([
+    ['the header back', (p: Page) => geriDugmesi(p).click()],
+    ['the browser back', (p: Page) => p.goBack().then(() => undefined)],
+  ])('comes back to the notification list by %s', async (_ad, geri) => {
+    const { s } = await bildirimdenAc();
+    await geri(s.sayfa);
+    await yolOlsun(s, '/bildirimler');
+    // The requests tab was left on its first screen.
+    await sekme(s.sayfa, 'Talepler').click();
+    await yolOlsun(s, '/talepler');
+  });
+
+  it('leads to the request list when its tab is tapped again', async () => {
+    const { s } = await bildirimdenAc();
+    await sekme(s.sayfa, 'Talepler').click();
+    await yolOlsun(s, '/talepler');
+    await s.sayfa.getByText('Süreç').waitFor({ state: 'hidden' });
+  });
+});
+
+describe('the password change opened from the home banner', () => {
+  const banner = (p: Page) => p.getByRole('button', { name: 'Şifrenizi değiştirin' });
+
+  it('has a way back to home', async () => {
+    const s = await girisliAc(ILK_SIFRELI.kullanici, ILK_SIFRELI.sifre, '/');
+    await banner(s.sayfa).click();
+    await yolOlsun(s, '/profil/sifre');
+    await geriDugmesi(s.sayfa).click();
+    await yolOlsun(s, '/');
+    await banner(s.sayfa).waitFor();
+  });
+
+  it('is gone from the profile tab once the password is changed', async () => {
+    const s = await girisliAc(ILK_SIFRELI.kullanici, ILK_SIFRELI.sifre, '/');
+    s.sayfa.on('dialog', (d) => void d.accept());
+    await banner(s.sayfa).click();
+    const YENI = 'Yeni2026şifre';
+    await s.sayfa.getByLabel('Mevcut şifre').fill(ILK_SIFRELI.sifre);
+    await s.sayfa.getByLabel('Yeni şifre', { exact: true }).fill(YENI);
+    await s.sayfa.getByLabel('Yeni şifre (tekrar)').fill(YENI);
+    await s.sayfa.getByRole('button', { name: 'Şifreyi değiştir', exact: true }).click();
+    await yolOlsun(s, '/');
+    await sekme(s.sayfa, 'Profil').click();
+    await yolOlsun(s, '/profil');
+    await s.sayfa.getByRole('button', { name: 'Çıkış yap' }).waitFor();
+    expect(await s.sayfa.getByLabel('Mevcut şifre').count()).toBe(0);
+  });
+});
+
+describe('signed out', () => {
+  it.each(['/', '/talepler', '/bordro/3', '/profil/sifre'])(
+    '%s shows the company screen at "/firma"',
+    async (adres) => {
+      const s = ac(await yeniSayfa({ yol: adres }));
+      await yolOlsun(s, '/firma');
+      await s.sayfa.getByPlaceholder('ör. ACME').waitFor();
+    },
+  );
+
+  it('leads from the not-found screen to the company screen', async () => {
+    const s = ac(await yeniSayfa({ yol: '/boyle-bir-sayfa-yok' }));
+    await s.sayfa.getByText('Sayfa bulunamadı').waitFor();
+    await s.sayfa.getByRole('button', { name: 'Ana sayfaya dön' }).click();
+    await yolOlsun(s, '/firma');
+    await s.sayfa.getByPlaceholder('ör. ACME').waitFor();
+  });
+});
+
+describe('addresses that carry what does not belong', () => {
+  it.each([
+    ['/talepler/abc', /r=requests%2F/],
+    ['/bordro/abc', /payslips(%2F|\/)[^&]*pdf/],
+    ['/bordro/12abc', /payslips(%2F|\/)[^&]*pdf/],
+  ])('%s shows the not-found text and asks for nothing', async (adres, istenmemeli) => {
+    const s = await girisliAc(CALISAN.kullanici, CALISAN.sifre, adres);
+    await s.sayfa.getByText('Sayfa bulunamadı').waitFor();
+    expect(s.istekler.map((i) => i.url).filter((u) => istenmemeli.test(u))).toEqual([]);
+  });
+
+  it.each([
+    ['/bordro/', '/bordro'],
+    ['/talepler/', '/talepler'],
+  ])('a cold link into %s{id} goes back to a clean %s', async (onek, liste) => {
+    const oturum = await apiIleGiris(CALISAN.kullanici, CALISAN.sifre);
+    const kayitlar =
+      onek === '/bordro/'
+        ? ((await firmadan(oturum, 'payslips')) as { bordrolar: { id: number }[] }).bordrolar
+        : ((await firmadan(oturum, 'requests')) as { talepler: { id: number }[] }).talepler;
+    await zorunlulariKapat(oturum);
+    const s = ac(await yeniSayfa({ oturum, yol: `${onek}${kayitlar[0].id}` }));
+    await geriDugmesi(s.sayfa).click();
+    await yolOlsun(s, liste);
+  });
+});
