@@ -32,5 +32,11 @@ export {
   type TarihModu,
   degerdenTarih,
 } from './TarihAlani';
-export { SorguDurumu, type SorguDurumuOzellikleri, type SorguHali } from './SorguDurumu';
+export {
+  SorguDurumu,
+  type SorguDurumuOzellikleri,
+  type SorguHali,
+  bosGosterilir,
+  sorguHatasi,
+} from './SorguDurumu';
 export { Yukleniyor } from './Yukleniyor';
