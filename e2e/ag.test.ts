@@ -315,9 +315,13 @@ async function eylemCalistir(e: Eylem, kosul: Kosul): Promise<void> {
   try {
     if (kosul === 'yavas') await ag.kur(YAVAS);
     else if (kosul === 'cevrimdisi') await ag.kur(KAPALI);
+    // The link drops while the send is under way: a round trip long enough to be cut.
+    else await ag.kur({ ...ACIK, latency: YAVAS.latency });
     await gonder();
-    // The link drops while the send is under way.
-    if (kosul === 'kopan') await ag.kopmayaBasla();
+    if (kosul === 'kopan') {
+      await new Promise((c) => setTimeout(c, YAVAS.latency / 2));
+      await ag.kopmayaBasla();
+    }
     let sonuc = await sonuBekle(p, durum, e.isaret(iz));
     const formAcik = async () =>
       (await p.getByRole('button', { name: e.gonder, exact: true }).count()) > 0;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { RefreshControl } from 'react-native';
 
 import { agDurumu } from '../../kurulum/20-uygulamaDurumu';
+import { firmadan } from '../../yardimci/sunucuIstemcisi';
 
 import {
   BAGLANTI_YOK,
@@ -42,8 +43,12 @@ export const agSayaci = {
   yenilenmeyen: 0,
 };
 type Alan = Exclude<keyof typeof agSayaci, 'durum'>;
+/** Which cases left duplicates, for the report. */
+const mukerrerler: string[] = [];
 
 export function agOzetiYaz(ad: string): void {
+  if (mukerrerler.length > 0)
+    process.stdout.write(`ağ mükerrer (${ad}):\n${mukerrerler.join('\n')}\n`);
   const klasor = process.env.VM_OZET_KLASORU;
   if (klasor) {
     writeFileSync(join(klasor, `ag-${ad}.json`), JSON.stringify(agSayaci));
@@ -100,6 +105,21 @@ function agAc(): void {
   agDurumu(true);
 }
 
+/** The records an action makes, counted on the server: more than one per action is a duplicate. */
+const KAYITLAR: Record<string, (b: Baglam) => Promise<number>> = {
+  'api.talepOlustur': async (b) =>
+    (await firmadan<{ talepler: unknown[] }>(oturumu(b), 'requests?kapsam=benim')).talepler.length,
+  'api.yorumYaz': async (b) =>
+    (await firmadan<{ yorumlar: unknown[] }>(oturumu(b), `requests/${b.not.id}`)).yorumlar.length,
+  'api.belgeYukle': async (b) =>
+    (await firmadan<{ belgeler: unknown[] }>(oturumu(b), 'documents')).belgeler.length,
+};
+
+function oturumu(b: Baglam) {
+  if (!b.oturum) throw new Error('no session to count records with');
+  return b.oturum;
+}
+
 export function agiSifirla(): void {
   kapali = false;
 }
@@ -110,8 +130,11 @@ const hataMetinleri = () =>
     (m) => m === BAGLANTI_YOK || m === ZAMAN_ASIMI || m.startsWith('Beklenmeyen'),
   );
 
+/** A loading block on a screen that is shown (tabs not shown keep theirs, unseen). */
 const bekliyor = () =>
-  screen.queryAllByText(/Yükleniyor/).length > 0 || screen.queryAllByRole('progressbar').length > 0;
+  [...screen.queryAllByText(/Yükleniyor/), ...screen.queryAllByRole('progressbar')].some((d) =>
+    gosteriliyor(d as unknown as Dugum),
+  );
 
 /** Waits for the network text; a step still busy by the limit counts as an endless spinner. */
 async function baglantiMetniBekle(): Promise<void> {
@@ -144,6 +167,8 @@ export async function agDurumunuCalistir(b: Baglam, sen: Senaryo, kosul: AgKosul
   }
   await sen.hazirla?.(b);
   const onceki = girdiDegerleri(sen.girdiler);
+  const say = KAYITLAR[sen.islem];
+  const kayitOnce = say ? await say(b) : 0;
   if (!yukleme) {
     if (kosul === 'cevrimdisi') agKapat();
     await sen.tetikle?.(b);
@@ -180,7 +205,18 @@ export async function agDurumunuCalistir(b: Baglam, sen: Senaryo, kosul: AgKosul
     });
   } else {
     await sen.tetikle?.(b);
-    await olc('sonsuz', () => sen.basari(b));
+    // A second try that ends in a refusal is a wrong text; one still busy, an endless spinner.
+    await sen.basari(b).catch((e: unknown) => {
+      agSayaci[bekliyor() ? 'sonsuz' : 'yanlisMetin'] += 1;
+      throw e;
+    });
+    // Duplicates are counted, not failed: a send cut off after the server stored it needs the
+    // send's own key to be told apart from a new one.
+    const fazla = say ? (await say(b)) - kayitOnce - 1 : 0;
+    if (fazla > 0) {
+      agSayaci.mukerrer += fazla;
+      mukerrerler.push(`${sen.islem} / ${kosul}: ${fazla + 1} kayıt`);
+    }
   }
 }
 
@@ -241,7 +277,8 @@ export async function agYenilemesiniCalistir(
     await olc('yanlisMetin', () => expect(hataMetinleri()).toEqual([]));
     return;
   }
-  await baglantiMetniBekle();
+  // Offline, the refresh must say so; a drop may also fall after its answers came.
+  if (kosul === 'cevrimdisi') await baglantiMetniBekle();
   // What the screen showed before stays under the error box.
   await olc('kayipGirdi', () => sen.basari(b));
   if (kosul === 'kopan') {
