@@ -46,11 +46,6 @@ export function ilkYukleme(sorgu: SorguHali<unknown>): boolean {
   return sorgu.isPending && sorguHatasi(sorgu) === null;
 }
 
-/** Whether the empty state may show: the answer is in, empty, and nothing failed since. */
-export function bosGosterilir<T>(sorgu: SorguHali<T>, bosMu: (veri: T) => boolean): boolean {
-  return sorgu.data !== undefined && bosMu(sorgu.data) && sorguHatasi(sorgu) === null;
-}
-
 export function SorguDurumu<T>({
   sorgu,
   children,

@@ -36,7 +36,6 @@ export {
   SorguDurumu,
   type SorguDurumuOzellikleri,
   type SorguHali,
-  bosGosterilir,
   sorguHatasi,
 } from './SorguDurumu';
 export { Yukleniyor } from './Yukleniyor';

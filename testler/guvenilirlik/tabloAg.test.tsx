@@ -22,10 +22,11 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('@/platform/cokParcali', () => jest.requireActual('./yardimci/dosyalar'));
 
-// The gate runs a sample: a load and an action of every tab, each under every condition; the
-// full run takes every load and action.
+// The gate runs a sample: a load and an action of every tab, each under every condition, and two
+// refreshes; the full run takes every load, refresh and action.
 const ORNEK =
   /^api\.(panel|bildirimler|talepTipleri|talep|bordrolar|ben|yorumYaz|talepOlustur|belgeYukle)$/;
+const YENILEME_ORNEGI = /^api\.(panel|bordrolar)$/;
 const tam = process.env.VM_TAM === '1';
 
 jest.setTimeout(60000);
@@ -45,7 +46,7 @@ SENARYOLAR.filter((sen) => sen.tur === 'yukleme' || sen.tur === 'eylem')
       it.each(AG_KOSULLARI)('%s: ends in its text, keeps what was typed, recovers', (kosul) =>
         agDurumunuCalistir(b(), sen, kosul),
       );
-      if (!yenilenir(sen)) return;
+      if (!yenilenir(sen) || !(tam || YENILEME_ORNEGI.test(sen.islem))) return;
       it.each(AG_KOSULLARI)('%s: a refresh ends, keeps what was shown, recovers', (kosul) =>
         agYenilemesiniCalistir(b(), sen, kosul),
       );
