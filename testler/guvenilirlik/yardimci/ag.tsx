@@ -204,6 +204,8 @@ export async function agDurumunuCalistir(b: Baglam, sen: Senaryo, kosul: AgKosul
       await waitFor(() => expect(hataMetinleri()).toEqual([]), { timeout: SONSUZ_SINIRI });
     });
   } else {
+    // The user tries again a moment later: by then the screen's own refetches have gone out.
+    await sureGecsin(TEST_ZAMAN_ASIMI);
     await sen.tetikle?.(b);
     // A second try that ends in a refusal is a wrong text; one still busy, an endless spinner.
     await sen.basari(b).catch((e: unknown) => {
