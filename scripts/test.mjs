@@ -61,7 +61,9 @@ adim('android bundle', 'npx', [
   join(gecici, 'android'),
 ]);
 if (existsSync('e2e/jest.config.js')) {
-  jest('tarayici', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
+  jest('tarayici', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand'], {
+    env: { VM_OZET_KLASORU: gecici },
+  });
 }
 
 // The fault table's figures, written by each of its files, as one line.
@@ -74,7 +76,18 @@ const guvenilirlik =
   `${topla('yanlisMetin')} yanlış metin, ${topla('kayipGirdi')} kayıp girdi, ` +
   `${topla('oturum')} oturum hatası`;
 
+// The network-condition table's figures, from the phone's layer and from the browser.
+const agOzetleri = readdirSync(gecici)
+  .filter((ad) => /^ag-.*\.json$/.test(ad))
+  .map((ad) => JSON.parse(readFileSync(join(gecici, ad), 'utf8')));
+const agTopla = (alan) => agOzetleri.reduce((t, o) => t + o[alan], 0);
+const ag =
+  `ağ: ${agTopla('durum')} durum, ${agTopla('sonsuz')} sonsuz bekleme, ` +
+  `${agTopla('yanlisMetin')} yanlış metin, ${agTopla('kayipGirdi')} kayıp girdi, ` +
+  `${agTopla('mukerrer')} mükerrer kayıt, ${agTopla('yenilenmeyen')} yenilenmeyen ekran`;
+
 rmSync(gecici, { recursive: true, force: true });
 if (ozetler.length > 0) console.log(`\n${guvenilirlik}`);
+if (agOzetleri.length > 0) console.log(ag);
 console.log(`\n${gecen} passed, ${kalan} failed`);
 process.exit(kalan === 0 ? 0 : 1);

@@ -1,6 +1,8 @@
 // A query's states decided once: first load, failure, empty and content.
 import type { ReactNode } from 'react';
 
+import { ApiHatasi, BAGLANTI_YOK } from '@/servis/hata';
+
 import { HataKutusu } from './HataKutusu';
 import { Yukleniyor } from './Yukleniyor';
 
@@ -10,6 +12,10 @@ export type SorguHali<T> = {
   error: unknown;
   isError: boolean;
   isPending: boolean;
+  /** "paused": the cache holds the fetch back until the network returns. */
+  fetchStatus?: 'fetching' | 'paused' | 'idle';
+  /** The last attempt's failure while tries remain. */
+  failureReason?: unknown;
   refetch: () => Promise<unknown>;
 };
 
@@ -18,21 +24,26 @@ export type SorguDurumuOzellikleri<T> = {
   children?: (veri: T) => ReactNode;
   /** Whether the answer counts as empty; `bos` is then shown instead of the content. */
   bosMu?: (veri: T) => boolean;
+  /** Never shown under a failure: it would claim there is nothing while the truth is unknown. */
   bos?: ReactNode;
   /** With true, a failure hides what an earlier answer showed; by default both stay. */
   hataIcerigiGizler?: boolean;
-  /** With false, an empty answer shows `bos` even under a failed refresh. */
-  hataliyorkenBosGizli?: boolean;
   /** Drawn in place of the loading block, for screens that show their own. */
   yukleniyor?: ReactNode;
 };
 
-/**
- * Only the first answer is waited for with a loading block (a refresh keeps what is shown), also
- * while the query waits for the network to come back: a blank screen would say nothing.
- */
-export function ilkYukleme(sorgu: Pick<SorguHali<unknown>, 'isPending'>): boolean {
-  return sorgu.isPending;
+/** The failure to show, if any: a paused fetch waits for the network, so it says so at once. */
+export function sorguHatasi(sorgu: SorguHali<unknown>): unknown {
+  if (sorgu.isError) return sorgu.error;
+  if (sorgu.fetchStatus !== 'paused') return null;
+  return sorgu.failureReason instanceof ApiHatasi
+    ? sorgu.failureReason
+    : new ApiHatasi(BAGLANTI_YOK, 0, 'ag', {}, { tur: 'ag' });
+}
+
+/** Only the first answer is waited for with a loading block (a refresh keeps what is shown). */
+export function ilkYukleme(sorgu: SorguHali<unknown>): boolean {
+  return sorgu.isPending && sorguHatasi(sorgu) === null;
 }
 
 export function SorguDurumu<T>({
@@ -41,18 +52,19 @@ export function SorguDurumu<T>({
   bosMu,
   bos,
   hataIcerigiGizler = false,
-  hataliyorkenBosGizli = false,
   yukleniyor = <Yukleniyor />,
 }: SorguDurumuOzellikleri<T>) {
   const veri = sorgu.data;
-  const hata = sorgu.isError ? (
-    <HataKutusu hata={sorgu.error} tekrar={() => void sorgu.refetch()} />
-  ) : null;
+  const hataDegeri = sorguHatasi(sorgu);
+  const hata =
+    hataDegeri !== null ? (
+      <HataKutusu hata={hataDegeri} tekrar={() => void sorgu.refetch()} />
+    ) : null;
   let icerik: ReactNode = null;
-  if (veri !== undefined && !(hataIcerigiGizler && sorgu.isError)) {
+  if (veri !== undefined && !(hataIcerigiGizler && hataDegeri !== null)) {
     const bosCevap = bosMu?.(veri) ?? false;
     if (!bosCevap) icerik = children?.(veri) ?? null;
-    else if (!(hataliyorkenBosGizli && sorgu.isError)) icerik = bos ?? null;
+    else if (hataDegeri === null) icerik = bos ?? null;
   }
   return (
     <>

@@ -33,6 +33,11 @@ export {
   type TarihModu,
   degerdenTarih,
 } from './TarihAlani';
-export { SorguDurumu, type SorguDurumuOzellikleri, type SorguHali } from './SorguDurumu';
+export {
+  SorguDurumu,
+  type SorguDurumuOzellikleri,
+  type SorguHali,
+  sorguHatasi,
+} from './SorguDurumu';
 export { Yukleniyor } from './Yukleniyor';
 export { gorunenleBaslayan } from './erisimEtiketi';

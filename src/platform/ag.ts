@@ -1,11 +1,25 @@
 // The network state of the phone, which the query cache cannot see by itself.
 import * as Network from 'expo-network';
 
-/** Reports every change of connectivity; returns the function that stops listening. */
+// An unknown state counts as online, so that queries are not held back on a guess.
+const bagliMi = (durum: Network.NetworkState) => durum.isConnected !== false;
+
+/**
+ * Reports the state at start and every change after; returns the function that stops listening.
+ * The listener alone reports only changes: an app started offline would never hear that the
+ * network came back, since the cache took it as online all along.
+ */
 export function agDurumunuDinle(degisti: (cevrimici: boolean) => void): () => void {
-  const abonelik = Network.addNetworkStateListener((durum) => {
-    // An unknown state counts as online, so that queries are not held back on a guess.
-    degisti(durum.isConnected !== false);
-  });
-  return () => abonelik.remove();
+  let dinleniyor = true;
+  const abonelik = Network.addNetworkStateListener((durum) => degisti(bagliMi(durum)));
+  Network.getNetworkStateAsync().then(
+    (durum) => {
+      if (dinleniyor) degisti(bagliMi(durum));
+    },
+    () => undefined,
+  );
+  return () => {
+    dinleniyor = false;
+    abonelik.remove();
+  };
 }

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { cihazAdiParcalari } from '@/platform/cihaz';
 import { type YuklemeIlerlemesi, yuklemeBaslat } from '@/platform/yukleme';
 
-import { ApiHatasi } from './hata';
+import { ApiHatasi, BAGLANTI_YOK } from './hata';
 
 type Ekstra = { merkezUrl?: unknown; testZamanAsimi?: unknown };
 
@@ -36,8 +36,6 @@ const etkinZamanAsimi =
 export const uygulamaBasligi = `${UYGULAMA_SURUMU};android`;
 
 export { ApiHatasi, GENEL_HATA, type HataAyrintisi, type HataTuru, hataMetni } from './hata';
-
-const BAGLANTI_YOK = 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.';
 const ZAMAN_ASIMI = 'Sunucu yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.';
 
 export type CihazBilgisi = { ad: string; platform: 'android'; surum: string };

@@ -1,6 +1,7 @@
 // The one failure type of the app and the one place that turns a failure into text. No imports:
 // the server's contract tests read the records, and with them this, outside the app.
 export const GENEL_HATA = 'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.';
+export const BAGLANTI_YOK = 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.';
 
 /**
  * What went wrong, as a closed set: `ag` no answer, `zaman` no answer in time, `firma` no company

@@ -1,5 +1,7 @@
 // The query cache: its defaults and every key the app uses.
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, onlineManager } from '@tanstack/react-query';
+
+import { ApiHatasi } from './hata';
 
 export const TAZE_30_SN = 30_000;
 export const TAZE_5_DK = 300_000;
@@ -25,10 +27,30 @@ export const anahtar = {
   firmaBilgisi: (apiUrl: string, kod: string) => ['firma-bilgi', apiUrl, kod] as const,
 };
 
+/**
+ * One more try, unless it cannot help: a time-out has already spent the exchange's limit (a second
+ * one would double the wait), and a phone that reports no network would fail again at once.
+ */
+export function tekrarDenensinMi(denemeSayisi: number, hata: unknown): boolean {
+  if (denemeSayisi >= 1) return false;
+  if (hata instanceof ApiHatasi && hata.tur === 'zaman') return false;
+  return onlineManager.isOnline();
+}
+
 export function sorguIstemcisiOlustur(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: 1, staleTime: TAZE_30_SN, refetchOnWindowFocus: true },
+      // The cache does not hold loads or actions back while the phone reports no network: the
+      // exchange itself fails at once with its own text, and no spinner waits for the network.
+      // When the network comes back, what is on screen is fetched again, fresh or not.
+      queries: {
+        retry: tekrarDenensinMi,
+        staleTime: TAZE_30_SN,
+        refetchOnWindowFocus: true,
+        networkMode: 'always',
+        refetchOnReconnect: 'always',
+      },
+      mutations: { networkMode: 'always' },
     },
   });
 }

@@ -25,4 +25,21 @@ describe('odakVeAgiBagla', () => {
     expect(focusManager.isFocused()).toBe(true);
     expect(onlineManager.isOnline()).toBe(true);
   });
+
+  it('çevrimdışı açılan uygulama bunu baştan bilir, ağ dönünce ekrandakiler yenilenir', async () => {
+    agDurumu(false);
+    const birak = odakVeAgiBagla();
+    await new Promise((t) => setTimeout(t, 0));
+    expect(onlineManager.isOnline()).toBe(false);
+    agDurumu(true);
+    expect(onlineManager.isOnline()).toBe(true);
+    birak();
+  });
+
+  it('dinleme bırakıldıktan sonra gelen ilk durum önbelleğe yazılmaz', async () => {
+    agDurumu(false);
+    odakVeAgiBagla()();
+    await new Promise((t) => setTimeout(t, 0));
+    expect(onlineManager.isOnline()).toBe(true);
+  });
 });

@@ -8,6 +8,7 @@ type Dinleyici<T> = (deger: T) => void;
 
 const durumDinleyicileri = new Set<Dinleyici<AppStateStatus>>();
 const mockAgDinleyicileri = new Set<Dinleyici<{ isConnected?: boolean }>>();
+const mockAg = { bagli: true };
 
 function durumDinlemesiniKur(): void {
   // The browser project runs react-native-web's own, working AppState.
@@ -26,6 +27,7 @@ jest.mock('expo-network', () => ({
     mockAgDinleyicileri.add(dinleyici);
     return { remove: () => void mockAgDinleyicileri.delete(dinleyici) };
   },
+  getNetworkStateAsync: () => Promise.resolve({ isConnected: mockAg.bagli }),
 }));
 
 /** The app moves to `durum` ('active' is the foreground); wrap in act() while something is drawn. */
@@ -36,6 +38,7 @@ export function uygulamaDurumu(durum: AppStateStatus): void {
 
 /** The phone reports a network change. */
 export function agDurumu(bagli: boolean): void {
+  mockAg.bagli = bagli;
   mockAgDinleyicileri.forEach((d) => d({ isConnected: bagli }));
 }
 
@@ -46,6 +49,7 @@ export function durumDinleyiciSayisi(): number {
 beforeEach(() => {
   durumDinleyicileri.clear();
   mockAgDinleyicileri.clear();
+  mockAg.bagli = true;
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
   durumDinlemesiniKur();
 });

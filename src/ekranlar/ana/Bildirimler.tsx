@@ -1,10 +1,18 @@
 // The full notification list: cursor pages of 30, read marks, and each row's link.
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { type Href, useNavigation, useRouter } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Ayirici, BosDurum, HataKutusu, Metin, Satir, Yukleniyor } from '@/bilesenler';
+import {
+  Ayirici,
+  BosDurum,
+  Metin,
+  Satir,
+  SorguDurumu,
+  Yukleniyor,
+  sorguHatasi,
+} from '@/bilesenler';
 import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import { bildirimlerSorgusu, useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
 import type { Bildirim } from '@/servis/kayitlar';
@@ -25,7 +33,16 @@ export function Bildirimler() {
   const q = useInfiniteQuery({ ...bildirimlerSorgusu(), subscribed: odakta });
   const liste = q.data?.pages.flatMap((s) => s.bildirimler) ?? [];
   const okunmamisVar = liste.some((b) => !b.okundu);
-  const ilkYukleme = q.isPending && q.isFetching;
+  // The end reached while a refetch runs: the next page is asked for once it has ended.
+  const sonrakiBekliyor = useRef(false);
+  const { hasNextPage, isFetching, isError, isFetchNextPageError, fetchNextPage } = q;
+  // After a failed load the error box's retry decides; scrolling must not loop on it.
+  const sayfaIstenebilir = hasNextPage && !isError && !isFetchNextPageError;
+  useEffect(() => {
+    if (!sonrakiBekliyor.current || isFetching) return;
+    sonrakiBekliyor.current = false;
+    if (sayfaIstenebilir) void fetchNextPage();
+  }, [isFetching, sayfaIstenebilir, fetchNextPage]);
 
   useLayoutEffect(() => {
     const tumunuOku = () => okunduIsaretle();
@@ -70,28 +87,26 @@ export function Bildirimler() {
       }}
       ItemSeparatorComponent={Ayirici}
       ListHeaderComponent={
-        <>
-          {ilkYukleme ? <Yukleniyor /> : null}
-          {q.isError ? (
-            <View style={stiller.hata}>
-              <HataKutusu hata={q.error} tekrar={() => void q.refetch()} />
-            </View>
-          ) : null}
-        </>
-      }
-      ListEmptyComponent={
-        ilkYukleme ? null : (
-          <BosDurum
-            ikon="bell-sleep-outline"
-            baslik="Bildiriminiz yok"
-            aciklama="Talep onayları, yorumlar ve bordro yayınları burada görünür."
+        <View style={sorguHatasi(q) === null ? undefined : stiller.hata}>
+          <SorguDurumu
+            sorgu={q}
+            bosMu={(v) => v.pages.every((s) => s.bildirimler.length === 0)}
+            bos={
+              <BosDurum
+                ikon="bell-sleep-outline"
+                baslik="Bildiriminiz yok"
+                aciklama="Talep onayları, yorumlar ve bordro yayınları burada görünür."
+              />
+            }
           />
-        )
+        </View>
       }
       ListFooterComponent={q.isFetchingNextPage ? <Yukleniyor /> : null}
       onEndReached={() => {
-        // After a failed page the error box's retry decides; scrolling must not loop on it.
-        if (q.hasNextPage && !q.isFetching && !q.isFetchNextPageError) void q.fetchNextPage();
+        if (!sayfaIstenebilir) return;
+        // A page asked for now would cancel the running refetch.
+        if (isFetching) sonrakiBekliyor.current = true;
+        else void fetchNextPage();
       }}
       onEndReachedThreshold={0.5}
       refreshControl={

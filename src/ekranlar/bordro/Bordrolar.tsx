@@ -7,14 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   BosDurum,
   Hap,
-  HataKutusu,
   Ikon,
   IkonKaresi,
   Kart,
   MarkaZemin,
   Metin,
   Rozet,
-  Yukleniyor,
+  SorguDurumu,
   gorunenleBaslayan,
   AyrikMetinler,
 } from '@/bilesenler';
@@ -149,21 +148,28 @@ export function Bordrolar() {
 
   const ust = (
     <View style={stiller.ust}>
-      {sorgu.isLoading ? <Yukleniyor /> : null}
-      {sorgu.isError ? <HataKutusu hata={sorgu.error} tekrar={() => void sorgu.refetch()} /> : null}
-      {son ? <SonBordro b={son} ac={() => ac(son.id)} /> : null}
-      {!sorgu.isLoading && !son ? (
-        <BosDurum
-          ikon="file-document-outline"
-          baslik="Henüz bordronuz yok"
-          aciklama="İnsan Kaynakları bordronuzu yayınladığında burada görünür ve size bildirim gelir."
-        />
-      ) : null}
-      {liste.length > 1 ? (
-        <Metin tur="baslik3" accessibilityRole="header">
-          Önceki aylar
-        </Metin>
-      ) : null}
+      <SorguDurumu
+        sorgu={sorgu}
+        bosMu={(v) => v.bordrolar.length === 0}
+        bos={
+          <BosDurum
+            ikon="file-document-outline"
+            baslik="Henüz bordronuz yok"
+            aciklama="İnsan Kaynakları bordronuzu yayınladığında burada görünür ve size bildirim gelir."
+          />
+        }
+      >
+        {() => (
+          <>
+            {son ? <SonBordro b={son} ac={() => ac(son.id)} /> : null}
+            {liste.length > 1 ? (
+              <Metin tur="baslik3" accessibilityRole="header">
+                Önceki aylar
+              </Metin>
+            ) : null}
+          </>
+        )}
+      </SorguDurumu>
     </View>
   );
 

@@ -7,12 +7,12 @@ import {
   BosDurum,
   Bolum,
   Dugme,
-  HataKutusu,
   Kart,
   Metin,
   Rozet,
   Satir,
-  Yukleniyor,
+  SorguDurumu,
+  type SorguHali,
   belgeIkonu,
   durumTonu,
 } from '@/bilesenler';
@@ -26,12 +26,7 @@ import { belgeAltSatiri, belgeRengi, suresiDoluyorMu } from './profilMetinleri';
 
 const SURESI_DOLUYOR = 'Süresi doluyor';
 
-type Ozellikler = {
-  belgeler: Belge[] | undefined;
-  yukleniyor: boolean;
-  hata: unknown;
-  tekrar: () => void;
-};
+type Ozellikler = { sorgu: SorguHali<{ belgeler: Belge[] }> };
 
 function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
   const { r } = useTema();
@@ -76,7 +71,7 @@ function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
   );
 }
 
-export function BelgeCuzdani({ belgeler, yukleniyor, hata, tekrar }: Ozellikler) {
+export function BelgeCuzdani({ sorgu }: Ozellikler) {
   const router = useRouter();
   const silme = useBelgeSil();
 
@@ -103,25 +98,28 @@ export function BelgeCuzdani({ belgeler, yukleniyor, hata, tekrar }: Ozellikler)
         erisimIpucu="Ehliyet, MYK, ilk yardım gibi belgelerinizi yükleyin"
         onPress={() => router.push('/profil/belge-yukle')}
       />
-      {yukleniyor ? <Yukleniyor /> : null}
-      {hata ? <HataKutusu hata={hata} tekrar={tekrar} /> : null}
-      {belgeler && belgeler.length === 0 ? (
-        <BosDurum
-          ikon="wallet-outline"
-          baslik="Cüzdanınız boş"
-          aciklama="Forklift ehliyeti, MYK, ilk yardım gibi belgelerinizin fotoğrafını veya PDF'ini yükleyin; İK onayladığında geçerli olur."
-        />
-      ) : null}
-      {belgeler && belgeler.length > 0 ? (
-        <Kart style={stiller.kart}>
-          {belgeler.map((b, i) => (
-            <Fragment key={b.id}>
-              {i > 0 ? <Ayirici /> : null}
-              <BelgeGirdisi b={b} sil={sil} />
-            </Fragment>
-          ))}
-        </Kart>
-      ) : null}
+      <SorguDurumu
+        sorgu={sorgu}
+        bosMu={(v) => v.belgeler.length === 0}
+        bos={
+          <BosDurum
+            ikon="wallet-outline"
+            baslik="Cüzdanınız boş"
+            aciklama="Forklift ehliyeti, MYK, ilk yardım gibi belgelerinizin fotoğrafını veya PDF'ini yükleyin; İK onayladığında geçerli olur."
+          />
+        }
+      >
+        {({ belgeler }) => (
+          <Kart style={stiller.kart}>
+            {belgeler.map((b, i) => (
+              <Fragment key={b.id}>
+                {i > 0 ? <Ayirici /> : null}
+                <BelgeGirdisi b={b} sil={sil} />
+              </Fragment>
+            ))}
+          </Kart>
+        )}
+      </SorguDurumu>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { Ekran, HataKutusu, Yukleniyor } from '@/bilesenler';
+import { Ekran, SorguDurumu } from '@/bilesenler';
 import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import { belgelerSorgusu, benSorgusu } from '@/servis/kaynaklar/profil';
 import { useAuth } from '@/servis/oturumDurumu';
@@ -33,16 +33,10 @@ export function Profil() {
           fotoIlerlemesi={foto.ilerleme}
           fotoSec={foto.fotoSec}
         />
-      ) : ben.isLoading ? (
-        <Yukleniyor />
       ) : null}
-      {ben.isError ? <HataKutusu hata={ben.error} tekrar={() => void ben.refetch()} /> : null}
-      <BelgeCuzdani
-        belgeler={belgeler.data?.belgeler}
-        yukleniyor={belgeler.isLoading}
-        hata={belgeler.isError ? belgeler.error : null}
-        tekrar={() => void belgeler.refetch()}
-      />
+      {/* The stored employee is drawn at once; only without it is the first answer waited for. */}
+      <SorguDurumu sorgu={ben} {...(k ? { yukleniyor: null } : {})} />
+      <BelgeCuzdani sorgu={belgeler} />
       <HesapKarti />
       <Altbilgi />
     </Ekran>

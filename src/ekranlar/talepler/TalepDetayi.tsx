@@ -61,7 +61,9 @@ export function TalepDetayi() {
 
   const { yenile, yenileniyor } = useYenileme(sorgu.refetch);
 
-  if (sorgu.isError || !sorgu.data) {
+  // Only a detail never loaded takes the screen: a failed poll shows above it and leaves a typed
+  // comment or decision note where it is.
+  if (sorgu.data === undefined) {
     return (
       <Ekran>
         <SorguDurumu sorgu={sorgu} />
@@ -103,6 +105,7 @@ export function TalepDetayi() {
   return (
     <Ekran yenile={() => void yenile()} yenileniyor={yenileniyor}>
       <Stack.Screen options={{ title: talep.no }} />
+      <SorguDurumu sorgu={sorgu} yukleniyor={null} />
       {params.yeni ? (
         <Bant
           ton="basari"

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Stack, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -37,6 +37,8 @@ type Ozellikler = {
   tip: TalepTipi;
   /** Given only when the type was chosen on this screen rather than by the route. */
   baskaTurSec?: () => void;
+  /** Drawn above the form: a failed refresh of the types shows there and takes nothing away. */
+  ust?: ReactNode;
 };
 
 const EK_KALITESI = 0.7;
@@ -44,7 +46,7 @@ const EK_KALITESI = 0.7;
 /** `eksik` fields left empty here, `alanlar` the server's field messages, `hata` any other. */
 type FormMesaji = { tur: 'eksik' | 'alanlar' | 'hata'; metin: string };
 
-export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
+export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
   const router = useRouter();
   const olusturma = useTalepOlustur();
   const [degerler, setDegerler] = useState<FormDegerleri>(() => new Map());
@@ -148,6 +150,7 @@ export function TalepFormu({ tip, baskaTurSec }: Ozellikler) {
       }
     >
       <Stack.Screen options={{ title: tip.ad }} />
+      {ust}
       <TurBasligi tip={tip} />
       <OnaySirasi zincir={tip.onay_zinciri} />
       {mesaj?.tur === 'alanlar' ? <HataKutusu hata={mesaj.metin} /> : null}

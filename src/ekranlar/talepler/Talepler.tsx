@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BosDurum, Dugme, HataKutusu, Segment, Yukleniyor } from '@/bilesenler';
+import { BosDurum, Dugme, Segment, SorguDurumu } from '@/bilesenler';
 import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import type { Talep } from '@/servis/kayitlar';
 import { usePanel } from '@/servis/kaynaklar/panel';
@@ -66,8 +66,11 @@ export function Talepler() {
           degistir={(d) => setKapsam(kapsamOku(d))}
         />
       ) : null}
-      {liste.isPending ? <Yukleniyor /> : null}
-      {liste.isError ? <HataKutusu hata={liste.error} tekrar={() => void liste.refetch()} /> : null}
+      <SorguDurumu
+        sorgu={liste}
+        bosMu={(v) => v.talepler.length === 0}
+        bos={<BosDurum ikon={bos.ikon} baslik={bos.baslik} aciklama={bos.aciklama} />}
+      />
     </View>
   );
 
@@ -78,11 +81,6 @@ export function Talepler() {
       data={talepler}
       keyExtractor={(t) => String(t.id)}
       ListHeaderComponent={ust}
-      ListEmptyComponent={
-        liste.isPending || liste.isError ? null : (
-          <BosDurum ikon={bos.ikon} baslik={bos.baslik} aciklama={bos.aciklama} />
-        )
-      }
       renderItem={({ item }) => (
         <TalepKarti
           talep={item}

@@ -1,15 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import {
   Ayirici,
   BosDurum,
   Ekran,
+  HataKutusu,
   Kart,
   Metin,
   Satir,
   SorguDurumu,
+  sorguHatasi,
   talepIkonu,
   talepRengi,
 } from '@/bilesenler';
@@ -30,7 +32,9 @@ export function YeniTalep() {
   const odakta = useEkranOdagi();
   const tipler = useQuery({ ...talepTipleriSorgusu(), subscribed: odakta });
 
-  if (tipler.isPending || tipler.isError) {
+  // Only a list never loaded takes the screen; a failed refresh shows above what is open, so an
+  // open form keeps its values and attachments.
+  if (tipler.data === undefined) {
     return (
       <Ekran>
         {varsayilanBaslik}
@@ -38,6 +42,9 @@ export function YeniTalep() {
       </Ekran>
     );
   }
+  const hata = sorguHatasi(tipler);
+  const ust =
+    hata === null ? null : <HataKutusu hata={hata} tekrar={() => void tipler.refetch()} />;
 
   const secili = tipler.data.tipler.find((t) => t.kod === seciliKod);
   if (secili) {
@@ -46,16 +53,26 @@ export function YeniTalep() {
         key={secili.kod}
         tip={secili}
         baskaTurSec={rotaTipVerdi ? undefined : () => setSeciliKod(null)}
+        ust={ust}
       />
     );
   }
-  return <TurSecimi tipler={tipler.data.tipler} sec={setSeciliKod} />;
+  return <TurSecimi tipler={tipler.data.tipler} sec={setSeciliKod} ust={ust} />;
 }
 
-function TurSecimi({ tipler, sec }: { tipler: TalepTipi[]; sec: (kod: string) => void }) {
+function TurSecimi({
+  tipler,
+  sec,
+  ust,
+}: {
+  tipler: TalepTipi[];
+  sec: (kod: string) => void;
+  ust: ReactNode;
+}) {
   return (
     <Ekran>
       {varsayilanBaslik}
+      {ust}
       <Metin ton="soluk">Ne talep etmek istiyorsunuz?</Metin>
       <Kart>
         {tipler.length === 0 ? (

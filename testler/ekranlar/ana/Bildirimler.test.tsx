@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { Bildirimler } from '@/ekranlar/ana/Bildirimler';
 import { api } from '@/servis/firma';
@@ -90,6 +90,23 @@ describe('paging', () => {
     expect(screen.queryByText('Bildiriminiz yok')).toBeNull();
   });
 
+  it('the end reached while a refetch runs brings the next page once the refetch has ended', async () => {
+    let yenilemeBitti: (s: ReturnType<typeof sayfa>) => void = () => {};
+    apiSahte.bildirimler
+      .mockResolvedValueOnce(sayfa(30, 500))
+      .mockReturnValueOnce(new Promise((coz) => (yenilemeBitti = coz)))
+      .mockResolvedValueOnce(sayfa(5, 470));
+    ciz();
+    await screen.findByText('B500');
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(apiSahte.bildirimler).toHaveBeenCalledTimes(2));
+    listeyiSonunaKaydir();
+    await act(async () => yenilemeBitti(sayfa(30, 500)));
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(35));
+    expect(apiSahte.bildirimler).toHaveBeenLastCalledWith(471);
+    expect(apiSahte.bildirimler).toHaveBeenCalledTimes(3);
+  });
+
   it('mounts only a window of a long list', async () => {
     const sayfalar = Array.from({ length: 10 }, (_, i) => sayfa(30, 1000 - i * 30));
     apiSahte.bildirimler.mockImplementation(async (once) => {
@@ -154,10 +171,10 @@ describe('read marks and links', () => {
     expect(basDugmesi()).toBeNull();
   });
 
-  it('a failed first page shows the error and the empty state below it', async () => {
+  it('a failed first page shows the error and no empty state below it', async () => {
     apiSahte.bildirimler.mockRejectedValue(new Error('x'));
     ciz();
     expect(await screen.findByText('Tekrar dene')).toBeTruthy();
-    expect(screen.getByText('Bildiriminiz yok')).toBeTruthy();
+    expect(screen.queryByText('Bildiriminiz yok')).toBeNull();
   });
 });

@@ -108,10 +108,10 @@ describe('Bordrolar', () => {
     expect(screen.queryByText('Önceki aylar')).toBeNull();
   });
 
-  test('hata: kutu, yeniden deneme ve altında boş durum', async () => {
+  test('hata: kutu ve yeniden deneme, altında boş durum yok', async () => {
     ciz(new ApiHatasi('Sunucu meşgul.', 503, 'hata'));
     expect(await screen.findByText('Sunucu meşgul.')).toBeOnTheScreen();
-    expect(screen.getByText('Henüz bordronuz yok')).toBeOnTheScreen();
+    expect(screen.queryByText('Henüz bordronuz yok')).toBeNull();
     jest.spyOn(api, 'bordrolar').mockResolvedValue({ bordrolar: [bordro(1, 'Ocak 2025')] });
     fireEvent.press(screen.getByText('Tekrar dene'));
     expect(await screen.findByText('Ocak 2025 bordronuz')).toBeOnTheScreen();

@@ -186,6 +186,22 @@ describe('belge cüzdanı', () => {
     expect(await screen.findByText('Cüzdanınız boş')).toBeOnTheScreen();
   });
 
+  test('cüzdan gelmezse yalnız hata kutusu: boş cüzdan denmez; yeniden deneme getirir', async () => {
+    ciz();
+    const belgeSahte = jest.spyOn(api, 'belgeler');
+    await screen.findByText('Cüzdanınız boş');
+    belgeSahte.mockRejectedValue(new ApiHatasi('Sunucu meşgul.', 503));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Sunucu meşgul.')).toBeOnTheScreen();
+    expect(screen.queryByText('Cüzdanınız boş')).toBeNull();
+    belgeSahte.mockResolvedValue(cuzdan([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(await screen.findByText('Cüzdanınız boş')).toBeOnTheScreen();
+    expect(screen.queryByText('Sunucu meşgul.')).toBeNull();
+  });
+
   test('satırlar: ikinci satır, simge rengi, rozet', async () => {
     ciz({
       belgeler: cuzdan([

@@ -208,13 +208,16 @@ describe('the screen', () => {
     expect(screen.queryByRole('button', { name: 'Talebi iptal et' })).toBeNull();
   });
 
-  it('turns a failed periodic fetch into the error screen and keeps the typed comment', async () => {
+  it('shows a failed periodic fetch above the detail, with the typed comment still open', async () => {
     ciz();
     fireEvent.changeText(await screen.findByPlaceholderText('Yorum yazın…'), 'Yarım kalan');
     detay.mockRejectedValueOnce(new ApiHatasi('Sunucu meşgul.', 503));
     await act(() => sorgu.refetchQueries({ queryKey: ['talep', '12'] }));
     expect(await screen.findByText('Sunucu meşgul.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Yorum yazın…').props.value).toBe('Yarım kalan');
+    expect(screen.getByText('Yıllık izin')).toBeTruthy();
     fireEvent.press(dugme('Tekrar dene'));
+    await waitFor(() => expect(screen.queryByText('Sunucu meşgul.')).toBeNull());
     expect((await screen.findByPlaceholderText('Yorum yazın…')).props.value).toBe('Yarım kalan');
   });
 });

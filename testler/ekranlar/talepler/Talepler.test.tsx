@@ -87,6 +87,27 @@ describe('the scope', () => {
   });
 });
 
+describe('a failure never claims there are no requests', () => {
+  it.each([
+    { durum: 'a failed first load', once: undefined },
+    { durum: 'a failed refresh of an empty list', once: [] as Talep[] },
+  ])('$durum: the error box, and no empty state', async ({ once }) => {
+    kur(0, { benim: once });
+    if (!once) talepler.mockRejectedValue(new ApiHatasi('Sunucu meşgul.', 503));
+    ciz();
+    if (once) {
+      await screen.findByText('Henüz talebiniz yok');
+      talepler.mockRejectedValue(new ApiHatasi('Sunucu meşgul.', 503));
+      await act(async () => {
+        await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    }
+    expect(await screen.findByText('Sunucu meşgul.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeTruthy();
+    expect(screen.queryByText('Henüz talebiniz yok')).toBeNull();
+  });
+});
+
 describe('the card', () => {
   it.each([
     [{ gun: 1.5 }, '1,5 gün'],

@@ -34,9 +34,13 @@ const ARAC = tip({ kod: 'arac', ad: 'Araç', aciklama: '', onay_zinciri: [], ren
 let sorgu: QueryClient;
 let olustur: jest.SpiedFunction<typeof api.talepOlustur>;
 
-function ciz(tipler: TalepTipi[] | Promise<{ tipler: TalepTipi[] }>, yol = '/talepler/yeni') {
+function ciz(
+  tipler: TalepTipi[] | Promise<{ tipler: TalepTipi[] }> | Error,
+  yol = '/talepler/yeni',
+) {
   const tipCagrisi = jest.spyOn(api, 'talepTipleri');
   if (Array.isArray(tipler)) tipCagrisi.mockResolvedValue({ tipler });
+  else if (tipler instanceof Error) tipCagrisi.mockRejectedValue(tipler);
   else tipCagrisi.mockReturnValue(tipler);
   olustur = jest.spyOn(api, 'talepOlustur').mockResolvedValue({ talep: { id: 55 } });
   jest.spyOn(api, 'talep').mockReturnValue(new Promise(() => {}));
@@ -100,11 +104,31 @@ describe('what the screen shows', () => {
     expect((await screen.findByLabelText('Gerekçe *')).props.value).toBe('');
   });
 
-  it('a failing type list replaces even an open form with the error screen', async () => {
+  it('a failing refresh of the types keeps the open form, its values and attachments, with the error above', async () => {
+    secici.launchImageLibraryAsync.mockResolvedValueOnce(resim('file:///a.jpg'));
     const { tipCagrisi } = ciz([FORMLU], '/talepler/yeni?tip=izin');
-    await screen.findByRole('button', { name: 'Talebi gönder' });
+    fireEvent.changeText(await screen.findByLabelText('Gerekçe *'), 'Taşınma');
+    fireEvent.press(dugme('Galeriden'));
+    await screen.findByLabelText('Ek 1');
     tipCagrisi.mockRejectedValue(new ApiHatasi('Bağlantı koptu.', 0, 'ag'));
     await act(() => sorgu.refetchQueries({ queryKey: ['talep-tipleri'] }));
+    expect(await screen.findByText('Bağlantı koptu.')).toBeTruthy();
+    expect(screen.getByLabelText('Gerekçe *').props.value).toBe('Taşınma');
+    expect(screen.getByLabelText('Ek 1')).toBeTruthy();
+    expect(dugme('Talebi gönder')).toBeTruthy();
+
+    tipCagrisi.mockResolvedValue({ tipler: [FORMLU] });
+    fireEvent.press(dugme('Tekrar dene'));
+    await waitFor(() => expect(screen.queryByText('Bağlantı koptu.')).toBeNull());
+    expect(screen.getByLabelText('Gerekçe *').props.value).toBe('Taşınma');
+    expect(screen.getByLabelText('Ek 1')).toBeTruthy();
+  });
+
+  it('a type list never loaded takes the screen, and its retry brings the form', async () => {
+    const { tipCagrisi } = ciz(
+      new ApiHatasi('Bağlantı koptu.', 0, 'ag'),
+      '/talepler/yeni?tip=izin',
+    );
     expect(await screen.findByText('Bağlantı koptu.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Talebi gönder' })).toBeNull();
     tipCagrisi.mockResolvedValue({ tipler: [FORMLU] });

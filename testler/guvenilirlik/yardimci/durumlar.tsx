@@ -159,7 +159,7 @@ export async function gorunur(metin: string | RegExp): Promise<void> {
   await screen.findAllByText(metin, {}, BEKLE);
 }
 export const uyariVar = (metin: string) => uyarilar.some((u) => u.includes(metin));
-const gorunenHatalar = () => [
+export const gorunenHatalar = () => [
   ...TUM_HATA_METINLERI.filter((m) => screen.queryAllByText(m).length > 0),
   ...uyariMesajlari,
 ];
@@ -254,7 +254,7 @@ function hataEkraniYok(): void {
 const girdiBul = (ad: string) =>
   screen.queryAllByLabelText(ad).find(alanMi) ?? screen.getByPlaceholderText(ad);
 
-function girdiDegerleri(adlar: string[] = []): string[] {
+export function girdiDegerleri(adlar: string[] = []): string[] {
   return adlar.map((ad) => String(girdiBul(ad).props.value ?? ''));
 }
 
