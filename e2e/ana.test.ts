@@ -81,7 +81,7 @@ it('after sign-in the mandatory items block the app until confirmed, then the da
   await sayfa.getByText('ZORUNLU DUYURU · 1 / 2').waitFor();
   await sayfa.getByText('Kritik', { exact: true }).waitFor();
   // Once the page has slid in, nothing behind it takes a tap.
-  const zil = sayfa.getByRole('button', { name: /^Bildirimler, \d+ okunmamış$/ });
+  const zil = sayfa.getByRole('button', { name: /^(9\+, )?Bildirimler, \d+ okunmamış$/ });
   await kadar('the page covers the bell', () =>
     zil.click({ trial: true, timeout: 200 }).then(
       () => false,
@@ -188,10 +188,10 @@ it('the notification list pages to its end and a request link opens the request'
 it('a session the server ends leaves for the company screen with the company kept', async () => {
   const s = await oturumluSayfa(IK_UZMANI.kullanici, IK_UZMANI.sifre);
   const sayfa = tut(s);
-  await sayfa.getByRole('button', { name: /^Bildirimler, \d+ okunmamış$/ }).waitFor();
+  await sayfa.getByRole('button', { name: /^(9\+, )?Bildirimler, \d+ okunmamış$/ }).waitFor();
   await devIstek('/dev/revoke', { kullanici: IK_UZMANI.kullanici });
 
-  await sayfa.getByRole('button', { name: /^Bildirimler, \d+ okunmamış$/ }).click();
+  await sayfa.getByRole('button', { name: /^(9\+, )?Bildirimler, \d+ okunmamış$/ }).click();
   await kadar('the company screen', () => yol(s) === '/firma');
   await sayfa.getByText(DEMO_FIRMA.ad).filter({ visible: true }).first().waitFor();
   expect(await sayfa.evaluate(() => localStorage.getItem('vm.token'))).toBeNull();

@@ -233,9 +233,9 @@ describe.each([
     expect(bekleyen.length).toBeGreaterThan(0);
     const s = await sayfaAc(koyu, o, '/');
     const p = s.sayfa;
-    await dugme(p, /^Bildirimler, \d+ okunmamış$/).waitFor();
+    await dugme(p, /^(9\+, )?Bildirimler, \d+ okunmamış$/).waitFor();
     await metin(p, 'Hızlı talep');
-    await denetle(s, b, '/', [/^Bildirimler, \d+ okunmamış$/, /^.+ oluştur$/]);
+    await denetle(s, b, '/', [/^(9\+, )?Bildirimler, \d+ okunmamış$/, /^.+ oluştur$/]);
 
     await git(s, '/bildirimler');
     await p.waitForResponse((r) => r.url().includes('r=notifications'));
@@ -369,7 +369,7 @@ describe.each(
     const o = await apiIleGiris(ILK_SIFRELI.kullanici, ILK_SIFRELI.sifre);
     const s = await sayfaAc(koyu, o, '/');
     const p = s.sayfa;
-    await dugme(p, /^Bildirimler, \d+ okunmamış$/).waitFor();
+    await dugme(p, /^(9\+, )?Bildirimler, \d+ okunmamış$/).waitFor();
     await dugme(p, /Şifrenizi değiştirin$/).waitFor();
     await denetle(s, b, '/', ['Bildirimler, 0 okunmamış', /Şifrenizi değiştirin$/]);
 

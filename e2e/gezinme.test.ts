@@ -109,15 +109,15 @@ describe('the password change opened from the home banner', () => {
     s.sayfa.on('dialog', (d) => void d.accept());
     await banner(s.sayfa).click();
     const YENI = 'Yeni2026şifre';
-    await s.sayfa.getByLabel('Mevcut şifre').fill(ILK_SIFRELI.sifre);
+    await s.sayfa.getByLabel('Mevcut şifre', { exact: true }).fill(ILK_SIFRELI.sifre);
     await s.sayfa.getByLabel('Yeni şifre', { exact: true }).fill(YENI);
-    await s.sayfa.getByLabel('Yeni şifre (tekrar)').fill(YENI);
+    await s.sayfa.getByLabel('Yeni şifre (tekrar)', { exact: true }).fill(YENI);
     await s.sayfa.getByRole('button', { name: 'Şifreyi değiştir', exact: true }).click();
     await yolOlsun(s, '/');
     await sekme(s.sayfa, 'Profil').click();
     await yolOlsun(s, '/profil');
     await s.sayfa.getByRole('button', { name: 'Çıkış yap' }).waitFor();
-    expect(await s.sayfa.getByLabel('Mevcut şifre').count()).toBe(0);
+    expect(await s.sayfa.getByLabel('Mevcut şifre', { exact: true }).count()).toBe(0);
   });
 });
 

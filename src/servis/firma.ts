@@ -87,17 +87,16 @@ async function firmaIstegi(
 const bos = { metod: 'POST' } as const;
 
 /**
- * One submission of an upload or a new request: `anahtar` is the same on every retry of it, so
- * that a try that reached the server although the phone gave up is not stored twice.
+ * One submission of an upload, a new request or another write: `anahtar` is the same on every
+ * retry of it, so that a try that reached the server although the phone gave up is not stored twice.
  */
 export type Gonderim = { anahtar?: string; ilerleme?: (i: YuklemeIlerlemesi) => void };
 
+const anahtarBasligi = (g: Gonderim): Record<string, string> =>
+  g.anahtar ? { 'Idempotency-Key': g.anahtar } : {};
+
 function gonderimle(govde: unknown, g: Gonderim): IstekSecenekleri {
-  return {
-    govde,
-    ilerleme: g.ilerleme,
-    basliklar: g.anahtar ? { 'Idempotency-Key': g.anahtar } : {},
-  };
+  return { govde, ilerleme: g.ilerleme, basliklar: anahtarBasligi(g) };
 }
 
 /** Ids travel as decimal text inside the encoded path, so they cannot change the route. */
@@ -155,8 +154,8 @@ export const api = {
   fotoYukle: (form: FormData, g: Gonderim = {}): Promise<KullaniciYaniti> =>
     firmaIstegi('me/photo', gonderimle(form, g)).then(kullaniciYanitiOku),
 
-  sifreDegistir: (mevcut: string, yeni: string) =>
-    firmaIstegi('me/password', { govde: { mevcut, yeni } }).then(mesajYanitiOku),
+  sifreDegistir: (mevcut: string, yeni: string, g: Gonderim = {}) =>
+    firmaIstegi('me/password', gonderimle({ mevcut, yeni }, g)).then(mesajYanitiOku),
 
   panel: (): Promise<Panel> => firmaIstegi('dashboard').then(panelOku),
 
@@ -189,14 +188,16 @@ export const api = {
   talep: (id: number): Promise<TalepAyrintisi> =>
     firmaIstegi(`requests/${kimlik(id)}`).then(talepAyrintisiOku),
 
-  yorumYaz: (id: number, metin: string): Promise<void> =>
-    firmaIstegi(`requests/${kimlik(id)}/comments`, { govde: { metin } }).then(yok),
+  yorumYaz: (id: number, metin: string, g: Gonderim = {}): Promise<void> =>
+    firmaIstegi(`requests/${kimlik(id)}/comments`, gonderimle({ metin }, g)).then(yok),
 
-  talepIptal: (id: number): Promise<void> =>
-    firmaIstegi(`requests/${kimlik(id)}/cancel`, bos).then(yok),
+  talepIptal: (id: number, g: Gonderim = {}): Promise<void> =>
+    firmaIstegi(`requests/${kimlik(id)}/cancel`, { ...bos, basliklar: anahtarBasligi(g) }).then(
+      yok,
+    ),
 
-  talepKarar: (id: number, karar: 'onay' | 'red', not: string): Promise<void> =>
-    firmaIstegi(`requests/${kimlik(id)}/decision`, { govde: { karar, not } }).then(yok),
+  talepKarar: (id: number, karar: 'onay' | 'red', not: string, g: Gonderim = {}): Promise<void> =>
+    firmaIstegi(`requests/${kimlik(id)}/decision`, gonderimle({ karar, not }, g)).then(yok),
 
   bordrolar: (): Promise<{ bordrolar: Bordro[] }> =>
     firmaIstegi('payslips').then(bordrolarYanitiOku),

@@ -24,3 +24,18 @@ export function useGonderimAnahtari(): (icerik: unknown) => string {
     return son.current.anahtar;
   };
 }
+
+/**
+ * The key of a write that may rightly be sent again once it succeeded (the same comment twice, a
+ * second password change): the same content keeps its key only until it went through.
+ */
+export function useYazmaAnahtari(): { anahtar: (icerik: unknown) => string; bitti: () => void } {
+  const gonderimAnahtari = useGonderimAnahtari();
+  const sayac = useRef(0);
+  return {
+    anahtar: (icerik) => gonderimAnahtari([sayac.current, icerik]),
+    bitti: () => {
+      sayac.current += 1;
+    },
+  };
+}

@@ -114,6 +114,40 @@ describe.each(gonderimler)('$ad', (g) => {
   });
 });
 
+describe('a JSON write sent again with its key', () => {
+  it('a comment whose answer was lost is stored once', async () => {
+    const [ilkTalep] = (await s.firma('requests', { token: ayse })).govde.talepler as {
+      id: number;
+    }[];
+    const rota = `requests/${ilkTalep.id}`;
+    const yorumlar = async () =>
+      ((await s.firma(rota, { token: ayse })).govde.yorumlar as unknown[]).length;
+    const once = await yorumlar();
+    const yaz = () =>
+      s.firma(`${rota}/comments`, {
+        token: ayse,
+        govde: { metin: 'Belgeyi yarın getiriyorum.' },
+        basliklar: anahtarli('yorum-anahtari-1'),
+      });
+    const ilk = await yaz();
+    expect(ilk.durum).toBeLessThan(300);
+    expect(ozu(await yaz())).toEqual(ozu(ilk));
+    expect(await yorumlar()).toBe(once + 1);
+  });
+
+  it('a password change sent again gets its success, not "wrong current password"', async () => {
+    const degistir = () =>
+      s.firma('me/password', {
+        token: ayse,
+        govde: { mevcut: CALISAN.sifre, yeni: 'YeniSifre2027' },
+        basliklar: anahtarli('sifre-anahtari-1'),
+      });
+    const ilk = await degistir();
+    expect(ilk.durum).toBe(200);
+    expect(ozu(await degistir())).toEqual(ozu(ilk));
+  });
+});
+
 describe('the key belongs to one employee of one company', () => {
   it.each([
     ['another employee of the same company', ONAYCI],

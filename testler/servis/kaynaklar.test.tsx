@@ -152,3 +152,59 @@ describe.each(Object.entries(durumlar))('%s', (_ad, durum) => {
     expect(anahtarlar).toEqual([]);
   });
 });
+
+// A write whose answer was lost is sent again by the user: the server must see the same key, so
+// that it answers from the first time; once it went through, the same content is a new write.
+describe('the key of a write', () => {
+  const yazmalar: [string, keyof typeof api, Durum['useYaz'], (c: unknown[]) => unknown][] = [
+    [
+      'yorum',
+      'yorumYaz',
+      () => {
+        const m = useTalepEylemi('12');
+        return () => m.mutateAsync({ tur: 'yorum', metin: 'Yarın getiriyorum.' });
+      },
+      (c) => c[2],
+    ],
+    [
+      'karar',
+      'talepKarar',
+      () => {
+        const m = useTalepEylemi('12');
+        return () => m.mutateAsync({ tur: 'karar', karar: 'onay', not: '' });
+      },
+      (c) => c[3],
+    ],
+    [
+      'şifre değiştir',
+      'sifreDegistir',
+      () => {
+        const m = useSifreDegistir();
+        return () => m.mutateAsync({ mevcut: 'Eski1234', yeni: 'Yeni12345' });
+      },
+      (c) => c[2],
+    ],
+  ];
+
+  it.each(yazmalar)(
+    '%s: a retry after a failure keeps its key, a new write gets a new one',
+    async (_ad, cagri, useYaz, gonderim) => {
+      const casus = jest
+        .spyOn(api, cagri)
+        .mockRejectedValueOnce(new Error('zaman'))
+        .mockResolvedValue({ mesaj: 'Tamam' } as never);
+      const { yaz } = calistir({ cagri, yanit: undefined, useYaz, anahtarlar: [] });
+      for (let i = 0; i < 3; i++) {
+        await act(async () => {
+          await Promise.resolve(yaz()).catch(() => undefined);
+        });
+      }
+      const [ilk, tekrar, yeni] = casus.mock.calls.map(
+        (c) => (gonderim(c) as { anahtar?: string }).anahtar,
+      );
+      expect(ilk).toMatch(/^[A-Za-z0-9_-]{8,100}$/);
+      expect(tekrar).toBe(ilk);
+      expect(yeni).not.toBe(ilk);
+    },
+  );
+});

@@ -45,6 +45,12 @@ export class DugumXhr {
     this.onabort?.();
   }
 
+  /** The link dropped: what the socket had is lost, and the phone reports a network error. */
+  kopar(): void {
+    this.istek?.destroy();
+    this.hata();
+  }
+
   private hata(): void {
     if (this.bitti) return;
     this.bitti = true;

@@ -3,6 +3,7 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { type Gonderim, api } from '../firma';
+import { useYazmaAnahtari } from '../gonderim';
 import { useAuth } from '../oturumDurumu';
 import { anahtar } from '../sorgu';
 
@@ -55,9 +56,14 @@ export function useBelgeSil() {
 
 export function useSifreDegistir() {
   const istemci = useQueryClient();
+  const yazma = useYazmaAnahtari();
   return useMutation({
+    // A change whose answer was lost would be refused as a wrong current password if sent again.
     mutationFn: ({ mevcut, yeni }: { mevcut: string; yeni: string }) =>
-      api.sifreDegistir(mevcut, yeni),
-    onSuccess: () => istemci.invalidateQueries({ queryKey: anahtar.panel }),
+      api.sifreDegistir(mevcut, yeni, { anahtar: yazma.anahtar([mevcut, yeni]) }),
+    onSuccess: () => {
+      yazma.bitti();
+      return istemci.invalidateQueries({ queryKey: anahtar.panel });
+    },
   });
 }

@@ -3,6 +3,7 @@
 import { type QueryClient, queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { type Gonderim, api } from '../firma';
+import { useYazmaAnahtari } from '../gonderim';
 import { type Kapsam, TALEP_ARALIGI, TAZE_10_DK, anahtar } from '../sorgu';
 
 export const talepTipleriSorgusu = () =>
@@ -49,22 +50,26 @@ export type TalepEylemi =
 /** A comment, a decision or a cancellation on one request; the detail is fetched again after. */
 export function useTalepEylemi(id: string) {
   const istemci = useQueryClient();
+  const yazma = useYazmaAnahtari();
   return useMutation({
     mutationFn: (eylem: TalepEylemi) => {
       const talepId = Number(id);
+      const g = { anahtar: yazma.anahtar([id, eylem]) };
       switch (eylem.tur) {
         case 'yorum':
-          return api.yorumYaz(talepId, eylem.metin);
+          return api.yorumYaz(talepId, eylem.metin, g);
         case 'karar':
-          return api.talepKarar(talepId, eylem.karar, eylem.not);
+          return api.talepKarar(talepId, eylem.karar, eylem.not, g);
         case 'iptal':
-          return api.talepIptal(talepId);
+          return api.talepIptal(talepId, g);
       }
     },
-    onSuccess: () =>
-      Promise.all([
+    onSuccess: () => {
+      yazma.bitti();
+      return Promise.all([
         istemci.invalidateQueries({ queryKey: anahtar.talep(id) }),
         listelerDegisti(istemci),
-      ]),
+      ]);
+    },
   });
 }

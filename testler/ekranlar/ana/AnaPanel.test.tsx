@@ -69,14 +69,14 @@ beforeEach(() => {
 
 describe('bell', () => {
   it.each([
-    [0, null],
-    [9, '9'],
-    [10, '9+'],
-    [15, '9+'],
-  ])('%i unread: badge %s, label says the count', async (okunmamis, rozet) => {
+    [0, null, 'Bildirimler, 0 okunmamış'],
+    [9, '9', 'Bildirimler, 9 okunmamış'],
+    [10, '9+', '9+, Bildirimler, 10 okunmamış'],
+    [15, '9+', '9+, Bildirimler, 15 okunmamış'],
+  ])('%i unread: badge %s, label %j', async (okunmamis, rozet, etiket) => {
     apiSahte.panel.mockResolvedValue(panel({}, { okunmamis }));
     ciz();
-    const zil = await screen.findByLabelText(`Bildirimler, ${okunmamis} okunmamış`);
+    const zil = await screen.findByLabelText(etiket);
     if (rozet) expect(within(zil).getByText(rozet)).toBeTruthy();
     else expect(within(zil).queryByText(/\d/)).toBeNull();
     fireEvent.press(zil);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { RefreshControl } from 'react-native';
 
 import { agDurumu } from '../../kurulum/20-uygulamaDurumu';
+import type { DugumXhr } from '../../yardimci/dugumXhr';
 import { firmadan } from '../../yardimci/sunucuIstemcisi';
 
 import {
@@ -91,6 +92,28 @@ export function agKapisiKur(): void {
         .finally(() => kopanlar.delete(kop));
     });
   }) as typeof fetch;
+  // Uploads take XMLHttpRequest: the same link decides for them.
+  const xhr = globalThis.XMLHttpRequest.prototype as unknown as DugumXhr;
+  const gonder = xhr.send;
+  xhr.send = function (this: DugumXhr, govde: Parameters<DugumXhr['send']>[0]) {
+    if (kapali) {
+      setTimeout(() => this.kopar(), 0);
+      return;
+    }
+    const kop = () => this.kopar();
+    kopanlar.add(kop);
+    const yuklendi = this.onload;
+    const hatali = this.onerror;
+    this.onload = () => {
+      kopanlar.delete(kop);
+      yuklendi?.();
+    };
+    this.onerror = () => {
+      kopanlar.delete(kop);
+      hatali?.();
+    };
+    gonder.call(this, govde);
+  };
 }
 
 function agKapat(): void {

@@ -14,6 +14,12 @@ export function calisanSatiri(k: Kullanici): string {
   return [k.sicil, k.unvan ?? k.departman].filter(Boolean).join(' · ');
 }
 
+/** Begins with what the badge shows when that is not the count itself ("9+"). */
+function zilEtiketi(rozet: string | null | undefined, okunmamis: number): string {
+  const etiket = `Bildirimler, ${okunmamis} okunmamış`;
+  return rozet && rozet !== String(okunmamis) ? `${rozet}, ${etiket}` : etiket;
+}
+
 export function PanelBasligi({
   calisan,
   firmaAdi,
@@ -34,7 +40,7 @@ export function PanelBasligi({
         <Logo yukseklik={26} zemin="koyu" />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Bildirimler, ${okunmamis ?? 0} okunmamış`}
+          accessibilityLabel={zilEtiketi(rozet, okunmamis ?? 0)}
           hitSlop={8}
           onPress={() => router.push('/bildirimler')}
           style={stiller.zil}
