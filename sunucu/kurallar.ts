@@ -18,6 +18,7 @@ import {
 } from './kayitlar';
 import {
   type Baglam,
+  GUN_MS,
   HttpHatasi,
   gecerliGunMu,
   gecerliSaatMi,
@@ -115,6 +116,10 @@ export function alanlariDogrula(
 
 const sayiYaz = (n: number) => String(n).replace('.', ',');
 
+/** The calendar day after a YYYY-MM-DD day. */
+const ertesiGun = (gun: string) =>
+  new Date(Date.parse(`${gun}T00:00:00Z`) + GUN_MS).toISOString().slice(0, 10);
+
 function talepBasligi(tip: TalepTipiTanimi, d: Record<string, FormDegeri>): string {
   const metin = (ad: string) => (typeof d[ad] === 'string' ? (d[ad] as string) : '');
   const etiket = (ad: string) => {
@@ -184,8 +189,11 @@ export function talepOlustur(
   if (sutunlar.baslangic && baslangicSaat)
     sutunlar.baslangic = `${sutunlar.baslangic} ${baslangicSaat}:00`;
   const bitisSaat = metin('bitis_saat');
-  if (bitisSaat && !sutunlar.bitis && metin('baslangic')) {
-    sutunlar.bitis = `${metin('baslangic')} ${bitisSaat}:00`;
+  const gun = metin('baslangic');
+  if (bitisSaat && !sutunlar.bitis && gun) {
+    // An end before the start is after midnight: an evening shift until 01:15 ends the next day.
+    const ertesi = baslangicSaat !== null && bitisSaat < baslangicSaat;
+    sutunlar.bitis = `${ertesi ? ertesiGun(gun) : gun} ${bitisSaat}:00`;
   }
   const izinTuru = metin('izin_turu');
   const izinEtiketi = izinTuru

@@ -190,6 +190,30 @@ describe('a request through its approval chain', () => {
   });
 });
 
+describe('an overtime shift', () => {
+  it.each([
+    ['ends the same day', '17:30', '20:00', '2030-01-02 20:00:00'],
+    ['past midnight ends the next day', '18:00', '01:15', '2030-01-03 01:15:00'],
+    ['past midnight on the last day of a year', '22:00', '02:00', '2030-01-01 02:00:00'],
+  ])('%s', async (_ad, basla, bitir, bitis) => {
+    const gun = bitis.startsWith('2030-01-01') ? '2029-12-31' : '2030-01-02';
+    const yeni = await s.firma('requests', {
+      token: ayse,
+      govde: {
+        tip: 'fazla_mesai',
+        baslangic: gun,
+        baslangic_saat: basla,
+        bitis_saat: bitir,
+        saat: '2',
+        aciklama: 'Sayım',
+      },
+    });
+    expect(yeni.durum).toBe(201);
+    const { talep } = await ayrinti((yeni.govde.talep as { id: number }).id, ayse);
+    expect(talep).toMatchObject({ baslangic: `${gun} ${basla}:00`, bitis });
+  });
+});
+
 describe('uploads', () => {
   it('takes a request as multipart with "1"/"" flags and up to three photo attachments', async () => {
     const form = new FormData();
