@@ -110,7 +110,11 @@ test('sunucu reddederse onun metni; alanlar kalır', async () => {
   doldur('yanlis', ' şçğüö12 ', ' şçğüö12 ');
   await kaydet();
   expect(await screen.findByText('Mevcut şifre hatalı.')).toBeOnTheScreen();
-  expect(api.sifreDegistir).toHaveBeenCalledWith('yanlis', ' şçğüö12 ');
+  expect(api.sifreDegistir).toHaveBeenCalledWith(
+    'yanlis',
+    ' şçğüö12 ',
+    expect.objectContaining({ anahtar: expect.any(String) }),
+  );
   expect(screen.getByLabelText('Mevcut şifre')).toHaveDisplayValue('yanlis');
 });
 

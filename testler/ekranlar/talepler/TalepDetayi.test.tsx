@@ -28,6 +28,8 @@ const kararli = { onaylayabilir: true, iptal_edilebilir: true };
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Every write on a request goes with its key, so that a retry is not stored twice. */
+const anahtarli = expect.objectContaining({ anahtar: expect.any(String) });
 describe('the facts of the summary', () => {
   const bilgi = (ek: Record<string, unknown>, etiket: string) =>
     ozetBilgileri(talep(ek)).find((b) => b.etiket === etiket)?.deger;
@@ -234,7 +236,7 @@ describe('actions', () => {
     const oncekiCagri = detay.mock.calls.length;
     fireEvent.press(dugme('Yorumu gönder'));
     await waitFor(() => expect(screen.getByPlaceholderText('Yorum yazın…').props.value).toBe(''));
-    expect(yaz).toHaveBeenCalledWith(12, 'Ek bilgi');
+    expect(yaz).toHaveBeenCalledWith(12, 'Ek bilgi', anahtarli);
     expect(detay.mock.calls.length).toBeGreaterThan(oncekiCagri);
     expect(gecersiz.mock.calls.map(([f]) => f?.queryKey)).toEqual(
       expect.arrayContaining([['talepler'], ['panel']]),
@@ -267,7 +269,7 @@ describe('actions', () => {
     fireEvent.changeText(not, ' Bütçe yok ');
     fireEvent.press(sonDugme('Reddet'));
     await waitFor(() => expect(screen.queryByText('Talebi reddet')).toBeNull());
-    expect(karar).toHaveBeenCalledWith(12, 'red', 'Bütçe yok');
+    expect(karar).toHaveBeenCalledWith(12, 'red', 'Bütçe yok', anahtarli);
   });
 
   it('an approval may go with an empty note, and a failed one keeps the sheet open', async () => {
@@ -281,7 +283,7 @@ describe('actions', () => {
     fireEvent.press(sonDugme('Onayla'));
     expect(await screen.findByText('Bu talep artık onayınızda değil.')).toBeTruthy();
     expect(screen.getByText('Talebi onayla')).toBeTruthy();
-    expect(karar).toHaveBeenLastCalledWith(12, 'onay', '');
+    expect(karar).toHaveBeenLastCalledWith(12, 'onay', '', anahtarli);
     fireEvent.press(sonDugme('Onayla'));
     await waitFor(() => expect(screen.queryByText('Talebi onayla')).toBeNull());
     expect(screen.queryByText('Bu talep artık onayınızda değil.')).toBeNull();
@@ -339,7 +341,7 @@ describe('actions', () => {
     dugmeler[0].onPress?.();
     expect(iptal).not.toHaveBeenCalled();
     await act(async () => dugmeler[1].onPress?.());
-    expect(iptal).toHaveBeenCalledWith(12);
+    expect(iptal).toHaveBeenCalledWith(12, anahtarli);
   });
 
   it('holds one running mark: a later action takes it over and the first to end removes it', async () => {
