@@ -229,7 +229,9 @@ export async function agDurumunuCalistir(b: Baglam, sen: Senaryo, kosul: AgKosul
   } else {
     // The user tries again a moment later: by then the screen's own refetches have gone out.
     await sureGecsin(TEST_ZAMAN_ASIMI);
-    await sen.tetikle?.(b);
+    // A cut-off send the server did carry out shows as done once the screen fetched again (the
+    // request cancelled, the document gone, the gate passed): then nothing is left to press.
+    await sen.tetikle?.(b).catch((e: unknown) => sen.basari(b).catch(() => Promise.reject(e)));
     // A second try that ends in a refusal is a wrong text; one still busy, an endless spinner.
     await sen.basari(b).catch((e: unknown) => {
       agSayaci[bekliyor() ? 'sonsuz' : 'yanlisMetin'] += 1;
