@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { CALISAN, CALISAN_BILDIRIM_SAYISI, DEMO_FIRMA, IK_UZMANI } from '../sunucu/demo-veri';
-import { firmaIstegi, firmadan } from '../testler/yardimci/sunucuIstemcisi';
+import { firmadan, zorunlulariKapat } from '../testler/yardimci/sunucuIstemcisi';
 import {
   type Oturum,
   type Sayfa,
@@ -15,6 +15,7 @@ import {
   veriyiSifirla,
   yeniSayfa,
   yol,
+  kadar,
 } from './yardimci';
 
 tarayiciKur();
@@ -32,33 +33,9 @@ function sunucudan(oturum: Oturum, rota: string): Promise<Record<string, unknown
   return firmadan(oturum, rota);
 }
 
-async function kadar(
-  ne: string,
-  kosul: () => boolean | Promise<boolean>,
-  ms = 15_000,
-): Promise<void> {
-  const son = Date.now() + ms;
-  while (!(await kosul())) {
-    if (Date.now() > son) throw new Error(`not met in ${ms} ms: ${ne}`);
-    await new Promise((c) => setTimeout(c, 50));
-  }
-}
-
 /** The token the page holds, as the app stored it. */
 function oturumToken(s: Sayfa): string | undefined {
   return s.istekler.find((i) => i.basliklar['x-vm-token'])?.basliklar['x-vm-token'];
-}
-
-/** Acknowledges what the gate would show, so that a flow about something else is not covered. */
-async function zorunlulariKapat(oturum: Oturum): Promise<void> {
-  const { bekleyenler = [] } = (await sunucudan(oturum, 'mandatory')) as {
-    bekleyenler?: { id: number; tip: string }[];
-  };
-  for (const k of bekleyenler) {
-    const rota =
-      k.tip === 'duyuru' ? `mandatory/announcement/${k.id}/ack` : `mandatory/document/${k.id}/sign`;
-    await firmaIstegi(oturum, rota, undefined, 'POST');
-  }
 }
 
 const sakla = testSayfalari();

@@ -4,9 +4,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { CALISAN } from '../sunucu/demo-veri';
-import { firmaIstegi, firmadan } from '../testler/yardimci/sunucuIstemcisi';
+import { firmadan, zorunlulariKapat } from '../testler/yardimci/sunucuIstemcisi';
 import {
-  type Oturum,
   apiIleGiris,
   devIstek,
   oturumluSayfa,
@@ -14,6 +13,7 @@ import {
   testSayfalari,
   veriyiSifirla,
   yol,
+  kadar,
 } from './yardimci';
 
 tarayiciKur();
@@ -23,26 +23,6 @@ type Belge = { id: number; baslik: string; mime?: string; durum: string; red_ned
 
 const dugme = (p: Page | Locator, ad: string | RegExp) =>
   p.getByRole('button', { name: ad, exact: typeof ad === 'string' });
-
-async function kadar(ne: string, kosul: () => boolean | Promise<boolean>, ms = 15_000) {
-  const son = Date.now() + ms;
-  while (!(await kosul())) {
-    if (Date.now() > son) throw new Error(`not met in ${ms} ms: ${ne}`);
-    await new Promise((c) => setTimeout(c, 50));
-  }
-}
-
-/** Acknowledges what the gate would show, so that it does not cover the wallet. */
-async function zorunlulariKapat(oturum: Oturum): Promise<void> {
-  const { bekleyenler = [] } = (await firmadan(oturum, 'mandatory')) as {
-    bekleyenler?: { id: number; tip: string }[];
-  };
-  for (const k of bekleyenler) {
-    const rota =
-      k.tip === 'duyuru' ? `mandatory/announcement/${k.id}/ack` : `mandatory/document/${k.id}/sign`;
-    await firmaIstegi(oturum, rota, undefined, 'POST');
-  }
-}
 
 let belgeler: Belge[];
 

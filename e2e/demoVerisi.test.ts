@@ -3,15 +3,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { CALISAN, ONAYCI } from '../sunucu/demo-veri';
-import { firmaIstegi, firmadan } from '../testler/yardimci/sunucuIstemcisi';
+import { firmadan, zorunlulariKapat } from '../testler/yardimci/sunucuIstemcisi';
 import {
-  type Oturum,
   apiIleGiris,
   oturumluSayfa,
   tarayiciKur,
   testSayfalari,
   veriyiSifirla,
   yol,
+  kadar,
 } from './yardimci';
 
 tarayiciKur();
@@ -19,25 +19,6 @@ const tut = testSayfalari();
 
 const dugme = (p: Page | Locator, ad: string | RegExp) =>
   p.getByRole('button', { name: ad, exact: typeof ad === 'string' });
-
-async function kadar(ne: string, kosul: () => boolean | Promise<boolean>, ms = 15_000) {
-  const son = Date.now() + ms;
-  while (!(await kosul())) {
-    if (Date.now() > son) throw new Error(`not met in ${ms} ms: ${ne}`);
-    await new Promise((c) => setTimeout(c, 50));
-  }
-}
-
-async function zorunlulariKapat(oturum: Oturum): Promise<void> {
-  const { bekleyenler = [] } = (await firmadan(oturum, 'mandatory')) as {
-    bekleyenler?: { id: number; tip: string }[];
-  };
-  for (const k of bekleyenler) {
-    const rota =
-      k.tip === 'duyuru' ? `mandatory/announcement/${k.id}/ack` : `mandatory/document/${k.id}/sign`;
-    await firmaIstegi(oturum, rota, undefined, 'POST');
-  }
-}
 
 /** "₺30.678,13" → 3067813 (kuruş), so that sums are exact. */
 const kurus = (metin: string) =>

@@ -11,7 +11,7 @@ import {
   ILK_SIFRELI,
   ONAYCI,
 } from '../sunucu/demo-veri';
-import { firmadan } from '../testler/yardimci/sunucuIstemcisi';
+import { firmadan, zorunlulariKapat } from '../testler/yardimci/sunucuIstemcisi';
 import {
   type Oturum,
   type Sayfa,
@@ -111,20 +111,6 @@ describe('uygulama kodunda bulunan kusurlar', () => {
 
 function firmaApi<T>(o: Oturum, rota: string, govde?: unknown): Promise<T> {
   return firmadan<T>(o, rota, govde);
-}
-
-async function zorunlulariKapat(o: Oturum): Promise<void> {
-  const { bekleyenler } = await firmaApi<{ bekleyenler: { id: number; tip: string }[] }>(
-    o,
-    'mandatory',
-  );
-  for (const k of bekleyenler) {
-    await firmaApi(
-      o,
-      k.tip === 'duyuru' ? `mandatory/announcement/${k.id}/ack` : `mandatory/document/${k.id}/sign`,
-      {},
-    );
-  }
 }
 
 // --- pages -------------------------------------------------------------------------------------

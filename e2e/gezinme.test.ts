@@ -4,9 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { CALISAN, DEMO_KULLANICILARI } from '../sunucu/demo-veri';
-import { firmaIstegi, firmadan } from '../testler/yardimci/sunucuIstemcisi';
+import { firmadan, zorunlulariKapat } from '../testler/yardimci/sunucuIstemcisi';
 import {
-  type Oturum,
   type Sayfa,
   apiIleGiris,
   tarayiciKur,
@@ -24,18 +23,6 @@ const ILK_SIFRELI = DEMO_KULLANICILARI.find((k) => k.sifreDegistir)!;
 const geriDugmesi = (p: Page) => p.getByRole('link', { name: 'Geri', exact: true });
 // A tab's name also carries its icon and badge.
 const sekme = (p: Page, ad: string) => p.getByRole('tab', { name: new RegExp(`${ad}$`) });
-
-/** Acknowledges what the gate would show, so that a flow about something else is not covered. */
-async function zorunlulariKapat(oturum: Oturum): Promise<void> {
-  const { bekleyenler = [] } = (await firmadan(oturum, 'mandatory')) as {
-    bekleyenler?: { id: number; tip: string }[];
-  };
-  for (const k of bekleyenler) {
-    const rota =
-      k.tip === 'duyuru' ? `mandatory/announcement/${k.id}/ack` : `mandatory/document/${k.id}/sign`;
-    await firmaIstegi(oturum, rota, undefined, 'POST');
-  }
-}
 
 async function girisliAc(kullanici: string, sifre: string, adres: string): Promise<Sayfa> {
   const oturum = await apiIleGiris(kullanici, sifre);

@@ -251,3 +251,16 @@ export async function ekranGoruntusu(s: Sayfa, ad: string): Promise<void> {
     .replace(/^-|-$/g, '');
   await s.sayfa.screenshot({ path: join(GORUNTU_KLASORU, `${dosya}.png`) });
 }
+
+/** Polls until the condition holds; a flow that waits on the page or the server names what for. */
+export async function kadar(
+  ne: string,
+  kosul: () => boolean | Promise<boolean>,
+  ms = 15_000,
+): Promise<void> {
+  const son = Date.now() + ms;
+  while (!(await kosul())) {
+    if (Date.now() > son) throw new Error(`not met in ${ms} ms: ${ne}`);
+    await new Promise((c) => setTimeout(c, 50));
+  }
+}

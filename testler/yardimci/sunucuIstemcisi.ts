@@ -124,3 +124,16 @@ export async function apiIleGiris(
 ): Promise<SunucuOturumu> {
   return sifreIleGiris(await firmaBul(dizin, firmaKodu), kullanici, sifre);
 }
+
+/** Acknowledges what the gate would show, so that a flow about something else is not covered. */
+export async function zorunlulariKapat(oturum: SunucuOturumu): Promise<void> {
+  const { bekleyenler = [] } = await firmadan<{ bekleyenler?: { id: number; tip: string }[] }>(
+    oturum,
+    'mandatory',
+  );
+  for (const k of bekleyenler) {
+    const rota =
+      k.tip === 'duyuru' ? `mandatory/announcement/${k.id}/ack` : `mandatory/document/${k.id}/sign`;
+    await firmaIstegi(oturum, rota, undefined, 'POST');
+  }
+}
