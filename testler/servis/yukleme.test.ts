@@ -196,10 +196,12 @@ describe('a file upload over a slow uplink', () => {
   });
 
   it('waits the whole limit for the answer, counted from the end of the body', async () => {
-    // A slow body, so that a limit counted from the start would end before the body had gone.
+    // A slow body, so that a limit counted from the start would end before the body had gone. The
+    // loopback's socket buffers may take up to about 10 MB before the server reads a byte, so the
+    // body is well beyond them.
     await baslat({ parca: 75 * 1024, sonra: 'asla' });
     const basla = Date.now();
-    const r = await belgeGonder(10 * MB);
+    const r = await belgeGonder(24 * MB);
     expect(r.sonIlerleme - basla).toBeGreaterThan(SINIR);
     expect(r.hata).toMatchObject({ tur: 'zaman' });
     // Timers never fire early: less than the limit after the last piece would be a limit that
