@@ -1,7 +1,7 @@
-// A multipart upload that reports how much of the body has gone. The phone's fetch tells nothing
-// until the answer arrives; React Native's XMLHttpRequest passes on the network layer's "sent"
-// counts as `upload` progress events (there is no upload `load` event on the phone: the last count
-// equals the total, when the total is known).
+// A multipart upload that reports how much of the body has gone. fetch tells nothing until the
+// answer arrives, on the phone and in the browser; XMLHttpRequest has `upload` progress events on
+// both (React Native passes on the network layer's "sent" counts), and the browser also an upload
+// `load` event once the whole body is sent.
 export type YuklemeIlerlemesi = {
   gonderilen: number;
   /** Null when the network layer cannot tell the body's length beforehand. */
@@ -44,11 +44,14 @@ export function yuklemeBaslat(adres: string, s: YuklemeSecenekleri): Yukleme {
     xhr.open(s.metod, adres);
     // The body's own boundary is set by the network layer; nothing here may name a content type.
     for (const [ad, deger] of Object.entries(s.basliklar)) xhr.setRequestHeader(ad, deger);
-    xhr.upload.onprogress = (e) => {
+    const bildir = (e: ProgressEvent) => {
       if (bitti) return;
       const toplam = e.lengthComputable && e.total > 0 ? e.total : null;
       s.ilerleme({ gonderilen: e.loaded, toplam });
     };
+    // Both: a browser may skip the last progress event, never the load one (the phone has none).
+    xhr.upload.onprogress = bildir;
+    xhr.upload.onload = bildir;
     xhr.onload = () => {
       if (bitti) return;
       bitti = true;
