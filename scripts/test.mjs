@@ -3,13 +3,15 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 // The complete accessibility sweep runs only here; npm test runs its sample.
 if (process.argv.includes('--tam')) process.env.VM_TAM = '1';
 const gecici = mkdtempSync(join(tmpdir(), 'vm-test-'));
 let gecen = 0;
 let kalan = 0;
+// Named again above the last line: a long log is often read from its end only.
+const dusenler = [];
 
 function calistir(ad, komut, argumanlar, ek = {}) {
   console.log(`\n=== ${ad}`);
@@ -26,6 +28,7 @@ function adim(ad, komut, argumanlar, ek) {
   if (tamam) gecen += 1;
   else {
     kalan += 1;
+    dusenler.push(ad);
     console.log(`--- ${ad}: BAŞARISIZ`);
   }
 }
@@ -35,6 +38,7 @@ function jest(ad, argumanlar, ek) {
   const tamam = calistir(ad, 'npx', ['jest', '--json', `--outputFile=${cikti}`, ...argumanlar], ek);
   if (!existsSync(cikti)) {
     kalan += 1;
+    dusenler.push(`${ad}: sonuç yok`);
     console.log(`--- ${ad}: sonuç yok`);
     return;
   }
@@ -46,7 +50,23 @@ function jest(ad, argumanlar, ek) {
     (t) => t.status === 'failed' && t.assertionResults.length === 0,
   );
   kalan += kirik.length;
-  if (!tamam && r.numFailedTests === 0 && kirik.length === 0) kalan += 1;
+  for (const t of r.testResults) {
+    const dosya = relative(process.cwd(), t.name);
+    if (t.assertionResults.length === 0 && t.status === 'failed') dusenler.push(`${ad} ${dosya}`);
+    for (const a of t.assertionResults) {
+      if (a.status !== 'failed') continue;
+      const ilk =
+        (a.failureMessages[0] ?? '')
+          .replace(/\x1b\[[0-9;]*m/g, '')
+          .split('\n')
+          .find((l) => l.trim()) ?? '';
+      dusenler.push(`${ad} ${dosya} › ${a.fullName}\n    ${ilk.trim().slice(0, 300)}`);
+    }
+  }
+  if (!tamam && r.numFailedTests === 0 && kirik.length === 0) {
+    kalan += 1;
+    dusenler.push(`${ad}: çıkış kodu sıfır değil`);
+  }
 }
 
 adim('typecheck', 'npx', ['tsc', '--noEmit']);
@@ -89,5 +109,6 @@ const ag =
 rmSync(gecici, { recursive: true, force: true });
 if (ozetler.length > 0) console.log(`\n${guvenilirlik}`);
 if (agOzetleri.length > 0) console.log(ag);
+if (dusenler.length > 0) console.log(`\nbaşarısız:\n${dusenler.map((d) => `  ${d}`).join('\n')}`);
 console.log(`\n${gecen} passed, ${kalan} failed`);
 process.exit(kalan === 0 ? 0 : 1);

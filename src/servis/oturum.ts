@@ -38,8 +38,12 @@ export const oturum = {
   ayarla(firma: Firma | null, token: string | null): void {
     oturumDeposu.ayarla({ firma, token });
   },
-  oturumDustuDinle(yeni: () => void): void {
+  /** One listener at a time; the one returned releases it, unless another has taken its place. */
+  oturumDustuDinle(yeni: () => void): () => void {
     dusmeDinleyicisi = yeni;
+    return () => {
+      if (dusmeDinleyicisi === yeni) dusmeDinleyicisi = null;
+    };
   },
   oturumDustuBildir(): void {
     dusmeDinleyicisi?.();

@@ -133,11 +133,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useState(kayitlilariYukle);
   const { islemler, oturumuDusur } = useMemo(() => islemlerOlustur(sorgu), [sorgu]);
 
-  useEffect(() => {
-    oturum.oturumDustuDinle(() => {
-      void oturumuDusur();
-    });
-  }, [oturumuDusur]);
+  // A provider that is gone erases nothing: a late refusal meant for it could otherwise end the
+  // session that a new one has read from the store meanwhile.
+  useEffect(
+    () =>
+      oturum.oturumDustuDinle(() => {
+        void oturumuDusur();
+      }),
+    [oturumuDusur],
+  );
 
   return <Baglam.Provider value={islemler}>{children}</Baglam.Provider>;
 }

@@ -12,7 +12,7 @@ import { api, oturum } from '@/servis/firma';
 import { fotoSurumu } from '@/servis/fotoSurumu';
 import { girisAktarimi } from '@/servis/girisAktarimi';
 import type { Firma, Kullanici } from '@/servis/kayitlar';
-import { oturumDeposu } from '@/servis/oturum';
+import { oturumDeposu, oturumReddedildi } from '@/servis/oturum';
 import { AuthProvider, useAuth } from '@/servis/oturumDurumu';
 
 let sunucu: TestSunucusu;
@@ -274,6 +274,23 @@ describe('oturum düşmesi', () => {
     });
     expect(result.current.token).toBeNull();
     expect(result.current.firma).toEqual(firma);
+  });
+
+  it('kaldırılmış sağlayıcıya geç gelen ret, o arada saklanan yeni oturumu silmez', async () => {
+    const { unmount } = oturumlu();
+    unmount();
+    kasayaYaz(ANAHTAR.token, 'yeni');
+    await act(async () => {
+      oturumReddedildi('tok');
+    });
+    expect(kasadanOku(ANAHTAR.token)).toBe('yeni');
+    // The next provider takes over the listener.
+    const { result } = ciz();
+    await act(async () => {
+      oturumReddedildi('yeni');
+    });
+    expect(result.current.token).toBeNull();
+    expect(kasadanOku(ANAHTAR.token)).toBeNull();
   });
 
   it('silme başarısız olsa da oturum düşer ve hata bildirilmez', async () => {

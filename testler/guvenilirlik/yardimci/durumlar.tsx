@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { setTimeout as gercekBekle } from 'node:timers/promises';
 import { Alert, type AlertButton } from 'react-native';
 
+import type { DugumXhr } from '../../yardimci/dugumXhr';
 import { kasadanOku, kasayaYaz } from '../../yardimci/kasa';
 import { yapilandirmaKur } from '../../yardimci/yapilandirma';
 import { sahtePush } from '../../kurulum/20-pushGuncelleme';
@@ -112,15 +113,47 @@ export function istekGunluguKur(): void {
   globalThis.fetch = ((girdi: Parameters<typeof fetch>[0], secenek?: RequestInit) => {
     const adres = typeof girdi === 'string' ? girdi : girdi instanceof URL ? girdi.href : girdi.url;
     kaydet(secenek?.method ?? 'GET', adres);
-    return asil(girdi, secenek);
+    yoldakiler += 1;
+    return asil(girdi, secenek).finally(() => {
+      yoldakiler -= 1;
+    });
   }) as typeof fetch;
   // Uploads go through XMLHttpRequest.
-  const xhr = globalThis.XMLHttpRequest.prototype;
-  const ac = xhr.open as (this: XMLHttpRequest, metod: string, adres: string) => void;
-  xhr.open = function (this: XMLHttpRequest, metod: string, adres: string | URL) {
+  const xhr = globalThis.XMLHttpRequest.prototype as unknown as DugumXhr;
+  const ac = xhr.open;
+  xhr.open = function (this: DugumXhr, metod: string, adres: string) {
     kaydet(metod, String(adres));
     ac.call(this, metod, String(adres));
-  } as typeof xhr.open;
+  };
+  const gonder = xhr.send;
+  xhr.send = function (this: DugumXhr, govde: Parameters<DugumXhr['send']>[0]) {
+    yoldakiler += 1;
+    let bitti = false;
+    const bitir = () => {
+      if (!bitti) yoldakiler -= 1;
+      bitti = true;
+    };
+    for (const ad of ['onload', 'onerror', 'onabort', 'ontimeout'] as const) {
+      const asilDinleyici = this[ad];
+      this[ad] = () => {
+        bitir();
+        asilDinleyici?.();
+      };
+    }
+    gonder.call(this, govde);
+  };
+}
+
+/** App requests still under way, whatever case sent them. */
+let yoldakiler = 0;
+
+/**
+ * A case starts once the previous one's requests have come back: a late answer to its session
+ * must meet that session's app, not the next case's server state.
+ */
+async function oncekilerBitsin(): Promise<void> {
+  const son = Date.now() + 15000;
+  while (yoldakiler > 0 && Date.now() < son) await gercekBekle(20);
 }
 export const gonderilen = (rota: string) => istekGunlugu.filter((i) => i.rota === rota).length;
 
@@ -212,6 +245,7 @@ export function sunucuyuKur(): { b: () => Baglam } {
 }
 
 export async function oturumuKur(b: Baglam, sen: Senaryo): Promise<void> {
+  await oncekilerBitsin();
   await b.s.sifirla();
   b.not = {};
   b.oturum = null;
