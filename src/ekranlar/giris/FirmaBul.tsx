@@ -23,6 +23,7 @@ import {
 } from './firma/arama';
 import { GuvenlikNotu } from './firma/GuvenlikNotu';
 import { SonFirmaKarti } from './firma/SonFirmaKarti';
+import { useEkranAcik } from './ekranAcik';
 import { MetinDugmesi } from './MetinDugmesi';
 import { bosluk } from '@/tema';
 
@@ -47,10 +48,13 @@ export function FirmaBul() {
   const [hata, setHata] = useState<string | null>(null);
   // The keyboard's "go" key does not see the disabled button.
   const calisiyor = useRef(false);
+  // The last company's card leads on while a search runs; its late answer then changes nothing.
+  const acik = useEkranAcik();
 
   async function firmayaBaglan(aday: Firma) {
     // The server must answer before anything is stored.
     const bilgi = await api.bilgi(aday);
+    if (!acik.current) return;
     // The login screen reads the same answer instead of asking again.
     sorguIstemcisi.setQueryData(firmaBilgisiSorgusu(aday).queryKey, bilgi);
     await firmaSec({ ...aday, ad: aday.ad || bilgi.firma, telefon_girisi: bilgi.giris.telefon });
@@ -70,11 +74,12 @@ export function FirmaBul() {
       } else if (aramaModu === 'kod') {
         if (sirketKodu.trim().length < 3) throw formHatasi(HATA_KOD);
         const { firma: bulunan } = await merkez.firmaBul(sirketKodu);
-        await firmayaBaglan(bulunan);
+        if (acik.current) await firmayaBaglan(bulunan);
       } else {
         const tel = rakamlar(telefon);
         if (tel.length < 10) throw formHatasi(HATA_TELEFON);
         const g = await merkez.telefonlaBaslat(tel);
+        if (!acik.current) return;
         girisAktarimi.kodaVer({
           mod: 'kesif',
           kesif: g.kesif,

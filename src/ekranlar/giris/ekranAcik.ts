@@ -1,16 +1,19 @@
 import { useEffect, useRef } from 'react';
 
+import { useEkranOdagi } from '@/servis/ekranSorgusu';
+
 /**
- * False once the screen has gone: a sign-in answer that arrives after the user left must not
- * sign in or navigate on a screen that is no longer there.
+ * False once the screen has gone or another screen covers it: a sign-in answer that arrives after
+ * the user moved on must not sign in or navigate from a screen that is no longer shown.
  */
 export function useEkranAcik() {
+  const odakta = useEkranOdagi();
   const acik = useRef(true);
   useEffect(() => {
-    acik.current = true;
+    acik.current = odakta;
     return () => {
       acik.current = false;
     };
-  }, []);
+  }, [odakta]);
   return acik;
 }

@@ -116,6 +116,40 @@ describe('şirket kodu alanı', () => {
     bekleyen.coz({ firma: acme });
     await waitFor(() => expect(r.getPathname()).toBe('/giris'));
   });
+
+  it.each(['kod', 'telefon'])(
+    '%s araması sürerken son firmayla devam edilirse geç yanıt firmayı değiştirmez, ekran açmaz',
+    async (mod) => {
+      const diger = { ...acme, kod: 'BETA', ad: 'Beta' };
+      const bulma = askida<{ firma: Firma }>();
+      const baslatma = askida<Awaited<ReturnType<typeof merkez.telefonlaBaslat>>>();
+      firmaBul.mockReturnValue(bulma.vaat);
+      telefonlaBaslat.mockReturnValue(baslatma.vaat);
+      const r = ciz({ firma: acme });
+      if (mod === 'kod') fireEvent.changeText(kodAlani(), 'BETA');
+      else {
+        fireEvent.press(screen.getByRole('tab', { name: 'Telefon numarası' }));
+        fireEvent.changeText(screen.getByLabelText('Cep telefonu'), '05321112233');
+      }
+      fireEvent.press(
+        screen.getByRole('button', { name: mod === 'kod' ? 'Devam et' : 'Kod gönder' }),
+      );
+      await waitFor(() =>
+        expect(firmaBul.mock.calls.length + telefonlaBaslat.mock.calls.length).toBe(1),
+      );
+      fireEvent.press(screen.getByLabelText(`${acme.ad} ile devam et`));
+      await waitFor(() => expect(r.getPathname()).toBe('/giris'));
+
+      await act(async () => {
+        bulma.coz({ firma: diger });
+        baslatma.coz(gonderim({ kesif: 'k', sure: 180, bekle: 45, mesaj: 'Kod gönderildi.' }));
+      });
+      expect(r.getPathname()).toBe('/giris');
+      expect(saklananFirma()).toEqual(acme);
+      expect(bilgi).not.toHaveBeenCalledWith(diger);
+      expect(girisAktarimi.kodIcin()).toBeNull();
+    },
+  );
 });
 
 describe('telefonla bulma', () => {
