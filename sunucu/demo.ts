@@ -6,8 +6,9 @@ import { join, resolve } from 'node:path';
 
 import { paketMerkezi } from '../scripts/webPaketi';
 import { argumanlariOku } from './ana';
+import { demoDamgasiniYaz, demoVerisiEski, tohumDamgasi } from './demoDamgasi';
 import { DEMO_FIRMALARI, DEMO_KULLANICILARI, kesifAdimi } from './demo-veri';
-import { sunucuBaslat } from './sunucu';
+import { VARSAYILAN_VERI, sunucuBaslat } from './sunucu';
 
 const kok = resolve(__dirname, '..');
 const cikti = join(kok, 'dist/demo-web');
@@ -64,18 +65,23 @@ async function demo(): Promise<void> {
   const a = argumanlariOku(process.argv.slice(2));
   if (eskiMi()) disaAktar();
   else console.log('Web uygulaması güncel, yeniden derlenmedi.');
+  const veriKlasoru = resolve(a.veri ?? VARSAYILAN_VERI);
+  const damga = tohumDamgasi();
+  const eski = !a.sifirla && demoVerisiEski(veriKlasoru, damga);
+  if (eski) console.log('Demo verisi bu sürümden eski; yeniden kuruluyor.');
   const s = await sunucuBaslat({
     port: a.port,
     host: a.host,
-    veriKlasoru: a.veri,
+    veriKlasoru,
     webKlasoru: cikti,
-    sifirla: a.sifirla,
+    sifirla: a.sifirla || eski,
     gelistirme: true,
     https: a.https,
     genelAdres: a.adres,
     kokenler: a.kokenler,
     saatDilimi: a.saatDilimi,
   });
+  demoDamgasiniYaz(veriKlasoru, damga);
   const satirlar = [
     '',
     `Velmora Personel demo: ${s.adres}/`,
