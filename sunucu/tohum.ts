@@ -242,7 +242,10 @@ export function tohumla(b: Baglam): void {
         .get(firmaIdleri.get(firma), kod) as TipSatiri;
 
     // The approver has a photo; the main employee starts without one.
-    const foto = b.dosyalar.kaydet(pngOlustur(160, 160, [11, 108, 240], [13, 148, 136]), 'png');
+    const foto = b.dosyalar.kaydet(
+      pngOlustur(160, 160, [11, 108, 240], [13, 148, 136], 'kisi'),
+      'png',
+    );
     vt.prepare("UPDATE kullanicilar SET foto = ?, foto_mime = 'image/png' WHERE id = ?").run(
       foto,
       kimlik.get(ONAYCI.kullanici),
@@ -337,7 +340,7 @@ export function tohumla(b: Baglam): void {
         aciklama: 'Müşteri ziyareti taksi',
       },
       // The taxi receipt, for the approver to check.
-      [{ veri: pngOlustur(240, 320, [250, 250, 245], [60, 60, 60]), tur: PNG }],
+      [{ veri: pngOlustur(240, 320, [200, 200, 195], [60, 60, 60], 'fis'), tur: PNG }],
       once(0, 6),
     );
     talepOlustur(
@@ -432,7 +435,7 @@ export function tohumla(b: Baglam): void {
       'B sınıfı sürücü belgesi',
       'approved',
       gun(2400),
-      pngOlustur(320, 200, [240, 240, 250], [11, 108, 240]),
+      pngOlustur(320, 200, [240, 240, 250], [11, 108, 240], 'kart'),
       'image/png',
       null,
       90,
@@ -454,7 +457,7 @@ export function tohumla(b: Baglam): void {
       'MYK seviye 3',
       'rejected',
       gun(700),
-      pngOlustur(320, 200, [250, 230, 230], [220, 38, 38]),
+      pngOlustur(320, 200, [250, 230, 230], [220, 38, 38], 'kart'),
       'image/png',
       'Fotoğraf okunamıyor, belgeyi yeniden çekin.',
       14,
