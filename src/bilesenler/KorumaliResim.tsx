@@ -33,15 +33,10 @@ export function KorumaliResim({ url, dosyaAdi, erisimEtiketi }: Ozellikler) {
       />
     );
   }
-  return (
-    <View style={[stiller.alan, stiller.ortala]}>
-      <Yukleniyor metin={ACILIYOR} />
-    </View>
-  );
+  return <Yukleniyor metin={ACILIYOR} tamAlan />;
 }
 
 const stiller = StyleSheet.create({
   alan: { flex: 1 },
-  ortala: { alignItems: 'center', justifyContent: 'center' },
   hata: { flex: 1, margin: bosluk.l },
 });

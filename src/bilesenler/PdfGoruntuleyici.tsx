@@ -69,11 +69,7 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
     );
   }
 
-  return (
-    <View style={[stiller.alan, stiller.ortala]}>
-      <Yukleniyor metin={ACILIYOR} />
-    </View>
-  );
+  return <Yukleniyor metin={ACILIYOR} tamAlan />;
 }
 
 const stiller = StyleSheet.create({

@@ -4,14 +4,22 @@ import { bosluk, useTema } from '@/tema';
 
 import { Metin } from './Metin';
 
-export function Yukleniyor({ metin = 'Yükleniyor…' }: { metin?: string }) {
+/** `tamAlan`: fills the space it is given and sits in its middle (a viewer opening its file). */
+export function Yukleniyor({
+  metin = 'Yükleniyor…',
+  tamAlan = false,
+}: {
+  metin?: string;
+  tamAlan?: boolean;
+}) {
   const { r } = useTema();
-  return (
+  const blok = (
     <View style={stiller.blok} accessibilityLiveRegion="polite" accessible>
       <ActivityIndicator size="large" color={r.ana} />
       <Metin ton="soluk">{metin}</Metin>
     </View>
   );
+  return tamAlan ? <View style={stiller.tamAlan}>{blok}</View> : blok;
 }
 
 export const stiller = StyleSheet.create({
@@ -22,4 +30,5 @@ export const stiller = StyleSheet.create({
     paddingHorizontal: bosluk.l,
     gap: bosluk.m,
   },
+  tamAlan: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
