@@ -37,6 +37,15 @@ async function kodlaFirmaBul(sayfa: Page, kod = DEMO_FIRMA.kod) {
   await sayfa.getByRole('heading', { name: 'Giriş yapın' }).waitFor();
 }
 
+/** From the company screen, the phone search up to the code screen, with the code typed in. */
+async function telefonlaKesfet(sayfa: Page, telefon: string) {
+  await sayfa.getByRole('tab', { name: 'Telefon numarası' }).click();
+  await sayfa.getByLabel('Cep telefonu').fill(telefon);
+  await sayfa.getByRole('button', { name: 'Kod gönder' }).click();
+  await sayfa.getByText('WhatsApp numaranıza gönderilen 6 haneli kodu girin.').waitFor();
+  await kodYaz(sayfa, await sonKod(telefon));
+}
+
 async function sifreyleGir(sayfa: Page, kullanici: string, sifre: string) {
   await sayfa.getByLabel('Kullanıcı adı veya sicil no').fill(kullanici);
   await sayfa.getByLabel('Şifre', { exact: true }).fill(sifre);
@@ -160,11 +169,7 @@ it('WhatsApp koduyla telefon girişi', async () => {
 
 it('cep numarasıyla keşif giriş ekranında doğrulanmış durumda biter, şifreyle girilir', async () => {
   const { sayfa } = await yeniSayfa({ yol: '/firma' });
-  await sayfa.getByRole('tab', { name: 'Telefon numarası' }).click();
-  await sayfa.getByLabel('Cep telefonu').fill(ONAYCI.telefon);
-  await sayfa.getByRole('button', { name: 'Kod gönder' }).click();
-  await sayfa.getByText('WhatsApp numaranıza gönderilen 6 haneli kodu girin.').waitFor();
-  await kodYaz(sayfa, await sonKod(ONAYCI.telefon));
+  await telefonlaKesfet(sayfa, ONAYCI.telefon);
 
   await sayfa.getByRole('heading', { name: `Merhaba ${ONAYCI.ad}` }).waitFor();
   expect(yolu(sayfa)).toBe('/giris');
@@ -302,11 +307,7 @@ describe('adres çubuğu ve geçmiş', () => {
     const s = await yeniSayfa({ yol: '/firma' });
     const denetle = await izle(s);
     const { sayfa } = s;
-    await sayfa.getByRole('tab', { name: 'Telefon numarası' }).click();
-    await sayfa.getByLabel('Cep telefonu').fill(ONAYCI.telefon);
-    await sayfa.getByRole('button', { name: 'Kod gönder' }).click();
-    await sayfa.getByText('WhatsApp numaranıza gönderilen 6 haneli kodu girin.').waitFor();
-    await kodYaz(sayfa, await sonKod(ONAYCI.telefon));
+    await telefonlaKesfet(sayfa, ONAYCI.telefon);
     await sayfa.getByRole('heading', { name: `Merhaba ${ONAYCI.ad}` }).waitFor();
     await denetle([ONAYCI.telefon]);
 
