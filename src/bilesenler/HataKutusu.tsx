@@ -7,9 +7,23 @@ import { Dugme } from './Dugme';
 import { Ikon } from './Ikon';
 import { Metin } from './Metin';
 
-export type HataKutusuOzellikleri = { hata: unknown; tekrar?: () => void };
+export type HataKutusuOzellikleri = {
+  hata: unknown;
+  tekrar?: () => void;
+  /** Takes the space it is given, inset from its edges (a viewer whose file failed). */
+  tamAlan?: boolean;
+};
 
-export function HataKutusu({ hata, tekrar }: HataKutusuOzellikleri) {
+export function HataKutusu({ tamAlan = false, ...ozellikler }: HataKutusuOzellikleri) {
+  if (!tamAlan) return <Kutu {...ozellikler} />;
+  return (
+    <View style={stiller.tamAlan}>
+      <Kutu {...ozellikler} />
+    </View>
+  );
+}
+
+function Kutu({ hata, tekrar }: Omit<HataKutusuOzellikleri, 'tamAlan'>) {
   const { r } = useTema();
   const mesaj = typeof hata === 'string' ? hata : hataMetni(hata);
   return (
@@ -36,4 +50,5 @@ const stiller = StyleSheet.create({
   satir: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   mesaj: { flex: 1 },
   dugmeSatiri: { flexDirection: 'row' },
+  tamAlan: { flex: 1, margin: bosluk.l },
 });

@@ -1,9 +1,7 @@
 // A protected picture, shown the way the PDF viewer shows a file: downloaded first, so that the
 // answer's status is known (a 401 ends the session, a 404 says so), with "Tekrar dene" on failure.
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
-
-import { bosluk } from '@/tema';
+import { StyleSheet } from 'react-native';
 
 import { HataKutusu } from './HataKutusu';
 import { useKorumaliIndirme } from './korumali/useKorumaliIndirme';
@@ -15,11 +13,7 @@ type Ozellikler = { url: string; dosyaAdi: string; erisimEtiketi: string };
 export function KorumaliResim({ url, dosyaAdi, erisimEtiketi }: Ozellikler) {
   const { yerel, mesaj, tekrar, gosterilemedi } = useKorumaliIndirme(url, dosyaAdi);
   if (mesaj) {
-    return (
-      <View style={stiller.hata}>
-        <HataKutusu hata={mesaj} tekrar={tekrar} />
-      </View>
-    );
+    return <HataKutusu hata={mesaj} tekrar={tekrar} tamAlan />;
   }
   if (yerel !== null) {
     return (
@@ -38,5 +32,4 @@ export function KorumaliResim({ url, dosyaAdi, erisimEtiketi }: Ozellikler) {
 
 const stiller = StyleSheet.create({
   alan: { flex: 1 },
-  hata: { flex: 1, margin: bosluk.l },
 });

@@ -35,11 +35,7 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
   const sayfa = yerel !== null && konum?.yer === yerel ? konum : null;
 
   if (mesaj) {
-    return (
-      <View style={stiller.hata}>
-        <HataKutusu hata={mesaj} tekrar={tekrar} />
-      </View>
-    );
+    return <HataKutusu hata={mesaj} tekrar={tekrar} tamAlan />;
   }
 
   if (yerel !== null) {
@@ -75,7 +71,6 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
 const stiller = StyleSheet.create({
   alan: { flex: 1 },
   ortala: { alignItems: 'center', justifyContent: 'center' },
-  hata: { flex: 1, margin: bosluk.l },
   hap: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   hapIc: { paddingVertical: bosluk.xs + 2, opacity: 0.85 },
 });
