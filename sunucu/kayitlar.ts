@@ -1,5 +1,6 @@
 // The database rows and the records the app reads from them: each row type once, each record
 // built in one mapper, so that a member the app relies on has exactly one home.
+import { TATIL_ROTASI } from './takvim';
 import {
   type AlanTanimi,
   BELGE_DURUM_ADLARI,
@@ -226,7 +227,11 @@ export function firmaKaydi(f: FirmaSatiri, apiUrl: string) {
 }
 
 export function firmaBilgisi(f: FirmaSatiri) {
-  return { firma: f.ad, giris: { telefon: f.telefon_girisi === 1, iki_adim: f.iki_adim === 1 } };
+  return {
+    firma: f.ad,
+    giris: { telefon: f.telefon_girisi === 1, iki_adim: f.iki_adim === 1 },
+    uzantilar: [TATIL_ROTASI],
+  };
 }
 
 export function kullaniciKaydi(k: KullaniciSatiri) {

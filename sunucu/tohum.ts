@@ -22,6 +22,7 @@ import {
 import { pngOlustur } from './resim';
 import { A4, type PdfSayfasi, metinPdf, pdfOlustur } from './pdf';
 import { type Baglam, GUN_MS, gunMetni, zamanMetni } from './temel';
+import { isGunuAraligi } from './takvim';
 import { sifreOzeti, vtBosalt } from './veritabani';
 
 const AYLAR = [
@@ -257,6 +258,9 @@ export function tohumla(b: Baglam): void {
     const selin = satir('selin.arslan');
     const zeynep = satir(IKI_ADIMLI.kullanici);
     const gun = (n: number) => gunMetni(simdi + n * GUN_MS, b.saatDilimi);
+    // Leave falls on working days whichever day the demo starts: a leave of days off is refused.
+    const izin1Gunleri = isGunuAraligi(gun(-40), 2);
+    const izin2Gunleri = isGunuAraligi(gun(10), 3);
 
     const izin1 = talepOlustur(
       b,
@@ -264,8 +268,8 @@ export function tohumla(b: Baglam): void {
       tip('DEMO', 'izin'),
       {
         izin_turu: 'yillik',
-        baslangic: gun(-40),
-        bitis: gun(-39),
+        baslangic: izin1Gunleri[0],
+        bitis: izin1Gunleri[1],
         gun: '1,5',
         aciklama: 'Aile ziyareti',
       },
@@ -322,7 +326,13 @@ export function tohumla(b: Baglam): void {
       b,
       ayse,
       tip('DEMO', 'izin'),
-      { izin_turu: 'mazeret', baslangic: gun(10), bitis: gun(12), gun: '3', aciklama: 'Taşınma' },
+      {
+        izin_turu: 'mazeret',
+        baslangic: izin2Gunleri[0],
+        bitis: izin2Gunleri[1],
+        gun: '3',
+        aciklama: 'Taşınma',
+      },
       [],
       once(3),
     );

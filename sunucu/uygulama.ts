@@ -17,6 +17,7 @@ import { gelistirme } from './rotalar/gelistirme';
 import { giris } from './rotalar/giris';
 import { merkez } from './rotalar/merkez';
 import { panel } from './rotalar/panel';
+import { takvim } from './rotalar/takvim';
 import { talepler } from './rotalar/talepler';
 import { zorunlu } from './rotalar/zorunlu';
 import { TEKRAR_BASLIGI } from './tekrar';
@@ -241,6 +242,7 @@ export function uygulamaKur(b: Baglam, secenek: UygulamaSecenekleri = {}): Hono<
   for (const kaynak of [giris, ben, panel, bildirimler, talepler, bordrolar, belgeler, zorunlu]) {
     app.route(FIRMA, kaynak);
   }
+  app.route(FIRMA, takvim);
   app.route(DIZIN, merkez);
   app.route(GELISTIRME, gelistirme);
 

@@ -25,6 +25,8 @@ export const anahtar = {
   belgeler: ['belgeler'] as const,
   /** One address serves many companies, told apart by their code. */
   firmaBilgisi: (apiUrl: string, kod: string) => ['firma-bilgi', apiUrl, kod] as const,
+  /** A company's holidays of one year. */
+  takvim: (apiUrl: string, kod: string, yil: number) => ['takvim', apiUrl, kod, yil] as const,
 };
 
 /**

@@ -16,6 +16,7 @@ import {
   yukleme,
 } from '../istek';
 import { type BelgeSatiri, belgeKaydi } from '../kayitlar';
+import { belgeyiDenetle } from '../talep/denetimBaglami';
 import { HttpHatasi, gecerliGunMu, zamanMetni } from '../temel';
 import { dosyaYaniti, kayit } from '../yanit';
 
@@ -90,6 +91,7 @@ belgeler.post(
         'dogrulama',
       );
     }
+    belgeyiDenetle(b, verilis);
     const ad = b.dosyalar.kaydet(dosya.veri, dt.uzanti);
     const sonuc = b.vt
       .prepare(

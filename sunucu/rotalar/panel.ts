@@ -19,7 +19,7 @@ export const panel = new Hono<Ortam>();
 /** An approved document whose expiry falls within this many days from today counts as expiring. */
 export const SURESI_DOLUYOR_GUN = 30;
 
-function izinKalan(b: Baglam, k: KullaniciSatiri): number {
+export function izinKalan(b: Baglam, k: KullaniciSatiri): number {
   const yil = gunMetni(b.simdi(), b.saatDilimi).slice(0, 4);
   const kullanilan = b.vt
     .prepare(

@@ -18,6 +18,8 @@ import {
   talepOzeti,
   yorumEkle,
 } from '../kurallar';
+import { talebiDenetle } from '../talep/denetimBaglami';
+import { izinOnayBilgisi } from '../talep/onayBilgisi';
 import { HttpHatasi } from '../temel';
 import { dosyaYaniti, kayit } from '../yanit';
 
@@ -90,7 +92,9 @@ talepler.post(
       throw new HttpHatasi(400, 'Bu talep türüne dosya eklenemez.', 'ek');
     }
     const { tip: _tip, ...degerler } = govde;
-    const id = talepOlustur(b, calisan, tip, degerler, await ekleriDenetle(ekler));
+    const denetliEkler = await ekleriDenetle(ekler);
+    talebiDenetle(b, calisan, tip, degerler);
+    const id = talepOlustur(b, calisan, tip, degerler, denetliEkler);
     const t = b.vt.prepare('SELECT no FROM talepler WHERE id = ?').get(id) as { no: string };
     return { talep: { id, no: t.no }, mesaj: 'Talebiniz onaya gönderildi.' };
   }, 201),
@@ -102,7 +106,8 @@ talepler.get(
   kayit((c) => {
     const { b, calisan } = c.var;
     const t = erisilenTalep(b, kimlikAl(c.req.param('id')), calisan);
-    return talepAyrintisi(b, t, calisan.id);
+    const ayrinti = talepAyrintisi(b, t, calisan.id);
+    return ayrinti.talep.onaylayabilir ? { ...ayrinti, ...izinOnayBilgisi(b, t) } : ayrinti;
   }),
 );
 

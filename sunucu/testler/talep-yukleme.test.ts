@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { CALISAN, IKI_ADIMLI, IK_UZMANI, ONAYCI } from '../demo-veri';
 import { pngOlustur } from '../resim';
 import { metinPdf } from '../pdf';
+import { isGunuAraligi } from '../takvim';
+import { GUN_MS, gunMetni } from '../temel';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
 let s: TestSunucusu;
@@ -38,14 +40,17 @@ const png = pngOlustur(16, 16, [200, 0, 0], [0, 0, 200]);
 const blob = (veri: Uint8Array, tur: string) => new Blob([new Uint8Array(veri)], { type: tur });
 
 describe('a request through its approval chain', () => {
+  // Leave is refused on days off and far from today: three working days a week or two ahead.
+  const ucIsGunu = isGunuAraligi(gunMetni(Date.now() + 10 * GUN_MS, 'Europe/Istanbul'), 3);
+
   it('goes from the manager to human resources and ends approved, with history and flags', async () => {
     const olustur = await s.firma('requests', {
       token: ayse,
       govde: {
         tip: 'izin',
         izin_turu: 'yillik',
-        baslangic: '2030-03-02',
-        bitis: '2030-03-04',
+        baslangic: ucIsGunu[0],
+        bitis: ucIsGunu[1],
         gun: '2,5',
         aciklama: '',
       },
