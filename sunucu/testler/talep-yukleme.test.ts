@@ -40,8 +40,8 @@ const png = pngOlustur(16, 16, [200, 0, 0], [0, 0, 200]);
 const blob = (veri: Uint8Array, tur: string) => new Blob([new Uint8Array(veri)], { type: tur });
 
 describe('a request through its approval chain', () => {
-  // Leave is refused on days off and far from today: three working days a week or two ahead.
-  const ucIsGunu = isGunuAraligi(gunMetni(Date.now() + 10 * GUN_MS, 'Europe/Istanbul'), 3);
+  // Leave is refused on days off, far from today and over the seeded leave: a month ahead.
+  const ucIsGunu = isGunuAraligi(gunMetni(Date.now() + 30 * GUN_MS, 'Europe/Istanbul'), 3);
 
   it('goes from the manager to human resources and ends approved, with history and flags', async () => {
     const olustur = await s.firma('requests', {
