@@ -20,8 +20,8 @@ it('is listed in info as an extension', async () => {
   expect(c.govde.uzantilar).toEqual(['calendar/holidays']);
 });
 
-// The festivals as the Presidency of Religious Affairs announced them (2026, 2027) and as the
-// lunar calendar gives them (2028): the eve from 13:00, then the festival days.
+// The festivals as the Presidency of Religious Affairs announced them (2026) and as the lunar
+// calendar gives them (2027, 2028): the eve from 13:00, then the festival days.
 describe.each([
   [2026, '2026-03-19', ['2026-03-20', '2026-03-21', '2026-03-22'], '2026-05-26', 4],
   [2027, '2027-03-08', ['2027-03-09', '2027-03-10', '2027-03-11'], '2027-05-15', 4],
