@@ -285,7 +285,7 @@ describe('the approver of a leave', () => {
       s.giris(IKI_ADIMLI),
       s.giris(IK_UZMANI),
     ]);
-    const [bas, bit] = ucGun();
+    const [, bit] = ucGun();
     const kalan = ((await s.firma('dashboard', { token: ayse })).govde.izin as { kalan: number })
       .kalan;
     const ortak = await gonder(
@@ -311,7 +311,6 @@ describe('the approver of a leave', () => {
         durum_ad: 'Onay bekliyor',
       },
     ]);
-    expect(bas < bit).toBe(true);
     const sahibi = (await s.firma(`requests/${id}`, { token: ayse })).govde;
     expect(sahibi).not.toHaveProperty('izin_bakiyesi');
     expect(sahibi).not.toHaveProperty('ayni_tarihte_izinli');
