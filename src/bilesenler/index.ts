@@ -1,5 +1,7 @@
 // The light shared components. Heavy ones (PDF viewer, dynamic form, code input) are imported
 // from their own files so that screens that do not use them do not load them.
+export { AlanKutusu, type AlanKutusuOzellikleri, useAlanKutusu } from './AlanKutusu';
+export { AltSayfa, type AltSayfaOzellikleri } from './AltSayfa';
 export { Avatar, type AvatarOzellikleri } from './Avatar';
 export { Bant, type BantOzellikleri, type BantTonu } from './Bant';
 export { BosDurum, type BosDurumOzellikleri } from './BosDurum';

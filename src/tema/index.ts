@@ -4,6 +4,7 @@ import { useColorScheme } from 'react-native';
 import { baslikGeriSecenekleri } from '@/platform/baslikGeri';
 
 import { marka } from './marka';
+import { PERDE } from './perde';
 import { yaziAilesi } from './yaziAilesi';
 
 export { marka, yaziAilesi };
@@ -38,6 +39,8 @@ export type Renkler = {
   pasifYazi: string;
   /** The chosen item of a segmented control, lighter than its track in both appearances. */
   seciliDolgu: string;
+  /** The dimmed backdrop behind a bottom sheet or a dialog. */
+  perde: string;
 };
 
 export const acikRenkler: Renkler = {
@@ -66,6 +69,7 @@ export const acikRenkler: Renkler = {
   pasifDolgu: '#E3E8F0',
   pasifYazi: '#4A5870',
   seciliDolgu: '#FFFFFF',
+  perde: PERDE,
 };
 
 export const koyuRenkler: Renkler = {
@@ -95,9 +99,24 @@ export const koyuRenkler: Renkler = {
   pasifDolgu: '#233149',
   pasifYazi: '#B4C0D2',
   seciliDolgu: '#12305A',
+  perde: PERDE,
 };
 
-export const bosluk = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
+// The steps marked 2 are the half steps just above their letter, for the finer gaps inside a
+// control (between the lines of a row, around a field's text).
+export const bosluk = {
+  xxs: 2,
+  xs: 4,
+  xs2: 6,
+  s: 8,
+  s2: 10,
+  m: 12,
+  m2: 14,
+  l: 16,
+  l2: 20,
+  xl: 24,
+  xxl: 32,
+} as const;
 export const yaricap = { s: 10, m: 14, l: 20, tam: 999 } as const;
 export const dokunma = { min: 48, buton: 54 } as const;
 
