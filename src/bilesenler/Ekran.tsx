@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bosluk, useTema } from '@/tema';
+
+import { yenilemeDenetimi } from './YenilenenListe';
 
 export type EkranOzellikleri = {
   children?: ReactNode;
@@ -51,17 +46,7 @@ export function Ekran({
           contentContainerStyle={icerik}
           // Taps reach buttons while the keyboard is open; a tap on empty space closes it.
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            yenile ? (
-              <RefreshControl
-                refreshing={yenileniyor}
-                onRefresh={yenile}
-                colors={[r.ana]}
-                tintColor={r.ana}
-                progressBackgroundColor={r.yuzey}
-              />
-            ) : undefined
-          }
+          refreshControl={yenile ? yenilemeDenetimi(r, yenile, yenileniyor) : undefined}
         >
           {children}
         </ScrollView>

@@ -21,6 +21,7 @@ export {
 export { IkonKaresi, type IkonKaresiOzellikleri } from './IkonKaresi';
 export { IstatistikKutusu, type IstatistikKutusuOzellikleri } from './IstatistikKutusu';
 export { Kart, type KartOzellikleri } from './Kart';
+export { KartSatiri, type KartSatiriOzellikleri } from './KartSatiri';
 export { Logo, type LogoOzellikleri } from './Logo';
 export { MarkaZemin } from './MarkaZemin';
 export { AyrikMetinler, Metin, type MetinOzellikleri, type MetinTonu } from './Metin';
@@ -41,5 +42,6 @@ export {
   type SorguHali,
   sorguHatasi,
 } from './SorguDurumu';
+export { YenilenenListe, type YenilenenListeOzellikleri, yenilemeDenetimi } from './YenilenenListe';
 export { Yukleniyor } from './Yukleniyor';
 export { gorunenleBaslayan } from './erisimEtiketi';
