@@ -17,14 +17,8 @@ import {
   Yukleniyor,
 } from '@/bilesenler';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
+import { dosyaSec } from '@/bilesenler/dosyaSecici';
 import { dosyaEkle } from '@/platform/cokParcali';
-import {
-  type SecilenDosya,
-  belgeSec,
-  galeridenSec,
-  kameraIzniAl,
-  kameradanCek,
-} from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import { hataMetni } from '@/servis/ayarlar';
@@ -42,18 +36,6 @@ import {
   belgeFormHatasi,
   boyutMetni,
 } from './belgeKontrolu';
-
-export const BELGE_KALITESI = 0.75;
-export const BELGE_TURLERI = ['application/pdf', 'image/jpeg', 'image/png'];
-
-function resimdenBelge(d: SecilenDosya): SecilmisBelge {
-  return {
-    uri: d.uri,
-    ad: d.ad ?? `belge-${Date.now()}.jpg`,
-    tur: d.tur ?? 'image/jpeg',
-    boyut: d.boyut,
-  };
-}
 
 function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () => void }) {
   const { r } = useTema();
@@ -114,33 +96,9 @@ export function BelgeYukle() {
     }
   };
 
-  const kamera = () =>
-    sec(async () => {
-      if (!(await kameraIzniAl())) {
-        uyari('Kamera izni gerekli', 'Ayarlar bölümünden kamera iznini açabilirsiniz.');
-        return null;
-      }
-      const d = await kameradanCek({ kalite: BELGE_KALITESI, kare: false });
-      return d ? resimdenBelge(d) : null;
-    });
-
-  const galeri = () =>
-    sec(async () => {
-      const d = await galeridenSec({ kalite: BELGE_KALITESI, kare: false });
-      return d ? resimdenBelge(d) : null;
-    });
-
-  const pdf = () =>
-    sec(async () => {
-      const d = await belgeSec(BELGE_TURLERI);
-      if (!d) return null;
-      return {
-        uri: d.uri,
-        ad: d.ad ?? 'belge.pdf',
-        tur: d.tur ?? 'application/pdf',
-        boyut: d.boyut,
-      };
-    });
+  const kamera = () => sec(() => dosyaSec('belge', 'kamera'));
+  const galeri = () => sec(() => dosyaSec('belge', 'galeri'));
+  const pdf = () => sec(() => dosyaSec('belge', 'dosya'));
 
   const gonder = async () => {
     if (gonderiliyor) return;

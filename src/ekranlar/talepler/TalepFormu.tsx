@@ -22,8 +22,7 @@ import {
   formEksikleri,
 } from '@/bilesenler/DinamikForm';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
-import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
-import { uyari } from '@/platform/uyari';
+import { dosyaSec } from '@/bilesenler/dosyaSecici';
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
 import { useGonderimAnahtari } from '@/servis/gonderim';
@@ -40,8 +39,6 @@ type Ozellikler = {
   /** Drawn above the form: a failed refresh of the types shows there and takes nothing away. */
   ust?: ReactNode;
 };
-
-const EK_KALITESI = 0.7;
 
 /** `eksik` fields left empty here, `alanlar` the server's field messages, `hata` any other. */
 type FormMesaji = { tur: 'eksik' | 'alanlar' | 'hata'; metin: string };
@@ -70,25 +67,9 @@ export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
 
   async function ekle(kaynak: 'kamera' | 'galeri') {
     try {
-      let secilen: SecilenDosya | null;
-      if (kaynak === 'kamera') {
-        if (!(await kameraIzniAl())) {
-          uyari(
-            'Kamera izni gerekli',
-            'Ayarlar › Uygulamalar bölümünden kamera iznini açabilirsiniz.',
-          );
-          return;
-        }
-        secilen = await kameradanCek({ kalite: EK_KALITESI });
-      } else {
-        secilen = await galeridenSec({ kalite: EK_KALITESI });
-      }
+      const secilen = await dosyaSec('ek', kaynak);
       if (!secilen) return;
-      const ek: TalepEki = {
-        uri: secilen.uri,
-        ad: secilen.ad || `ek-${Date.now()}.jpg`,
-        tur: secilen.tur || 'image/jpeg',
-      };
+      const ek: TalepEki = { uri: secilen.uri, ad: secilen.ad, tur: secilen.tur };
       setEkler((eski) => [...eski, ek].slice(0, EK_SINIRI));
     } catch (hata) {
       // A camera that cannot open must not leave a silent, unhandled failure behind.
