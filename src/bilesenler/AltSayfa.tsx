@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bosluk, useTema, yaricap } from '@/tema';
+import { PERDE, bosluk, useTema, yaricap } from '@/tema';
 
 export type AltSayfaOzellikleri = {
   acik: boolean;
@@ -50,7 +50,7 @@ export function AltSayfa({
           accessibilityRole="button"
           accessibilityLabel="Kapat"
           onPress={kapat}
-          style={[StyleSheet.absoluteFill, { backgroundColor: r.perde }]}
+          style={[StyleSheet.absoluteFill, stiller.perde]}
         />
         <View
           style={[
@@ -72,5 +72,6 @@ export function AltSayfa({
 
 const stiller = StyleSheet.create({
   sahne: { flex: 1, justifyContent: 'flex-end' },
+  perde: { backgroundColor: PERDE },
   panel: { borderTopLeftRadius: yaricap.l, borderTopRightRadius: yaricap.l },
 });

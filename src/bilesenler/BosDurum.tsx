@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTema } from '@/tema';
+import { useTema, yaricap } from '@/tema';
 
 import { Ikon, type IkonAdi } from './Ikon';
 import { Metin } from './Metin';
@@ -31,7 +31,7 @@ const stiller = StyleSheet.create({
   daire: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: yaricap.tam,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -47,7 +47,7 @@ function Kutu({ hata, tekrar }: Omit<HataKutusuOzellikleri, 'tamAlan'>) {
 
 const stiller = StyleSheet.create({
   kutu: { borderRadius: yaricap.m, padding: bosluk.l, gap: bosluk.m },
-  satir: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  satir: { flexDirection: 'row', alignItems: 'flex-start', gap: bosluk.s2 },
   mesaj: { flex: 1 },
   dugmeSatiri: { flexDirection: 'row' },
   tamAlan: { flex: 1, margin: bosluk.l },

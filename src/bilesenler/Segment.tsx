@@ -61,5 +61,5 @@ const stiller = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  etiket: { ...yazi.govdeKalin, fontSize: 15 },
+  etiket: { ...yazi.govdeKalin, fontSize: yazi.kucuk.fontSize },
 });

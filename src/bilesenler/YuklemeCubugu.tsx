@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import { sayi } from '@/servis/bicim';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useTema, yaricap } from '@/tema';
 
 import { Metin } from './Metin';
 
@@ -53,6 +53,6 @@ export function YuklemeCubugu({ ilerleme }: YuklemeCubuguOzellikleri) {
 
 const stiller = StyleSheet.create({
   kap: { gap: bosluk.xs },
-  ray: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  ray: { height: 8, borderRadius: yaricap.tam, overflow: 'hidden' },
   dolu: { height: '100%' },
 });

@@ -7,7 +7,7 @@ import { marka } from './marka';
 import { PERDE } from './perde';
 import { yaziAilesi } from './yaziAilesi';
 
-export { marka, yaziAilesi };
+export { PERDE, marka, yaziAilesi };
 
 export type Renkler = {
   arka: string;
@@ -39,8 +39,6 @@ export type Renkler = {
   pasifYazi: string;
   /** The chosen item of a segmented control, lighter than its track in both appearances. */
   seciliDolgu: string;
-  /** The dimmed backdrop behind a bottom sheet or a dialog. */
-  perde: string;
 };
 
 export const acikRenkler: Renkler = {
@@ -69,7 +67,6 @@ export const acikRenkler: Renkler = {
   pasifDolgu: '#E3E8F0',
   pasifYazi: '#4A5870',
   seciliDolgu: '#FFFFFF',
-  perde: PERDE,
 };
 
 export const koyuRenkler: Renkler = {
@@ -99,7 +96,6 @@ export const koyuRenkler: Renkler = {
   pasifDolgu: '#233149',
   pasifYazi: '#B4C0D2',
   seciliDolgu: '#12305A',
-  perde: PERDE,
 };
 
 // The steps marked 2 are the half steps just above their letter, for the finer gaps inside a
@@ -117,7 +113,18 @@ export const bosluk = {
   xl: 24,
   xxl: 32,
 } as const;
-export const yaricap = { s: 10, m: 14, l: 20, tam: 999 } as const;
+// As for spacing, a step marked 2 is the half step just above its letter.
+export const yaricap = {
+  s: 10,
+  s2: 12,
+  m: 14,
+  m2: 16,
+  /** A chat bubble's corners. */
+  balon: 18,
+  l: 20,
+  xl: 24,
+  tam: 999,
+} as const;
 export const dokunma = { min: 48, buton: 54 } as const;
 
 type YaziStili = {
@@ -134,6 +141,14 @@ export const yazi = {
   govdeKalin: { fontSize: 17, fontWeight: '600', letterSpacing: 0 },
   kucuk: { fontSize: 15, fontWeight: '400', letterSpacing: 0 },
   etiket: { fontSize: 13, fontWeight: '600', letterSpacing: 0.3 },
+  /** Time stamps and the labels of the payslip's figures. */
+  mini: { fontSize: 12, fontWeight: '400', letterSpacing: 0 },
+  /** The tab bar's labels in the browser. */
+  sekme: { fontSize: 12, fontWeight: '600', letterSpacing: 0 },
+  /** The count on the bell. */
+  sayac: { fontSize: 11, fontWeight: '800', letterSpacing: 0 },
+  /** The latest payslip's amount. */
+  tutar: { fontSize: 34, fontWeight: '800', letterSpacing: 0 },
 } as const satisfies Record<string, YaziStili>;
 
 export type YaziTuru = keyof typeof yazi;

@@ -32,7 +32,7 @@ const SOLUK_BEYAZ = 'rgba(255,255,255,0.78)';
 export function Rakam({ etiket, deger }: { etiket: string; deger: string }) {
   return (
     <View style={stiller.rakam}>
-      <Metin tur="kucuk" style={stiller.rakamEtiketi}>
+      <Metin tur="mini" style={stiller.rakamEtiketi}>
         {etiket}
       </Metin>
       <Metin
@@ -81,7 +81,13 @@ function SonBordro({ b, ac }: { b: Bordro; ac: () => void }) {
             </Metin>
             {b.yeni ? <Rozet metin="Yeni" ton="uyari" /> : null}
           </View>
-          <Metin ton="beyaz" style={stiller.buyukTutar} numberOfLines={1} adjustsFontSizeToFit>
+          <Metin
+            tur="tutar"
+            ton="beyaz"
+            style={stiller.buyukTutar}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             {tutar}
           </Metin>
           <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
@@ -190,10 +196,10 @@ const stiller = StyleSheet.create({
   basili: { opacity: 0.9 },
   sonKart: { gap: bosluk.s },
   ustSatir: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buyukTutar: { fontSize: 34, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  buyukTutar: { fontVariant: ['tabular-nums'] },
   rakamlar: { flexDirection: 'row', gap: bosluk.s, marginTop: bosluk.xs },
-  rakam: { flex: 1, gap: 2 },
-  rakamEtiketi: { fontSize: 12, color: SOLUK_BEYAZ },
+  rakam: { flex: 1, gap: bosluk.xxs },
+  rakamEtiketi: { color: SOLUK_BEYAZ },
   rakamDegeri: { fontWeight: '700' },
   hap: { alignSelf: 'flex-start', marginTop: bosluk.s, paddingVertical: bosluk.s },
   kalin: { fontWeight: '700' },

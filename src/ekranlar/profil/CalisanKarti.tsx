@@ -5,7 +5,7 @@ import { basHarfler } from '@/bilesenler/Avatar';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import type { Kullanici } from '@/servis/kayitlar';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useTema, yaricap } from '@/tema';
 
 import { konumSatiri } from './profilMetinleri';
 import { SeviyeKutusu } from './SeviyeKutusu';
@@ -75,7 +75,7 @@ const stiller = StyleSheet.create({
     bottom: 0,
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: yaricap.tam,
     borderWidth: 3,
     alignItems: 'center',
     justifyContent: 'center',

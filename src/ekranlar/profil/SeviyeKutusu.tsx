@@ -48,6 +48,6 @@ const stiller = StyleSheet.create({
     justifyContent: 'space-between',
     gap: bosluk.s,
   },
-  iz: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  dolu: { height: 8, borderRadius: 4 },
+  iz: { height: 8, borderRadius: yaricap.tam, overflow: 'hidden' },
+  dolu: { height: 8, borderRadius: yaricap.tam },
 });

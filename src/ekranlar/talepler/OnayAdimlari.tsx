@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bolum, Ikon, Kart, Metin } from '@/bilesenler';
 import type { OnayAdimi } from '@/servis/kayitlar';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useTema, yaricap } from '@/tema';
 
 type Ozellikler = { adimlar: OnayAdimi[]; bekleyenler: string[] };
 
@@ -69,13 +69,13 @@ const stiller = StyleSheet.create({
   daire: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: yaricap.tam,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   atlandi: { borderStyle: 'dashed', opacity: 0.6 },
   cizgi: { width: 2, flex: 1, minHeight: bosluk.m },
-  yazi: { flex: 1, gap: 2 },
+  yazi: { flex: 1, gap: bosluk.xxs },
   araBosluk: { paddingBottom: bosluk.l },
 });

@@ -52,7 +52,7 @@ export function OzetKarti({ talep }: { talep: Talep }) {
           renk={renk}
           boyut={52}
           ikonBoyutu={26}
-          koseYaricapi={16}
+          koseYaricapi={yaricap.m2}
         />
         <View style={stiller.esnek}>
           <Metin tur="kucuk" ton="soluk">

@@ -32,5 +32,5 @@ export function Surec({ kayitlar }: { kayitlar: SurecKaydi[] }) {
 }
 
 const stiller = StyleSheet.create({
-  kayit: { gap: 2, paddingVertical: bosluk.s },
+  kayit: { gap: bosluk.xxs, paddingVertical: bosluk.s },
 });

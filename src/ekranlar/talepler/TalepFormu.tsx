@@ -165,7 +165,7 @@ function TurBasligi({ tip }: { tip: TalepTipi }) {
         renk={talepRengi(tip.renk, r.ana)}
         boyut={56}
         ikonBoyutu={30}
-        koseYaricapi={16}
+        koseYaricapi={yaricap.m2}
       />
       <View style={stiller.esnek}>
         <Metin tur="baslik2">{tip.ad}</Metin>
@@ -271,7 +271,7 @@ const stiller = StyleSheet.create({
     right: -8,
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: yaricap.tam,
     alignItems: 'center',
     justifyContent: 'center',
   },

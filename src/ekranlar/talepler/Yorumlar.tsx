@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Bolum, Dugme, GirisAlani, Metin } from '@/bilesenler';
 import { tarihSaat } from '@/servis/bicim';
 import type { Yorum } from '@/servis/kayitlar';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useTema, yaricap } from '@/tema';
 
 export function Yorumlar({ yorumlar }: { yorumlar: Yorum[] }) {
   return (
@@ -48,7 +48,7 @@ function YorumBalonu({ yorum }: { yorum: Yorum }) {
         </Metin>
       )}
       <Metin style={{ color: renk }}>{yorum.metin}</Metin>
-      <Metin style={[stiller.zaman, { color: yorum.ben ? r.anaUstu : r.metinSoluk }]}>
+      <Metin tur="mini" style={[stiller.zaman, { color: yorum.ben ? r.anaUstu : r.metinSoluk }]}>
         {tarihSaat(yorum.zaman)}
       </Metin>
     </View>
@@ -89,12 +89,12 @@ const stiller = StyleSheet.create({
   liste: { gap: bosluk.s },
   balon: {
     maxWidth: '86%',
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 2,
+    borderRadius: yaricap.balon,
+    paddingHorizontal: bosluk.m2,
+    paddingVertical: bosluk.s2,
+    gap: bosluk.xxs,
   },
-  zaman: { fontSize: 12, alignSelf: 'flex-end' },
+  zaman: { alignSelf: 'flex-end' },
   alan: { gap: bosluk.s },
   kutu: { minHeight: 72 },
 });

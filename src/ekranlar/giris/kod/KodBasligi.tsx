@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Ikon, Metin } from '@/bilesenler';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useTema, yaricap } from '@/tema';
 
 export function KodBasligi({ ikinciAdim, telefon }: { ikinciAdim: boolean; telefon: string }) {
   const { r } = useTema();
@@ -25,7 +25,7 @@ const stiller = StyleSheet.create({
   daire: {
     width: 76,
     height: 76,
-    borderRadius: 38,
+    borderRadius: yaricap.tam,
     alignItems: 'center',
     justifyContent: 'center',
   },
