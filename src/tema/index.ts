@@ -1,5 +1,5 @@
 // The one source of colours, spacing, radii, touch sizes and text styles.
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { baslikGeriSecenekleri } from '@/platform/baslikGeri';
 
@@ -162,6 +162,40 @@ const KOYU: Tema = { r: koyuRenkler, koyu: true };
 /** Follows the phone's appearance; no reported setting means light. */
 export function useTema(): Tema {
   return useColorScheme() === 'dark' ? KOYU : ACIK;
+}
+
+// The palette's colours as ready style entries, built once per palette, so that a screen names a
+// fill or a line (`boya.yuzey2`) instead of writing a colour into its style.
+function boyalar(r: Renkler) {
+  return StyleSheet.create({
+    arka: { backgroundColor: r.arka },
+    yuzey: { backgroundColor: r.yuzey },
+    yuzey2: { backgroundColor: r.yuzey2 },
+    /** A surface with its border: boxes, frames, other people's bubbles. */
+    yuzeyKenarli: { backgroundColor: r.yuzey, borderColor: r.kenar },
+    /** Lines and empty tracks. */
+    cizgi: { backgroundColor: r.kenar },
+    ustCizgi: { borderTopColor: r.kenar },
+    altCizgi: { borderBottomColor: r.kenar },
+    /** A border that cuts an element out of the surface it overlaps. */
+    yuzeyKenari: { borderColor: r.yuzey },
+    ana: { backgroundColor: r.ana },
+    anaYumusak: { backgroundColor: r.anaYumusak },
+    basariYumusak: { backgroundColor: r.basariYumusak },
+    hata: { backgroundColor: r.hata },
+    hataYumusak: { backgroundColor: r.hataYumusak },
+    vurgu: { backgroundColor: r.vurgu },
+  });
+}
+
+export type Boya = ReturnType<typeof boyalar>;
+
+const ACIK_BOYA = boyalar(acikRenkler);
+const KOYU_BOYA = boyalar(koyuRenkler);
+
+/** The named colour styles of the palette in force. */
+export function useBoya(): Boya {
+  return useTema().koyu ? KOYU_BOYA : ACIK_BOYA;
 }
 
 export function yiginSecenekleri(r: Renkler) {

@@ -26,13 +26,11 @@ import { bosluk, useTema } from '@/tema';
 
 import { bordroTutari, odenecekYok } from './tutar';
 
-const SOLUK_BEYAZ = 'rgba(255,255,255,0.78)';
-
 /** A labelled figure of the latest payslip's card, one equal share of its row. */
 export function Rakam({ etiket, deger }: { etiket: string; deger: string }) {
   return (
     <View style={stiller.rakam}>
-      <Metin tur="mini" style={stiller.rakamEtiketi}>
+      <Metin tur="mini" ton="beyazSoluk">
         {etiket}
       </Metin>
       <Metin
@@ -76,7 +74,7 @@ function SonBordro({ b, ac }: { b: Bordro; ac: () => void }) {
       <AyrikMetinler>
         <MarkaZemin style={stiller.sonKart}>
           <View style={stiller.ustSatir}>
-            <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
+            <Metin tur="kucuk" ton="beyazSoluk">
               {`${b.donem_ad} bordronuz`}
             </Metin>
             {b.yeni ? <Rozet metin="Yeni" ton="uyari" /> : null}
@@ -90,7 +88,7 @@ function SonBordro({ b, ac }: { b: Bordro; ac: () => void }) {
           >
             {tutar}
           </Metin>
-          <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
+          <Metin tur="kucuk" ton="beyazSoluk">
             {odenecekYok(b) ? 'Net ücret' : 'Banka hesabınıza yatacak tutar'}
           </Metin>
           {b.brut === null || b.brut === undefined ? null : (
@@ -199,7 +197,6 @@ const stiller = StyleSheet.create({
   buyukTutar: { fontVariant: ['tabular-nums'] },
   rakamlar: { flexDirection: 'row', gap: bosluk.s, marginTop: bosluk.xs },
   rakam: { flex: 1, gap: bosluk.xxs },
-  rakamEtiketi: { color: SOLUK_BEYAZ },
   rakamDegeri: { fontWeight: '700' },
   hap: { alignSelf: 'flex-start', marginTop: bosluk.s, paddingVertical: bosluk.s },
   kalin: { fontWeight: '700' },

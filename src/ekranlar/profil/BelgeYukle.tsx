@@ -26,7 +26,7 @@ import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { useGonderimAnahtari } from '@/servis/gonderim';
 import { VARSAYILAN_SINIR_MB } from '@/servis/kayitlar';
 import { belgelerSorgusu, useBelgeYukle } from '@/servis/kaynaklar/profil';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 import {
   BOS_FORM,
@@ -39,8 +39,9 @@ import {
 
 function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () => void }) {
   const { r } = useTema();
+  const boya = useBoya();
   return (
-    <View style={[stiller.dosya, { backgroundColor: r.yuzey, borderColor: r.kenar }]}>
+    <View style={[stiller.dosya, boya.yuzeyKenarli]}>
       {dosya.tur.startsWith('image/') ? (
         <Image
           source={{ uri: dosya.uri }}
@@ -49,7 +50,7 @@ function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () =
           accessibilityLabel="Belge önizlemesi"
         />
       ) : (
-        <View style={[stiller.onizleme, stiller.pdf, { backgroundColor: r.hataYumusak }]}>
+        <View style={[stiller.onizleme, stiller.pdf, boya.hataYumusak]}>
           <Ikon ad="file-pdf-box" boyut={40} renk={r.hata} />
         </View>
       )}

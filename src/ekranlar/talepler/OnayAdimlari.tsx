@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bolum, Ikon, Kart, Metin } from '@/bilesenler';
 import type { OnayAdimi } from '@/servis/kayitlar';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 type Ozellikler = { adimlar: OnayAdimi[]; bekleyenler: string[] };
 
@@ -15,7 +15,7 @@ export function adimAltSatiri(adim: OnayAdimi, bekleyenler: string[]): string {
 }
 
 export function OnayAdimlari({ adimlar, bekleyenler }: Ozellikler) {
-  const { r } = useTema();
+  const boya = useBoya();
   if (adimlar.length === 0) return null;
   return (
     <>
@@ -27,7 +27,7 @@ export function OnayAdimlari({ adimlar, bekleyenler }: Ozellikler) {
             <View key={adim.sira} style={stiller.adim}>
               <View style={stiller.cizgiSutunu}>
                 <AdimDairesi durum={adim.durum} />
-                {son ? null : <View style={[stiller.cizgi, { backgroundColor: r.kenar }]} />}
+                {son ? null : <View style={[stiller.cizgi, boya.cizgi]} />}
               </View>
               <View style={[stiller.yazi, son ? null : stiller.araBosluk]}>
                 <Metin tur="govdeKalin">{adim.ad}</Metin>

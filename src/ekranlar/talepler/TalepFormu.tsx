@@ -28,7 +28,7 @@ import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
 import { useGonderimAnahtari } from '@/servis/gonderim';
 import type { TalepTipi } from '@/servis/kayitlar';
 import { useTalepOlustur } from '@/servis/kaynaklar/talepler';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 import { EK_SINIRI, type TalepEki, cokParcaliGovde, jsonGovdesi } from './govde';
 
@@ -204,7 +204,7 @@ type EklerOzellikleri = {
 };
 
 function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
-  const { r } = useTema();
+  const boya = useBoya();
   return (
     <View style={stiller.ekler}>
       <Metin tur="etiket" ton="soluk">
@@ -224,7 +224,7 @@ function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
                 accessibilityRole="button"
                 accessibilityLabel="Eki kaldır"
                 onPress={() => kaldir(i)}
-                style={[stiller.kaldir, { backgroundColor: r.hata }]}
+                style={[stiller.kaldir, boya.hata]}
               >
                 <Ikon ad="close" boyut={16} renk="#FFFFFF" />
               </Pressable>
