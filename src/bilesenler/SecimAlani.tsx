@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dokunsalSecim } from '@/platform/dokunsal';
 import type { Secenek } from '@/servis/kayitlar';
 import { bosluk, dokunma, useTema, yaricap } from '@/tema';
 
@@ -10,6 +9,7 @@ import { AlanKutusu } from './AlanKutusu';
 import { AltSayfa } from './AltSayfa';
 import { Ikon } from './Ikon';
 import { Metin } from './Metin';
+import { SecenekOgesi } from './SecenekOgesi';
 
 export type SecimAlaniOzellikleri = {
   etiket: string;
@@ -62,16 +62,12 @@ function Cipler({ secenekler, deger, degistir }: CipOzellikleri) {
       {secenekler.map((s) => {
         const secili = s.deger === deger;
         return (
-          <Pressable
+          <SecenekOgesi
             key={s.deger}
-            accessibilityRole="radio"
-            accessibilityLabel={s.etiket}
-            accessibilityState={{ checked: secili }}
-            aria-checked={secili}
-            onPress={() => {
-              dokunsalSecim();
-              degistir(s.deger);
-            }}
+            secenek={s}
+            secili={secili}
+            rol="radio"
+            sec={degistir}
             style={[
               stiller.cip,
               {
@@ -80,10 +76,10 @@ function Cipler({ secenekler, deger, degistir }: CipOzellikleri) {
               },
             ]}
           >
-            <Metin tur="kucuk" style={[stiller.cipYazi, { color: secili ? r.anaUstu : r.metin }]}>
+            <Metin tur="kucuk" ton={secili ? 'anaUstu' : 'normal'} style={stiller.cipYazi}>
               {s.etiket}
             </Metin>
-          </Pressable>
+          </SecenekOgesi>
         );
       })}
     </View>
@@ -120,7 +116,6 @@ function KapaliAlan({ etiket, secenekler, deger, degistir, hata, yerTutucu }: Ka
         secenekler={secenekler}
         deger={deger}
         sec={(d) => {
-          dokunsalSecim();
           setAcik(false);
           degistir(d);
         }}
@@ -149,12 +144,12 @@ function SecimSayfasi({ acik, kapat, baslik, secenekler, deger, sec }: SayfaOzel
         {secenekler.map((s, i) => {
           const secili = s.deger === deger;
           return (
-            <Pressable
+            <SecenekOgesi
               key={s.deger}
-              accessibilityRole="button"
-              accessibilityLabel={s.etiket}
-              accessibilityState={{ selected: secili }}
-              onPress={() => sec(s.deger)}
+              secenek={s}
+              secili={secili}
+              rol="button"
+              sec={sec}
               style={[
                 stiller.sira,
                 i < secenekler.length - 1 && {
@@ -165,7 +160,7 @@ function SecimSayfasi({ acik, kapat, baslik, secenekler, deger, sec }: SayfaOzel
             >
               <Metin style={stiller.esnek}>{s.etiket}</Metin>
               {secili ? <Ikon ad="check" renk={r.ana} /> : null}
-            </Pressable>
+            </SecenekOgesi>
           );
         })}
       </ScrollView>

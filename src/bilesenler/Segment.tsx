@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { dokunsalSecim } from '@/platform/dokunsal';
 import type { Secenek } from '@/servis/kayitlar';
 import { bosluk, dokunma, useTema, yaricap, yazi } from '@/tema';
 
 import { Metin } from './Metin';
+import { SecenekOgesi } from './SecenekOgesi';
 
 export type SegmentOzellikleri = {
   secenekler: Secenek[];
@@ -19,25 +19,18 @@ export function Segment({ secenekler, deger, degistir }: SegmentOzellikleri) {
       {secenekler.map((s) => {
         const secili = s.deger === deger;
         return (
-          <Pressable
+          <SecenekOgesi
             key={s.deger}
-            accessibilityRole="tab"
-            accessibilityLabel={s.etiket}
-            accessibilityState={{ selected: secili }}
-            aria-selected={secili}
-            onPress={() => {
-              dokunsalSecim();
-              degistir(s.deger);
-            }}
+            secenek={s}
+            secili={secili}
+            rol="tab"
+            sec={degistir}
             style={[stiller.oge, secili && [stiller.secili, { backgroundColor: r.seciliDolgu }]]}
           >
-            <Metin
-              numberOfLines={1}
-              style={[stiller.etiket, { color: secili ? r.anaMetin : r.metinSoluk }]}
-            >
+            <Metin numberOfLines={1} ton={secili ? 'ana' : 'soluk'} style={stiller.etiket}>
               {s.etiket}
             </Metin>
-          </Pressable>
+          </SecenekOgesi>
         );
       })}
     </View>

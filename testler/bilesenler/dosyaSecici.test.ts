@@ -4,16 +4,13 @@ import { Alert } from 'react-native';
 
 import { type DosyaAmaci, dosyaSec } from '@/bilesenler/dosyaSecici';
 
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual<object>('expo-image-picker'),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-
-const resimci = jest.mocked(ImagePicker);
-const belgeci = jest.mocked(DocumentPicker);
+// The native pickers cannot open under test; each is stood in for where it is called.
+const resimci = {
+  izin: jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync'),
+  kamera: jest.spyOn(ImagePicker, 'launchCameraAsync'),
+  galeri: jest.spyOn(ImagePicker, 'launchImageLibraryAsync'),
+};
+const belgeci = jest.spyOn(DocumentPicker, 'getDocumentAsync');
 
 /** A picked image as the picker reports it; without a name or type unless given. */
 const resim = (ek: Partial<ImagePicker.ImagePickerAsset> = {}) =>
@@ -23,23 +20,23 @@ let uyari: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   uyari = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  resimci.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  resimci.izin.mockResolvedValue({ granted: true } as never);
 });
 
 describe('dosyaSec from the camera', () => {
   test.each<DosyaAmaci>(['foto', 'belge', 'ek'])(
     'a refused permission (%s): asked once, the one notice, no camera, nothing picked',
     async (amac) => {
-      resimci.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+      resimci.izin.mockResolvedValue({ granted: false } as never);
       await expect(dosyaSec(amac, 'kamera')).resolves.toBeNull();
-      expect(resimci.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(resimci.izin).toHaveBeenCalledTimes(1);
       expect(uyari).toHaveBeenCalledTimes(1);
       expect(uyari).toHaveBeenCalledWith(
         'Kamera izni gerekli',
         'Ayarlar bölümünden kamera iznini açabilirsiniz.',
         undefined,
       );
-      expect(resimci.launchCameraAsync).not.toHaveBeenCalled();
+      expect(resimci.kamera).not.toHaveBeenCalled();
     },
   );
 
@@ -54,12 +51,12 @@ describe('dosyaSec from the camera', () => {
   ] as const)(
     'granted (%s): its image settings and, lacking one, its name',
     async (amac, ayar, ad) => {
-      resimci.launchCameraAsync.mockResolvedValue(resim({ fileSize: 2048 }));
+      resimci.kamera.mockResolvedValue(resim({ fileSize: 2048 }));
       const once = Date.now();
       const dosya = await dosyaSec(amac, 'kamera');
-      expect(resimci.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(resimci.izin).toHaveBeenCalledTimes(1);
       expect(uyari).not.toHaveBeenCalled();
-      expect(resimci.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], ...ayar });
+      expect(resimci.kamera).toHaveBeenCalledWith({ mediaTypes: ['images'], ...ayar });
       expect(dosya).toMatchObject({ uri: 'file:///r.jpg', tur: 'image/jpeg', boyut: 2048 });
       expect(dosya?.ad).toMatch(ad);
       // a stamped name carries the moment of the pick
@@ -72,17 +69,15 @@ describe('dosyaSec from the camera', () => {
 
 describe('dosyaSec from the gallery and the files', () => {
   test('the gallery asks for no permission and keeps the picker’s own name and type', async () => {
-    resimci.launchImageLibraryAsync.mockResolvedValue(
-      resim({ fileName: 'deniz.png', mimeType: 'image/png' }),
-    );
+    resimci.galeri.mockResolvedValue(resim({ fileName: 'deniz.png', mimeType: 'image/png' }));
     await expect(dosyaSec('belge', 'galeri')).resolves.toEqual({
       uri: 'file:///r.jpg',
       ad: 'deniz.png',
       tur: 'image/png',
       boyut: undefined,
     });
-    expect(resimci.requestCameraPermissionsAsync).not.toHaveBeenCalled();
-    expect(resimci.launchImageLibraryAsync).toHaveBeenCalledWith({
+    expect(resimci.izin).not.toHaveBeenCalled();
+    expect(resimci.galeri).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsEditing: false,
       quality: 0.75,
@@ -90,7 +85,7 @@ describe('dosyaSec from the gallery and the files', () => {
   });
 
   test('a file: PDF or image types only, and a PDF name and type when none is reported', async () => {
-    belgeci.getDocumentAsync.mockResolvedValue({
+    belgeci.mockResolvedValue({
       canceled: false,
       assets: [{ uri: 'file:///cache/x', name: '', size: 10 }],
     } as never);
@@ -100,15 +95,15 @@ describe('dosyaSec from the gallery and the files', () => {
       tur: 'application/pdf',
       boyut: 10,
     });
-    expect(belgeci.getDocumentAsync).toHaveBeenCalledWith(
+    expect(belgeci).toHaveBeenCalledWith(
       expect.objectContaining({ type: ['application/pdf', 'image/jpeg', 'image/png'] }),
     );
   });
 
   test.each([
-    ['gallery', 'galeri', () => resimci.launchImageLibraryAsync],
-    ['camera', 'kamera', () => resimci.launchCameraAsync],
-    ['files', 'dosya', () => belgeci.getDocumentAsync],
+    ['gallery', 'galeri', () => resimci.galeri],
+    ['camera', 'kamera', () => resimci.kamera],
+    ['files', 'dosya', () => belgeci],
   ] as const)(
     'a cancelled %s picks nothing; a failing one rejects',
     async (_ad, kaynak, secici) => {
