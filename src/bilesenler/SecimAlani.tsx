@@ -9,7 +9,7 @@ import { AlanKutusu } from './AlanKutusu';
 import { AltSayfa } from './AltSayfa';
 import { Ikon } from './Ikon';
 import { Metin } from './Metin';
-import { SecenekOgesi } from './SecenekOgesi';
+import { Secenekler } from './Secenekler';
 
 export type SecimAlaniOzellikleri = {
   etiket: string;
@@ -59,29 +59,25 @@ function Cipler({ secenekler, deger, degistir }: CipOzellikleri) {
   if (secenekler.length === 0) return null;
   return (
     <View accessibilityRole="radiogroup" style={stiller.cipler}>
-      {secenekler.map((s) => {
-        const secili = s.deger === deger;
-        return (
-          <SecenekOgesi
-            key={s.deger}
-            secenek={s}
-            secili={secili}
-            rol="radio"
-            sec={degistir}
-            style={[
-              stiller.cip,
-              {
-                backgroundColor: secili ? r.ana : r.yuzey,
-                borderColor: secili ? r.ana : r.kenar,
-              },
-            ]}
-          >
-            <Metin tur="kucuk" ton={secili ? 'anaUstu' : 'normal'} style={stiller.cipYazi}>
-              {s.etiket}
-            </Metin>
-          </SecenekOgesi>
-        );
-      })}
+      <Secenekler
+        secenekler={secenekler}
+        deger={deger}
+        rol="radio"
+        sec={degistir}
+        stil={(secili) => [
+          stiller.cip,
+          {
+            backgroundColor: secili ? r.ana : r.yuzey,
+            borderColor: secili ? r.ana : r.kenar,
+          },
+        ]}
+      >
+        {(s, secili) => (
+          <Metin tur="kucuk" ton={secili ? 'anaUstu' : 'normal'} style={stiller.cipYazi}>
+            {s.etiket}
+          </Metin>
+        )}
+      </Secenekler>
     </View>
   );
 }
@@ -141,28 +137,26 @@ function SecimSayfasi({ acik, kapat, baslik, secenekler, deger, sec }: SayfaOzel
         {baslik}
       </Metin>
       <ScrollView>
-        {secenekler.map((s, i) => {
-          const secili = s.deger === deger;
-          return (
-            <SecenekOgesi
-              key={s.deger}
-              secenek={s}
-              secili={secili}
-              rol="button"
-              sec={sec}
-              style={[
-                stiller.sira,
-                i < secenekler.length - 1 && {
-                  borderBottomWidth: StyleSheet.hairlineWidth,
-                  borderBottomColor: r.kenar,
-                },
-              ]}
-            >
+        <Secenekler
+          secenekler={secenekler}
+          deger={deger}
+          rol="button"
+          sec={sec}
+          stil={(_secili, i) => [
+            stiller.sira,
+            i < secenekler.length - 1 && {
+              borderBottomWidth: StyleSheet.hairlineWidth,
+              borderBottomColor: r.kenar,
+            },
+          ]}
+        >
+          {(s, secili) => (
+            <>
               <Metin style={stiller.esnek}>{s.etiket}</Metin>
               {secili ? <Ikon ad="check" renk={r.ana} /> : null}
-            </SecenekOgesi>
-          );
-        })}
+            </>
+          )}
+        </Secenekler>
       </ScrollView>
     </AltSayfa>
   );

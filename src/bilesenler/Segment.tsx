@@ -4,7 +4,7 @@ import type { Secenek } from '@/servis/kayitlar';
 import { bosluk, dokunma, useTema, yaricap, yazi } from '@/tema';
 
 import { Metin } from './Metin';
-import { SecenekOgesi } from './SecenekOgesi';
+import { Secenekler } from './Secenekler';
 
 export type SegmentOzellikleri = {
   secenekler: Secenek[];
@@ -16,23 +16,22 @@ export function Segment({ secenekler, deger, degistir }: SegmentOzellikleri) {
   const { r } = useTema();
   return (
     <View accessibilityRole="tablist" style={[stiller.satir, { backgroundColor: r.yuzey2 }]}>
-      {secenekler.map((s) => {
-        const secili = s.deger === deger;
-        return (
-          <SecenekOgesi
-            key={s.deger}
-            secenek={s}
-            secili={secili}
-            rol="tab"
-            sec={degistir}
-            style={[stiller.oge, secili && [stiller.secili, { backgroundColor: r.seciliDolgu }]]}
-          >
-            <Metin numberOfLines={1} ton={secili ? 'ana' : 'soluk'} style={stiller.etiket}>
-              {s.etiket}
-            </Metin>
-          </SecenekOgesi>
-        );
-      })}
+      <Secenekler
+        secenekler={secenekler}
+        deger={deger}
+        rol="tab"
+        sec={degistir}
+        stil={(secili) => [
+          stiller.oge,
+          secili && [stiller.secili, { backgroundColor: r.seciliDolgu }],
+        ]}
+      >
+        {(s, secili) => (
+          <Metin numberOfLines={1} ton={secili ? 'ana' : 'soluk'} style={stiller.etiket}>
+            {s.etiket}
+          </Metin>
+        )}
+      </Secenekler>
     </View>
   );
 }

@@ -6,16 +6,18 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { dokunsalSecim } from '@/platform/dokunsal';
 import type { Secenek } from '@/servis/kayitlar';
 
+type Rol = 'radio' | 'tab' | 'button';
+
 type Ozellikler = {
   secenek: Secenek;
   secili: boolean;
-  rol: 'radio' | 'tab' | 'button';
+  rol: Rol;
   sec: (deger: string) => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
-export function SecenekOgesi({ secenek, secili, rol, sec, style, children }: Ozellikler) {
+function SecenekOgesi({ secenek, secili, rol, sec, style, children }: Ozellikler) {
   return (
     <Pressable
       accessibilityRole={rol}
@@ -33,4 +35,33 @@ export function SecenekOgesi({ secenek, secili, rol, sec, style, children }: Oze
       {children}
     </Pressable>
   );
+}
+
+export type SeceneklerOzellikleri = {
+  secenekler: Secenek[];
+  /** The current value; the option equal to it is the chosen one. */
+  deger: string;
+  rol: Rol;
+  sec: (deger: string) => void;
+  stil: (secili: boolean, sira: number) => StyleProp<ViewStyle>;
+  children: (secenek: Secenek, secili: boolean) => ReactNode;
+};
+
+/** Every option in the given order, each one element. */
+export function Secenekler({ secenekler, deger, rol, sec, stil, children }: SeceneklerOzellikleri) {
+  return secenekler.map((s, i) => {
+    const secili = s.deger === deger;
+    return (
+      <SecenekOgesi
+        key={s.deger}
+        secenek={s}
+        secili={secili}
+        rol={rol}
+        sec={sec}
+        style={stil(secili, i)}
+      >
+        {children(s, secili)}
+      </SecenekOgesi>
+    );
+  });
 }
