@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya, useTema } from '@/tema';
 
 import { yenilemeDenetimi } from './YenilenenListe';
 
@@ -26,6 +26,7 @@ export function Ekran({
   icerikStil,
 }: EkranOzellikleri) {
   const { r } = useTema();
+  const boya = useBoya();
   const kenar = useSafeAreaInsets();
   const altVar = alt !== undefined && alt !== null && alt !== false;
 
@@ -39,7 +40,7 @@ export function Ekran({
   ];
 
   return (
-    <View style={[stiller.kap, { backgroundColor: r.arka }]}>
+    <View style={[stiller.kap, boya.arka]}>
       {kaydir ? (
         <ScrollView
           style={stiller.kap}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Secenek } from '@/servis/kayitlar';
-import { bosluk, dokunma, useTema, yaricap, yazi } from '@/tema';
+import { bosluk, dokunma, useBoya, useTema, yaricap, yazi } from '@/tema';
 
 import { Metin } from './Metin';
 import { Secenekler } from './Secenekler';
@@ -14,8 +14,9 @@ export type SegmentOzellikleri = {
 
 export function Segment({ secenekler, deger, degistir }: SegmentOzellikleri) {
   const { r } = useTema();
+  const boya = useBoya();
   return (
-    <View accessibilityRole="tablist" style={[stiller.satir, { backgroundColor: r.yuzey2 }]}>
+    <View accessibilityRole="tablist" style={[stiller.satir, boya.yuzey2]}>
       <Secenekler
         secenekler={secenekler}
         deger={deger}

@@ -1,7 +1,7 @@
 // A list on the screen background that is pulled down to refresh.
 import { FlatList, type FlatListProps, RefreshControl } from 'react-native';
 
-import { type Renkler, useTema } from '@/tema';
+import { type Renkler, useBoya, useTema } from '@/tema';
 
 /** The pull-to-refresh spinner of every scrolling screen and list, in `ana`. */
 export function yenilemeDenetimi(r: Renkler, yenile: () => void, yenileniyor: boolean) {
@@ -24,10 +24,11 @@ export type YenilenenListeOzellikleri<T> = Omit<FlatListProps<T>, 'refreshContro
 
 export function YenilenenListe<T>({ yenile, yenileniyor, ...liste }: YenilenenListeOzellikleri<T>) {
   const { r } = useTema();
+  const boya = useBoya();
   return (
     <FlatList<T>
       {...liste}
-      style={{ backgroundColor: r.arka }}
+      style={boya.arka}
       refreshControl={yenilemeDenetimi(r, () => void yenile(), yenileniyor)}
     />
   );

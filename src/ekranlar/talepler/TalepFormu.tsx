@@ -267,8 +267,8 @@ const stiller = StyleSheet.create({
   resim: { width: 92, height: 92, borderRadius: yaricap.m },
   kaldir: {
     position: 'absolute',
-    top: -8,
-    right: -8,
+    top: -bosluk.s,
+    right: -bosluk.s,
     width: 28,
     height: 28,
     borderRadius: yaricap.tam,

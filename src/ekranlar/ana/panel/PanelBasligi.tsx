@@ -84,8 +84,8 @@ const stiller = StyleSheet.create({
   zil: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   rozet: {
     position: 'absolute',
-    top: 4,
-    right: 2,
+    top: bosluk.xs,
+    right: bosluk.xxs,
     minWidth: 20,
     height: 20,
     paddingHorizontal: 5,
