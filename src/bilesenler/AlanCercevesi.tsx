@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bosluk } from '@/tema';
+
 import { Metin } from './Metin';
 
 type Ozellikler = { etiket?: string; hata?: string; ipucu?: string; children: ReactNode };
@@ -29,5 +31,5 @@ export function AlanCercevesi({ etiket, hata, ipucu, children }: Ozellikler) {
 }
 
 const stiller = StyleSheet.create({
-  cerceve: { gap: 6 },
+  cerceve: { gap: bosluk.xs2 },
 });

@@ -35,7 +35,7 @@ const stiller = StyleSheet.create({
   bant: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
+    gap: bosluk.s2,
     borderRadius: yaricap.m,
     padding: bosluk.m,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTema } from '@/tema';
+import { useBoya, useTema, yaricap } from '@/tema';
 
 import { Ikon, type IkonAdi } from './Ikon';
 import { Metin } from './Metin';
@@ -10,9 +10,10 @@ export type BosDurumOzellikleri = { ikon?: IkonAdi; baslik: string; aciklama?: s
 
 export function BosDurum({ ikon = 'inbox-outline', baslik, aciklama }: BosDurumOzellikleri) {
   const { r } = useTema();
+  const boya = useBoya();
   return (
     <View style={blok.blok}>
-      <View style={[stiller.daire, { backgroundColor: r.anaYumusak }]}>
+      <View style={[stiller.daire, boya.anaYumusak]}>
         <Ikon ad={ikon} boyut={34} renk={r.ana} />
       </View>
       <Metin tur="baslik3" style={stiller.orta}>
@@ -31,7 +32,7 @@ const stiller = StyleSheet.create({
   daire: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: yaricap.tam,
     alignItems: 'center',
     justifyContent: 'center',
   },

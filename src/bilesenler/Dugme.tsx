@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { dokunsalHafif } from '@/platform/dokunsal';
-import { type Renkler, dokunma, useTema, yaricap, yazi } from '@/tema';
+import { type Renkler, bosluk, dokunma, useTema, yaricap, yazi } from '@/tema';
 
 import { Ikon, type IkonAdi } from './Ikon';
 import { Metin } from './Metin';
@@ -117,7 +117,8 @@ const stiller = StyleSheet.create({
   dugme: {
     borderRadius: yaricap.m,
     borderWidth: 1,
-    paddingHorizontal: 18,
+    // 18: a little more than the page margin, so that a full-width label still breathes.
+    paddingHorizontal: bosluk.l + bosluk.xxs,
     justifyContent: 'center',
     overflow: 'hidden',
   },
@@ -125,7 +126,7 @@ const stiller = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: bosluk.s2,
   },
   kalin: { fontWeight: '700', flexShrink: 1 },
 });

@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya, useTema } from '@/tema';
+
+import { yenilemeDenetimi } from './YenilenenListe';
 
 export type EkranOzellikleri = {
   children?: ReactNode;
@@ -31,6 +26,7 @@ export function Ekran({
   icerikStil,
 }: EkranOzellikleri) {
   const { r } = useTema();
+  const boya = useBoya();
   const kenar = useSafeAreaInsets();
   const altVar = alt !== undefined && alt !== null && alt !== false;
 
@@ -44,24 +40,14 @@ export function Ekran({
   ];
 
   return (
-    <View style={[stiller.kap, { backgroundColor: r.arka }]}>
+    <View style={[stiller.kap, boya.arka]}>
       {kaydir ? (
         <ScrollView
           style={stiller.kap}
           contentContainerStyle={icerik}
           // Taps reach buttons while the keyboard is open; a tap on empty space closes it.
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            yenile ? (
-              <RefreshControl
-                refreshing={yenileniyor}
-                onRefresh={yenile}
-                colors={[r.ana]}
-                tintColor={r.ana}
-                progressBackgroundColor={r.yuzey}
-              />
-            ) : undefined
-          }
+          refreshControl={yenile ? yenilemeDenetimi(r, yenile, yenileniyor) : undefined}
         >
           {children}
         </ScrollView>

@@ -1,9 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { bosluk, dokunma, useTema, yaricap, yaziAilesi } from '@/tema';
+import { bosluk, dokunma, useTema, yazi, yaziAilesi } from '@/tema';
 
 import { AlanCercevesi } from './AlanCercevesi';
+import { useAlanKutusu } from './AlanKutusu';
 
 export type GirisAlaniOzellikleri = TextInputProps & {
   etiket?: string;
@@ -26,6 +27,7 @@ export function GirisAlani({
   ...geri
 }: GirisAlaniOzellikleri) {
   const { r } = useTema();
+  const kutu = useAlanKutusu(!!hata);
   const alan = (
     <TextInput
       ref={ref}
@@ -35,13 +37,10 @@ export function GirisAlani({
       multiline={multiline}
       {...geri}
       style={[
+        ...kutu,
         stiller.alan,
         multiline ? stiller.cokSatir : stiller.tekSatir,
-        {
-          color: r.metin,
-          backgroundColor: r.yuzey,
-          borderColor: hata ? r.hata : r.kenar,
-        },
+        { color: r.metin },
         sag ? stiller.sagBosluklu : null,
         style,
       ]}
@@ -62,15 +61,9 @@ export function GirisAlani({
 }
 
 const stiller = StyleSheet.create({
-  alan: {
-    borderWidth: 1,
-    borderRadius: yaricap.m,
-    fontSize: 17,
-    fontFamily: yaziAilesi,
-    paddingHorizontal: 14,
-  },
-  tekSatir: { minHeight: dokunma.buton, textAlignVertical: 'center', paddingVertical: bosluk.m },
+  alan: { fontSize: yazi.govde.fontSize, fontFamily: yaziAilesi },
+  tekSatir: { textAlignVertical: 'center', paddingVertical: bosluk.m },
   sagBosluklu: { paddingRight: dokunma.min },
   sag: { position: 'absolute', top: 0, right: 0, bottom: 0, justifyContent: 'center' },
-  cokSatir: { minHeight: 110, textAlignVertical: 'top', paddingTop: 14, paddingBottom: 14 },
+  cokSatir: { minHeight: 110, textAlignVertical: 'top', paddingVertical: bosluk.m2 },
 });

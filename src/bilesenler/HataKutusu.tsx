@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { hataMetni } from '@/servis/ayarlar';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 import { Dugme } from './Dugme';
 import { Ikon } from './Ikon';
@@ -25,16 +25,15 @@ export function HataKutusu({ tamAlan = false, ...ozellikler }: HataKutusuOzellik
 
 function Kutu({ hata, tekrar }: Omit<HataKutusuOzellikleri, 'tamAlan'>) {
   const { r } = useTema();
+  const boya = useBoya();
   const mesaj = typeof hata === 'string' ? hata : hataMetni(hata);
   return (
-    <View
-      accessible
-      accessibilityRole="alert"
-      style={[stiller.kutu, { backgroundColor: r.hataYumusak }]}
-    >
+    <View accessible accessibilityRole="alert" style={[stiller.kutu, boya.hataYumusak]}>
       <View style={stiller.satir}>
         <Ikon ad="alert-circle-outline" renk={r.hata} />
-        <Metin style={[stiller.mesaj, { color: r.hataMetin }]}>{mesaj}</Metin>
+        <Metin ton="hata" style={stiller.mesaj}>
+          {mesaj}
+        </Metin>
       </View>
       {tekrar ? (
         <View style={stiller.dugmeSatiri}>
@@ -47,7 +46,7 @@ function Kutu({ hata, tekrar }: Omit<HataKutusuOzellikleri, 'tamAlan'>) {
 
 const stiller = StyleSheet.create({
   kutu: { borderRadius: yaricap.m, padding: bosluk.l, gap: bosluk.m },
-  satir: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  satir: { flexDirection: 'row', alignItems: 'flex-start', gap: bosluk.s2 },
   mesaj: { flex: 1 },
   dugmeSatiri: { flexDirection: 'row' },
   tamAlan: { flex: 1, margin: bosluk.l },

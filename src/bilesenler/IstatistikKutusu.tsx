@@ -62,7 +62,7 @@ const stiller = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: yaricap.l,
     padding: bosluk.l,
-    gap: 6,
+    gap: bosluk.xs2,
     minHeight: 116,
     flexBasis: '47%',
     flexGrow: 1,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { marka } from '@/tema';
+import { bosluk, marka, yaricap } from '@/tema';
 
 const RENKLER = [marka.koyu, marka.ana, marka.acik] as const;
 const DURAKLAR = [0, 0.55, 1] as const;
@@ -29,5 +29,5 @@ export function MarkaZemin({
 }
 
 const stiller = StyleSheet.create({
-  zemin: { borderRadius: 24, padding: 20, overflow: 'hidden' },
+  zemin: { borderRadius: yaricap.xl, padding: bosluk.l2, overflow: 'hidden' },
 });

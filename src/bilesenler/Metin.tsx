@@ -3,11 +3,23 @@ import { Platform, Text, type TextProps } from 'react-native';
 
 import { type Renkler, type YaziTuru, useTema, yazi, yaziAilesi } from '@/tema';
 
-export type MetinTonu = 'normal' | 'soluk' | 'ana' | 'basari' | 'uyari' | 'hata' | 'beyaz';
+export type MetinTonu =
+  | 'normal'
+  | 'soluk'
+  | 'ana'
+  | 'basari'
+  | 'uyari'
+  | 'hata'
+  | 'beyaz'
+  /** Muted white: the secondary lines on the brand gradient. */
+  | 'beyazSoluk'
+  /** Text on an `ana` fill. */
+  | 'anaUstu';
 
 export type MetinOzellikleri = TextProps & { tur?: YaziTuru; ton?: MetinTonu };
 
 const BEYAZ = '#FFFFFF';
+const SOLUK_BEYAZ = 'rgba(255,255,255,0.78)';
 
 export function tonRengi(r: Renkler, ton: MetinTonu): string {
   switch (ton) {
@@ -23,6 +35,10 @@ export function tonRengi(r: Renkler, ton: MetinTonu): string {
       return r.hataMetin;
     case 'beyaz':
       return BEYAZ;
+    case 'beyazSoluk':
+      return SOLUK_BEYAZ;
+    case 'anaUstu':
+      return r.anaUstu;
     default:
       return r.metin;
   }

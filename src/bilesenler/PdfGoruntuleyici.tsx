@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
 import { PdfGorunumu } from '@/platform/pdf';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya, useTema } from '@/tema';
 
 import { Hap } from './Hap';
 import { HataKutusu } from './HataKutusu';
@@ -22,6 +22,7 @@ type Konum = { yer: string; simdi: number; toplam: number };
 
 export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri) {
   const { r } = useTema();
+  const boya = useBoya();
   const { yerel, mesaj, tekrar, gosterilemedi } = useKorumaliIndirme(url, dosyaAdi);
   const [konum, setKonum] = useState<Konum | null>(null);
 
@@ -40,7 +41,7 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
 
   if (yerel !== null) {
     return (
-      <View style={[stiller.alan, { backgroundColor: r.yuzey2 }]}>
+      <View style={[stiller.alan, boya.yuzey2]}>
         <PdfGorunumu
           uri={yerel}
           onYuklendi={(toplam) => setKonum({ yer: yerel, simdi: 1, toplam })}
@@ -48,7 +49,7 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
           onHata={() => gosterilemedi(GORUNTULENEMEDI)}
         />
         {sayfa ? null : (
-          <View style={[StyleSheet.absoluteFill, stiller.ortala, { backgroundColor: r.yuzey2 }]}>
+          <View style={[StyleSheet.absoluteFill, stiller.ortala, boya.yuzey2]}>
             <Yukleniyor metin="Sayfalar hazırlanıyor…" />
           </View>
         )}
@@ -71,6 +72,6 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
 const stiller = StyleSheet.create({
   alan: { flex: 1 },
   ortala: { alignItems: 'center', justifyContent: 'center' },
-  hap: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  hap: { position: 'absolute', left: 0, right: 0, bottom: bosluk.xl, alignItems: 'center' },
   hapIc: { paddingVertical: bosluk.xs + 2, opacity: 0.85 },
 });

@@ -56,7 +56,7 @@ const stiller = StyleSheet.create({
   rozet: {
     alignSelf: 'flex-start',
     borderRadius: yaricap.tam,
-    paddingHorizontal: 10,
+    paddingHorizontal: bosluk.s2,
     paddingVertical: bosluk.xs,
   },
 });

@@ -6,7 +6,7 @@ import { bosluk, dokunma, useTema } from '@/tema';
 import { gorunenleBaslayan } from './erisimEtiketi';
 import { Ikon, type IkonAdi } from './Ikon';
 import { IkonKaresi } from './IkonKaresi';
-import { AyrikMetinler, Metin } from './Metin';
+import { AyrikMetinler, Metin, type MetinTonu } from './Metin';
 
 export type SatirOzellikleri = {
   baslik: string;
@@ -37,31 +37,23 @@ export function Satir({
 }: SatirOzellikleri) {
   const { r } = useTema();
   const icerik = (
-    <>
-      {ikon ? (
-        <IkonKaresi
-          ad={ikon}
-          renk={tehlike ? r.hata : (ikonRenk ?? r.ana)}
-          zemin={tehlike ? r.hataYumusak : r.anaYumusak}
-        />
-      ) : null}
-      <View style={stiller.metinler}>
-        <Metin
-          tur="govdeKalin"
-          numberOfLines={2}
-          style={tehlike ? { color: r.hataMetin } : undefined}
-        >
-          {baslik}
-        </Metin>
-        {alt ? (
-          <Metin tur="kucuk" ton="soluk" numberOfLines={altTam ? undefined : 2}>
-            {alt}
-          </Metin>
-        ) : null}
-      </View>
-      {sag}
-      {ok ? <Ikon ad="chevron-right" renk={r.metinSoluk} /> : null}
-    </>
+    <SatirGovdesi
+      sol={
+        ikon ? (
+          <IkonKaresi
+            ad={ikon}
+            renk={tehlike ? r.hata : (ikonRenk ?? r.ana)}
+            zemin={tehlike ? r.hataYumusak : r.anaYumusak}
+          />
+        ) : null
+      }
+      baslik={baslik}
+      baslikTonu={tehlike ? 'hata' : 'normal'}
+      alt={alt}
+      altTam={altTam}
+      sag={sag}
+      ok={ok}
+    />
   );
 
   if (!onPress) return <View style={stiller.satir}>{icerik}</View>;
@@ -75,6 +67,73 @@ export function Satir({
     >
       <AyrikMetinler>{icerik}</AyrikMetinler>
     </Pressable>
+  );
+}
+
+export type SatirGovdesiOzellikleri = {
+  /** The mark at the start: an icon square, a logo. */
+  sol?: ReactNode;
+  /** A small muted line above the title. */
+  ust?: string;
+  baslik: string;
+  baslikTonu?: MetinTonu;
+  /** Beside the title, wrapping under it when the line is full (a badge). */
+  baslikYani?: ReactNode;
+  alt?: string | null;
+  altTam?: boolean;
+  sag?: ReactNode;
+  ok: boolean;
+};
+
+/** The inside of a row, in a list or on a card: mark, two lines, end element, chevron. */
+export function SatirGovdesi({
+  sol,
+  ust,
+  baslik,
+  baslikTonu = 'normal',
+  baslikYani,
+  alt,
+  altTam = false,
+  sag,
+  ok,
+}: SatirGovdesiOzellikleri) {
+  const { r } = useTema();
+  const baslikMetni = (
+    <Metin
+      tur="govdeKalin"
+      ton={baslikTonu}
+      numberOfLines={2}
+      style={baslikYani ? stiller.daral : undefined}
+    >
+      {baslik}
+    </Metin>
+  );
+  return (
+    <>
+      {sol}
+      <View style={stiller.metinler}>
+        {ust ? (
+          <Metin tur="kucuk" ton="soluk">
+            {ust}
+          </Metin>
+        ) : null}
+        {baslikYani ? (
+          <View style={stiller.baslikSirasi}>
+            {baslikMetni}
+            {baslikYani}
+          </View>
+        ) : (
+          baslikMetni
+        )}
+        {alt ? (
+          <Metin tur="kucuk" ton="soluk" numberOfLines={altTam ? undefined : 2}>
+            {alt}
+          </Metin>
+        ) : null}
+      </View>
+      {sag}
+      {ok ? <Ikon ad="chevron-right" renk={r.metinSoluk} /> : null}
+    </>
   );
 }
 
@@ -100,11 +159,13 @@ const stiller = StyleSheet.create({
     alignItems: 'center',
     gap: bosluk.m,
     minHeight: dokunma.buton + 2,
-    paddingVertical: 6,
+    paddingVertical: bosluk.xs2,
   },
   basili: { opacity: 0.7 },
-  metinler: { flex: 1, gap: 2 },
-  ayirici: { height: StyleSheet.hairlineWidth, marginVertical: 2 },
+  metinler: { flex: 1, gap: bosluk.xxs },
+  baslikSirasi: { flexDirection: 'row', alignItems: 'center', gap: bosluk.s, flexWrap: 'wrap' },
+  daral: { flexShrink: 1 },
+  ayirici: { height: StyleSheet.hairlineWidth, marginVertical: bosluk.xxs },
   bolum: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dokunsalSecim } from '@/platform/dokunsal';
 import type { Secenek } from '@/servis/kayitlar';
 import { bosluk, dokunma, useTema, yaricap } from '@/tema';
 
 import { AlanCercevesi } from './AlanCercevesi';
+import { AlanKutusu } from './AlanKutusu';
+import { AltSayfa } from './AltSayfa';
 import { Ikon } from './Ikon';
 import { Metin } from './Metin';
+import { Secenekler } from './Secenekler';
 
 export type SecimAlaniOzellikleri = {
   etiket: string;
@@ -58,33 +59,25 @@ function Cipler({ secenekler, deger, degistir }: CipOzellikleri) {
   if (secenekler.length === 0) return null;
   return (
     <View accessibilityRole="radiogroup" style={stiller.cipler}>
-      {secenekler.map((s) => {
-        const secili = s.deger === deger;
-        return (
-          <Pressable
-            key={s.deger}
-            accessibilityRole="radio"
-            accessibilityLabel={s.etiket}
-            accessibilityState={{ checked: secili }}
-            aria-checked={secili}
-            onPress={() => {
-              dokunsalSecim();
-              degistir(s.deger);
-            }}
-            style={[
-              stiller.cip,
-              {
-                backgroundColor: secili ? r.ana : r.yuzey,
-                borderColor: secili ? r.ana : r.kenar,
-              },
-            ]}
-          >
-            <Metin tur="kucuk" style={[stiller.cipYazi, { color: secili ? r.anaUstu : r.metin }]}>
-              {s.etiket}
-            </Metin>
-          </Pressable>
-        );
-      })}
+      <Secenekler
+        secenekler={secenekler}
+        deger={deger}
+        rol="radio"
+        sec={degistir}
+        stil={(secili) => [
+          stiller.cip,
+          {
+            backgroundColor: secili ? r.ana : r.yuzey,
+            borderColor: secili ? r.ana : r.kenar,
+          },
+        ]}
+      >
+        {(s, secili) => (
+          <Metin tur="kucuk" ton={secili ? 'anaUstu' : 'normal'} style={stiller.cipYazi}>
+            {s.etiket}
+          </Metin>
+        )}
+      </Secenekler>
     </View>
   );
 }
@@ -102,20 +95,16 @@ function KapaliAlan({ etiket, secenekler, deger, degistir, hata, yerTutucu }: Ka
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
+      <AlanKutusu
+        hata={hata}
         accessibilityLabel={`${etiket}: ${gosterilen}`}
         onPress={() => setAcik(true)}
-        style={[stiller.kapali, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}
       >
-        <Metin
-          numberOfLines={1}
-          style={[stiller.esnek, { color: secili ? r.metin : r.metinSoluk }]}
-        >
+        <Metin numberOfLines={1} ton={secili ? 'normal' : 'soluk'} style={stiller.esnek}>
           {gosterilen}
         </Metin>
         <Ikon ad="chevron-down" renk={r.metinSoluk} />
-      </Pressable>
+      </AlanKutusu>
       <SecimSayfasi
         acik={acik}
         kapat={() => setAcik(false)}
@@ -123,7 +112,6 @@ function KapaliAlan({ etiket, secenekler, deger, degistir, hata, yerTutucu }: Ka
         secenekler={secenekler}
         deger={deger}
         sec={(d) => {
-          dokunsalSecim();
           setAcik(false);
           degistir(d);
         }}
@@ -143,63 +131,34 @@ type SayfaOzellikleri = {
 
 function SecimSayfasi({ acik, kapat, baslik, secenekler, deger, sec }: SayfaOzellikleri) {
   const { r } = useTema();
-  const { height } = useWindowDimensions();
-  const kenar = useSafeAreaInsets();
   return (
-    <Modal
-      visible={acik}
-      transparent
-      animationType="slide"
-      onRequestClose={kapat}
-      aria-label={baslik}
-    >
-      <View style={stiller.sahne}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          onPress={kapat}
-          style={[StyleSheet.absoluteFill, stiller.perde]}
-        />
-        <View
-          style={[
-            stiller.panel,
-            {
-              backgroundColor: r.yuzey,
-              maxHeight: height * 0.7,
-              paddingBottom: kenar.bottom + 16,
+    <AltSayfa acik={acik} kapat={kapat} baslik={baslik} enFazlaOran={0.7} style={stiller.panel}>
+      <Metin tur="baslik3" accessibilityRole="header" style={stiller.baslik}>
+        {baslik}
+      </Metin>
+      <ScrollView>
+        <Secenekler
+          secenekler={secenekler}
+          deger={deger}
+          rol="button"
+          sec={sec}
+          stil={(_secili, i) => [
+            stiller.sira,
+            i < secenekler.length - 1 && {
+              borderBottomWidth: StyleSheet.hairlineWidth,
+              borderBottomColor: r.kenar,
             },
           ]}
         >
-          <Metin tur="baslik3" accessibilityRole="header" style={stiller.baslik}>
-            {baslik}
-          </Metin>
-          <ScrollView>
-            {secenekler.map((s, i) => {
-              const secili = s.deger === deger;
-              return (
-                <Pressable
-                  key={s.deger}
-                  accessibilityRole="button"
-                  accessibilityLabel={s.etiket}
-                  accessibilityState={{ selected: secili }}
-                  onPress={() => sec(s.deger)}
-                  style={[
-                    stiller.sira,
-                    i < secenekler.length - 1 && {
-                      borderBottomWidth: StyleSheet.hairlineWidth,
-                      borderBottomColor: r.kenar,
-                    },
-                  ]}
-                >
-                  <Metin style={stiller.esnek}>{s.etiket}</Metin>
-                  {secili ? <Ikon ad="check" renk={r.ana} /> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+          {(s, secili) => (
+            <>
+              <Metin style={stiller.esnek}>{s.etiket}</Metin>
+              {secili ? <Ikon ad="check" renk={r.ana} /> : null}
+            </>
+          )}
+        </Secenekler>
+      </ScrollView>
+    </AltSayfa>
   );
 }
 
@@ -214,23 +173,8 @@ const stiller = StyleSheet.create({
     justifyContent: 'center',
   },
   cipYazi: { fontWeight: '600' },
-  kapali: {
-    minHeight: dokunma.buton,
-    borderWidth: 1,
-    borderRadius: yaricap.m,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: bosluk.s,
-  },
   esnek: { flex: 1 },
-  sahne: { flex: 1, justifyContent: 'flex-end' },
-  perde: { backgroundColor: 'rgba(0,0,0,0.35)' },
-  panel: {
-    borderTopLeftRadius: yaricap.l,
-    borderTopRightRadius: yaricap.l,
-    paddingTop: bosluk.l,
-  },
+  panel: { paddingTop: bosluk.l },
   baslik: { paddingHorizontal: bosluk.l, paddingBottom: bosluk.s },
   sira: {
     minHeight: dokunma.buton,

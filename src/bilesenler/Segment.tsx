@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { dokunsalSecim } from '@/platform/dokunsal';
 import type { Secenek } from '@/servis/kayitlar';
-import { bosluk, dokunma, useTema, yaricap, yazi } from '@/tema';
+import { bosluk, dokunma, useBoya, useTema, yaricap, yazi } from '@/tema';
 
 import { Metin } from './Metin';
+import { Secenekler } from './Secenekler';
 
 export type SegmentOzellikleri = {
   secenekler: Secenek[];
@@ -14,32 +14,25 @@ export type SegmentOzellikleri = {
 
 export function Segment({ secenekler, deger, degistir }: SegmentOzellikleri) {
   const { r } = useTema();
+  const boya = useBoya();
   return (
-    <View accessibilityRole="tablist" style={[stiller.satir, { backgroundColor: r.yuzey2 }]}>
-      {secenekler.map((s) => {
-        const secili = s.deger === deger;
-        return (
-          <Pressable
-            key={s.deger}
-            accessibilityRole="tab"
-            accessibilityLabel={s.etiket}
-            accessibilityState={{ selected: secili }}
-            aria-selected={secili}
-            onPress={() => {
-              dokunsalSecim();
-              degistir(s.deger);
-            }}
-            style={[stiller.oge, secili && [stiller.secili, { backgroundColor: r.seciliDolgu }]]}
-          >
-            <Metin
-              numberOfLines={1}
-              style={[stiller.etiket, { color: secili ? r.anaMetin : r.metinSoluk }]}
-            >
-              {s.etiket}
-            </Metin>
-          </Pressable>
-        );
-      })}
+    <View accessibilityRole="tablist" style={[stiller.satir, boya.yuzey2]}>
+      <Secenekler
+        secenekler={secenekler}
+        deger={deger}
+        rol="tab"
+        sec={degistir}
+        stil={(secili) => [
+          stiller.oge,
+          secili && [stiller.secili, { backgroundColor: r.seciliDolgu }],
+        ]}
+      >
+        {(s, secili) => (
+          <Metin numberOfLines={1} ton={secili ? 'ana' : 'soluk'} style={stiller.etiket}>
+            {s.etiket}
+          </Metin>
+        )}
+      </Secenekler>
     </View>
   );
 }
@@ -61,5 +54,5 @@ const stiller = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  etiket: { ...yazi.govdeKalin, fontSize: 15 },
+  etiket: { ...yazi.govdeKalin, fontSize: yazi.kucuk.fontSize },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { tarihSec } from '@/platform/tarihSecici';
 import { isoGun, isoSaat, tarih } from '@/servis/bicim';
-import { dokunma, useTema, yaricap } from '@/tema';
+import { bosluk, useTema } from '@/tema';
 
 import { AlanCercevesi } from './AlanCercevesi';
+import { AlanKutusu } from './AlanKutusu';
 import { degerdenTarih } from './tarihDegeri';
 import { Ikon } from './Ikon';
 import { Metin } from './Metin';
@@ -53,9 +54,7 @@ export function TarihAlani({
   return (
     <AlanCercevesi etiket={zorunlu ? `${etiket} *` : etiket} hata={hata} ipucu={ipucu}>
       {/* The clear button sits beside the opener, not inside it, so each is its own control. */}
-      <View
-        style={[stiller.alan, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}
-      >
+      <AlanKutusu hata={!!hata} style={stiller.alan}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${etiket}: ${gosterilen}`}
@@ -63,10 +62,7 @@ export function TarihAlani({
           style={stiller.acici}
         >
           <Ikon ad={gunMu ? 'calendar-month-outline' : 'clock-outline'} renk={r.ana} />
-          <Metin
-            numberOfLines={1}
-            style={[stiller.metin, { color: deger ? r.metin : r.metinSoluk }]}
-          >
+          <Metin numberOfLines={1} ton={deger ? 'normal' : 'soluk'} style={stiller.metin}>
             {gosterilen}
           </Metin>
         </Pressable>
@@ -80,27 +76,19 @@ export function TarihAlani({
             <Ikon ad="close-circle" renk={r.metinSoluk} />
           </Pressable>
         ) : null}
-      </View>
+      </AlanKutusu>
     </AlanCercevesi>
   );
 }
 
 const stiller = StyleSheet.create({
-  alan: {
-    minHeight: dokunma.buton,
-    borderWidth: 1,
-    borderRadius: yaricap.m,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
+  alan: { gap: bosluk.s2 },
   acici: {
     flex: 1,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: bosluk.s2,
   },
   metin: { flex: 1 },
 });

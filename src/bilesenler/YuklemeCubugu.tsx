@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import { sayi } from '@/servis/bicim';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya, yaricap } from '@/tema';
 
 import { Metin } from './Metin';
 
@@ -23,7 +23,7 @@ function yuzde(i: YuklemeIlerlemesi): number {
 }
 
 export function YuklemeCubugu({ ilerleme }: YuklemeCubuguOzellikleri) {
-  const { r } = useTema();
+  const boya = useBoya();
   const bilinen = ilerleme !== null && ilerleme.toplam !== null;
   const oran = bilinen ? yuzde(ilerleme) : 0;
   const metin = yuklemeMetni(ilerleme);
@@ -41,8 +41,8 @@ export function YuklemeCubugu({ ilerleme }: YuklemeCubuguOzellikleri) {
       aria-valuetext={bilinen ? undefined : metin}
     >
       {/* The app's one look of a progress bar: the level bar's track and fill. */}
-      <View style={[stiller.ray, { backgroundColor: r.kenar }]}>
-        <View style={[stiller.dolu, { backgroundColor: r.vurgu, width: `${oran}%` }]} />
+      <View style={[stiller.ray, boya.cizgi]}>
+        <View style={[stiller.dolu, boya.vurgu, { width: `${oran}%` }]} />
       </View>
       <Metin tur="kucuk" ton="soluk">
         {metin}
@@ -53,6 +53,6 @@ export function YuklemeCubugu({ ilerleme }: YuklemeCubuguOzellikleri) {
 
 const stiller = StyleSheet.create({
   kap: { gap: bosluk.xs },
-  ray: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  ray: { height: 8, borderRadius: yaricap.tam, overflow: 'hidden' },
   dolu: { height: '100%' },
 });

@@ -1,5 +1,7 @@
 // The light shared components. Heavy ones (PDF viewer, dynamic form, code input) are imported
 // from their own files so that screens that do not use them do not load them.
+export { AlanKutusu, type AlanKutusuOzellikleri, useAlanKutusu } from './AlanKutusu';
+export { AltSayfa, type AltSayfaOzellikleri } from './AltSayfa';
 export { Avatar, type AvatarOzellikleri } from './Avatar';
 export { Bant, type BantOzellikleri, type BantTonu } from './Bant';
 export { BosDurum, type BosDurumOzellikleri } from './BosDurum';
@@ -19,6 +21,7 @@ export {
 export { IkonKaresi, type IkonKaresiOzellikleri } from './IkonKaresi';
 export { IstatistikKutusu, type IstatistikKutusuOzellikleri } from './IstatistikKutusu';
 export { Kart, type KartOzellikleri } from './Kart';
+export { KartSatiri, type KartSatiriOzellikleri } from './KartSatiri';
 export { Logo, type LogoOzellikleri } from './Logo';
 export { MarkaZemin } from './MarkaZemin';
 export { AyrikMetinler, Metin, type MetinOzellikleri, type MetinTonu } from './Metin';
@@ -39,5 +42,6 @@ export {
   type SorguHali,
   sorguHatasi,
 } from './SorguDurumu';
+export { YenilenenListe, type YenilenenListeOzellikleri, yenilemeDenetimi } from './YenilenenListe';
 export { Yukleniyor } from './Yukleniyor';
 export { gorunenleBaslayan } from './erisimEtiketi';

@@ -2,6 +2,7 @@
 // native date/time input (whose own picker opens at once where the browser allows it).
 import { gunOglen } from '@/bilesenler/tarihDegeri';
 import { isoGun, isoSaat } from '@/servis/bicim';
+import { PERDE } from '@/tema/perde';
 import { yaziAilesi } from '@/tema/yaziAilesi';
 
 import type { TarihSecimi } from './tarihSecici';
@@ -53,7 +54,7 @@ export function tarihSec({ mod, baslangic, baslik }: TarihSecimi): Promise<Date 
     const perde = eleman('div', {
       position: 'fixed',
       inset: '0',
-      background: 'rgba(0,0,0,0.35)',
+      background: PERDE,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',

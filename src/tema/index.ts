@@ -1,12 +1,13 @@
 // The one source of colours, spacing, radii, touch sizes and text styles.
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { baslikGeriSecenekleri } from '@/platform/baslikGeri';
 
 import { marka } from './marka';
+import { PERDE } from './perde';
 import { yaziAilesi } from './yaziAilesi';
 
-export { marka, yaziAilesi };
+export { PERDE, marka, yaziAilesi };
 
 export type Renkler = {
   arka: string;
@@ -97,8 +98,33 @@ export const koyuRenkler: Renkler = {
   seciliDolgu: '#12305A',
 };
 
-export const bosluk = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
-export const yaricap = { s: 10, m: 14, l: 20, tam: 999 } as const;
+// The steps marked 2 are the half steps just above their letter, for the finer gaps inside a
+// control (between the lines of a row, around a field's text).
+export const bosluk = {
+  xxs: 2,
+  xs: 4,
+  xs2: 6,
+  s: 8,
+  s2: 10,
+  m: 12,
+  m2: 14,
+  l: 16,
+  l2: 20,
+  xl: 24,
+  xxl: 32,
+} as const;
+// As for spacing, a step marked 2 is the half step just above its letter.
+export const yaricap = {
+  s: 10,
+  s2: 12,
+  m: 14,
+  m2: 16,
+  /** A chat bubble's corners. */
+  balon: 18,
+  l: 20,
+  xl: 24,
+  tam: 999,
+} as const;
 export const dokunma = { min: 48, buton: 54 } as const;
 
 type YaziStili = {
@@ -115,6 +141,14 @@ export const yazi = {
   govdeKalin: { fontSize: 17, fontWeight: '600', letterSpacing: 0 },
   kucuk: { fontSize: 15, fontWeight: '400', letterSpacing: 0 },
   etiket: { fontSize: 13, fontWeight: '600', letterSpacing: 0.3 },
+  /** Time stamps and the labels of the payslip's figures. */
+  mini: { fontSize: 12, fontWeight: '400', letterSpacing: 0 },
+  /** The tab bar's labels in the browser. */
+  sekme: { fontSize: 12, fontWeight: '600', letterSpacing: 0 },
+  /** The count on the bell. */
+  sayac: { fontSize: 11, fontWeight: '800', letterSpacing: 0 },
+  /** The latest payslip's amount. */
+  tutar: { fontSize: 34, fontWeight: '800', letterSpacing: 0 },
 } as const satisfies Record<string, YaziStili>;
 
 export type YaziTuru = keyof typeof yazi;
@@ -128,6 +162,40 @@ const KOYU: Tema = { r: koyuRenkler, koyu: true };
 /** Follows the phone's appearance; no reported setting means light. */
 export function useTema(): Tema {
   return useColorScheme() === 'dark' ? KOYU : ACIK;
+}
+
+// The palette's colours as ready style entries, built once per palette, so that a screen names a
+// fill or a line (`boya.yuzey2`) instead of writing a colour into its style.
+function boyalar(r: Renkler) {
+  return StyleSheet.create({
+    arka: { backgroundColor: r.arka },
+    yuzey: { backgroundColor: r.yuzey },
+    yuzey2: { backgroundColor: r.yuzey2 },
+    /** A surface with its border: boxes, frames, other people's bubbles. */
+    yuzeyKenarli: { backgroundColor: r.yuzey, borderColor: r.kenar },
+    /** Lines and empty tracks. */
+    cizgi: { backgroundColor: r.kenar },
+    ustCizgi: { borderTopColor: r.kenar },
+    altCizgi: { borderBottomColor: r.kenar },
+    /** A border that cuts an element out of the surface it overlaps. */
+    yuzeyKenari: { borderColor: r.yuzey },
+    ana: { backgroundColor: r.ana },
+    anaYumusak: { backgroundColor: r.anaYumusak },
+    basariYumusak: { backgroundColor: r.basariYumusak },
+    hata: { backgroundColor: r.hata },
+    hataYumusak: { backgroundColor: r.hataYumusak },
+    vurgu: { backgroundColor: r.vurgu },
+  });
+}
+
+export type Boya = ReturnType<typeof boyalar>;
+
+const ACIK_BOYA = boyalar(acikRenkler);
+const KOYU_BOYA = boyalar(koyuRenkler);
+
+/** The named colour styles of the palette in force. */
+export function useBoya(): Boya {
+  return useTema().koyu ? KOYU_BOYA : ACIK_BOYA;
 }
 
 export function yiginSecenekleri(r: Renkler) {

@@ -3,9 +3,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { GirisAlani, Ikon, Metin, SecimAlani, TarihAlani } from '@/bilesenler';
+import {
+  AlanKutusu,
+  GirisAlani,
+  Ikon,
+  Metin,
+  SecimAlani,
+  TarihAlani,
+  useAlanKutusu,
+} from '@/bilesenler';
 import type { FormAlani } from '@/servis/kayitlar';
-import { bosluk, dokunma, useTema, yaricap } from '@/tema';
+import { bosluk, dokunma, useBoya, useTema, yaricap } from '@/tema';
 
 import type { FormDegeri, KontrolOzellikleri } from './tipler';
 
@@ -105,9 +113,7 @@ export function AnahtarSatiri({ alan, deger, hata, degistir }: KontrolOzellikler
   const { r } = useTema();
   return (
     <View style={stiller.sutun}>
-      <View
-        style={[stiller.satir, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}
-      >
+      <AlanKutusu hata={!!hata} style={stiller.satir}>
         <Metin style={stiller.esnek}>{alan.etiket}</Metin>
         <Switch
           value={deger === true}
@@ -115,7 +121,7 @@ export function AnahtarSatiri({ alan, deger, hata, degistir }: KontrolOzellikler
           trackColor={{ true: r.ana, false: r.kenar }}
           accessibilityLabel={alan.etiket}
         />
-      </View>
+      </AlanKutusu>
       {/* Without it a required switch that is off would hold the form back unseen. */}
       {hata ? (
         <Metin tur="kucuk" ton="hata">
@@ -128,6 +134,8 @@ export function AnahtarSatiri({ alan, deger, hata, degistir }: KontrolOzellikler
 
 export function OnaySatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) {
   const { r } = useTema();
+  const kutu = useAlanKutusu(!!hata);
+  const boya = useBoya();
   const [acik, setAcik] = useState(false);
   const isaretli = deger === true;
   return (
@@ -139,7 +147,7 @@ export function OnaySatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) 
         aria-checked={isaretli}
         accessibilityLabel={isaretliEtiket(alan)}
         onPress={() => degistir(!isaretli)}
-        style={[stiller.satir, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }]}
+        style={[...kutu, stiller.sira, stiller.satir]}
       >
         <Ikon
           ad={isaretli ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -160,7 +168,7 @@ export function OnaySatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) 
             </Metin>
           </Pressable>
           {acik ? (
-            <View style={[stiller.bilgiKutusu, { backgroundColor: r.yuzey2 }]}>
+            <View style={[stiller.bilgiKutusu, boya.yuzey2]}>
               <Metin tur="kucuk" ton="soluk">
                 {alan.ipucu}
               </Metin>
@@ -179,16 +187,9 @@ export function OnaySatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) 
 
 const stiller = StyleSheet.create({
   sutun: { gap: bosluk.xs },
-  satir: {
-    minHeight: dokunma.buton,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: bosluk.m,
-    paddingHorizontal: bosluk.l,
-    paddingVertical: bosluk.s,
-    borderWidth: 1,
-    borderRadius: yaricap.m,
-  },
+  sira: { flexDirection: 'row', alignItems: 'center' },
+  // Wider than a text field's box: the switch and the tick need the room.
+  satir: { gap: bosluk.m, paddingHorizontal: bosluk.l, paddingVertical: bosluk.s },
   esnek: { flex: 1 },
   metinDugmesi: { minHeight: dokunma.min, justifyContent: 'center', alignSelf: 'flex-start' },
   bilgiKutusu: { padding: bosluk.m, borderRadius: yaricap.m },

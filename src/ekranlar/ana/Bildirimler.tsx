@@ -2,7 +2,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { type Href, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   Ayirici,
@@ -12,6 +12,7 @@ import {
   SorguDurumu,
   Yukleniyor,
   sorguHatasi,
+  YenilenenListe,
 } from '@/bilesenler';
 import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import { bildirimlerSorgusu, useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
@@ -68,8 +69,9 @@ export function Bildirimler() {
   const { yenile, yenileniyor } = useYenileme(q.refetch);
 
   return (
-    <FlatList
-      style={{ backgroundColor: r.arka }}
+    <YenilenenListe
+      yenile={yenile}
+      yenileniyor={yenileniyor}
       contentContainerStyle={stiller.icerik}
       data={liste}
       keyExtractor={(b) => String(b.id)}
@@ -109,14 +111,6 @@ export function Bildirimler() {
         else void fetchNextPage();
       }}
       onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={yenileniyor}
-          onRefresh={() => void yenile()}
-          colors={[r.ana]}
-          tintColor={r.ana}
-        />
-      }
       initialNumToRender={15}
       maxToRenderPerBatch={10}
       windowSize={5}

@@ -6,10 +6,10 @@ import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { dosyaUrl } from '@/servis/firma';
 import { bordrolarSorgusu, useBordroAcildi } from '@/servis/kaynaklar/bordrolar';
-import { useTema } from '@/tema';
+import { useBoya } from '@/tema';
 
 export function BordroGoruntule() {
-  const { r } = useTema();
+  const boya = useBoya();
   const parametre = useLocalSearchParams<{ id: string }>();
   const id = String(parametre.id ?? '');
   const odakta = useEkranOdagi();
@@ -19,7 +19,7 @@ export function BordroGoruntule() {
   useBordroAcildi(id);
 
   return (
-    <View style={[stiller.alan, { backgroundColor: r.arka }]}>
+    <View style={[stiller.alan, boya.arka]}>
       <Stack.Screen options={{ title: bordro?.donem_ad || 'Bordro' }} />
       <PdfGoruntuleyici
         url={dosyaUrl.bordroPdf(Number(id))}

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -9,13 +9,14 @@ import {
   Hap,
   Ikon,
   IkonKaresi,
-  Kart,
+  KartSatiri,
   MarkaZemin,
   Metin,
   Rozet,
   SorguDurumu,
   gorunenleBaslayan,
   AyrikMetinler,
+  YenilenenListe,
 } from '@/bilesenler';
 import { para } from '@/servis/bicim';
 import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
@@ -25,13 +26,11 @@ import { bosluk, useTema } from '@/tema';
 
 import { bordroTutari, odenecekYok } from './tutar';
 
-const SOLUK_BEYAZ = 'rgba(255,255,255,0.78)';
-
 /** A labelled figure of the latest payslip's card, one equal share of its row. */
 export function Rakam({ etiket, deger }: { etiket: string; deger: string }) {
   return (
     <View style={stiller.rakam}>
-      <Metin tur="kucuk" style={stiller.rakamEtiketi}>
+      <Metin tur="mini" ton="beyazSoluk">
         {etiket}
       </Metin>
       <Metin
@@ -75,15 +74,21 @@ function SonBordro({ b, ac }: { b: Bordro; ac: () => void }) {
       <AyrikMetinler>
         <MarkaZemin style={stiller.sonKart}>
           <View style={stiller.ustSatir}>
-            <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
+            <Metin tur="kucuk" ton="beyazSoluk">
               {`${b.donem_ad} bordronuz`}
             </Metin>
             {b.yeni ? <Rozet metin="Yeni" ton="uyari" /> : null}
           </View>
-          <Metin ton="beyaz" style={stiller.buyukTutar} numberOfLines={1} adjustsFontSizeToFit>
+          <Metin
+            tur="tutar"
+            ton="beyaz"
+            style={stiller.buyukTutar}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             {tutar}
           </Metin>
-          <Metin tur="kucuk" style={{ color: SOLUK_BEYAZ }}>
+          <Metin tur="kucuk" ton="beyazSoluk">
             {odenecekYok(b) ? 'Net ücret' : 'Banka hesabınıza yatacak tutar'}
           </Metin>
           {b.brut === null || b.brut === undefined ? null : (
@@ -109,30 +114,21 @@ function BordroSatiri({ b, ac }: { b: Bordro; ac: () => void }) {
   const { r } = useTema();
   const tutar = bordroTutari(b);
   return (
-    <Kart
+    <KartSatiri
       onPress={ac}
       erisimEtiketi={gorunenleBaslayan(
         [b.donem_ad, `${odenecekYok(b) ? 'Net' : 'Ödenecek'}: ${tutar}`, b.yeni ? 'Yeni' : null],
         `${b.donem_ad}, ${tutar}`,
       )}
-    >
-      <View style={stiller.satir}>
-        <IkonKaresi ad="file-document-outline" renk={r.basari} zemin={r.basariYumusak} />
-        <View style={stiller.satirMetni}>
-          <Metin tur="govdeKalin">{b.donem_ad}</Metin>
-          <Metin tur="kucuk" ton="soluk">
-            {`${odenecekYok(b) ? 'Net' : 'Ödenecek'}: ${tutar}`}
-          </Metin>
-        </View>
-        {b.yeni ? <Rozet metin="Yeni" ton="ana" /> : null}
-        <Ikon ad="chevron-right" renk={r.metinSoluk} />
-      </View>
-    </Kart>
+      sol={<IkonKaresi ad="file-document-outline" renk={r.basari} zemin={r.basariYumusak} />}
+      baslik={b.donem_ad}
+      alt={`${odenecekYok(b) ? 'Net' : 'Ödenecek'}: ${tutar}`}
+      sag={b.yeni ? <Rozet metin="Yeni" ton="ana" /> : null}
+    />
   );
 }
 
 export function Bordrolar() {
-  const { r } = useTema();
   const router = useRouter();
   const alt = useSafeAreaInsets().bottom;
   const odakta = useEkranOdagi();
@@ -174,22 +170,15 @@ export function Bordrolar() {
   );
 
   return (
-    <FlatList
-      style={{ backgroundColor: r.arka }}
+    <YenilenenListe
+      yenile={yenile}
+      yenileniyor={yenileniyor}
       contentContainerStyle={[stiller.icerik, { paddingBottom: alt + 40 }]}
       data={onceki}
       keyExtractor={(b) => String(b.id)}
       ListHeaderComponent={ust}
       ItemSeparatorComponent={Ara}
       renderItem={({ item }) => <BordroSatiri b={item} ac={() => ac(item.id)} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={yenileniyor}
-          onRefresh={() => void yenile()}
-          colors={[r.ana]}
-          tintColor={r.ana}
-        />
-      }
     />
   );
 }
@@ -205,13 +194,10 @@ const stiller = StyleSheet.create({
   basili: { opacity: 0.9 },
   sonKart: { gap: bosluk.s },
   ustSatir: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buyukTutar: { fontSize: 34, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  buyukTutar: { fontVariant: ['tabular-nums'] },
   rakamlar: { flexDirection: 'row', gap: bosluk.s, marginTop: bosluk.xs },
-  rakam: { flex: 1, gap: 2 },
-  rakamEtiketi: { fontSize: 12, color: SOLUK_BEYAZ },
+  rakam: { flex: 1, gap: bosluk.xxs },
   rakamDegeri: { fontWeight: '700' },
   hap: { alignSelf: 'flex-start', marginTop: bosluk.s, paddingVertical: bosluk.s },
   kalin: { fontWeight: '700' },
-  satir: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
-  satirMetni: { flex: 1, gap: 2 },
 });

@@ -6,7 +6,7 @@ import { type ColorValue, StyleSheet, View } from 'react-native';
 import { Ikon, type IkonAdi } from '@/bilesenler';
 import { usePanel } from '@/servis/kaynaklar/panel';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
-import { useTema, yaziAilesi } from '@/tema';
+import { useTema, yazi, yaziAilesi } from '@/tema';
 
 import { sekmeSayilari, webSayiRozeti } from './rozetler';
 import { SEKMELER } from './sekmeler';
@@ -30,7 +30,7 @@ export function WebSekmeleri() {
           tabBarActiveTintColor: r.ana,
           tabBarInactiveTintColor: r.metinSoluk,
           tabBarStyle: { height: 64, backgroundColor: r.yuzey, borderTopColor: r.kenar },
-          tabBarLabelStyle: { fontSize: 12, fontWeight: '600', fontFamily: yaziAilesi },
+          tabBarLabelStyle: { ...yazi.sekme, fontFamily: yaziAilesi },
         }}
       >
         {SEKMELER.map((sekme) => (

@@ -15,4 +15,6 @@ export function Altbilgi() {
   );
 }
 
-const stiller = StyleSheet.create({ alt: { alignItems: 'center', gap: 6, marginTop: bosluk.m } });
+const stiller = StyleSheet.create({
+  alt: { alignItems: 'center', gap: bosluk.xs2, marginTop: bosluk.m },
+});

@@ -131,7 +131,7 @@ const stiller = StyleSheet.create({
     alignSelf: 'flex-end',
     minHeight: 40,
     paddingHorizontal: bosluk.s,
-    marginTop: -6,
+    marginTop: -bosluk.xs2,
     justifyContent: 'center',
   },
 });

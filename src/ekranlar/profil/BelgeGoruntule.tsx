@@ -11,7 +11,7 @@ import { tarih } from '@/servis/bicim';
 import { dosyaUrl } from '@/servis/firma';
 import type { Belge } from '@/servis/kayitlar';
 import { belgelerSorgusu } from '@/servis/kaynaklar/profil';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya } from '@/tema';
 
 import { suresiDoluyorMu } from './profilMetinleri';
 
@@ -41,13 +41,10 @@ function Bilgi({ etiket, children }: { etiket: string; children: ReactNode }) {
 
 /** What the wallet knows of the document, above the file: the reason of a refusal in full. */
 function BelgeBilgileri({ b }: { b: Belge }) {
-  const { r } = useTema();
+  const boya = useBoya();
   const doluyor = suresiDoluyorMu(b, new Date());
   return (
-    <View
-      testID="belge-bilgileri"
-      style={[stiller.bilgiler, { backgroundColor: r.yuzey, borderBottomColor: r.kenar }]}
-    >
+    <View testID="belge-bilgileri" style={[stiller.bilgiler, boya.yuzey, boya.altCizgi]}>
       {b.tur_ad ? (
         <Bilgi etiket="Tür">
           <Metin tur="kucuk">{b.tur_ad}</Metin>
@@ -84,7 +81,7 @@ function BelgeBilgileri({ b }: { b: Belge }) {
 }
 
 export function BelgeGoruntule() {
-  const { r } = useTema();
+  const boya = useBoya();
   const p = useLocalSearchParams<{ id: string; ad?: string; mime?: string }>();
   const id = String(p.id ?? '');
   const ad = typeof p.ad === 'string' ? p.ad : '';
@@ -97,7 +94,7 @@ export function BelgeGoruntule() {
   }).data;
 
   return (
-    <View style={[stiller.alan, { backgroundColor: r.arka }]}>
+    <View style={[stiller.alan, boya.arka]}>
       <Stack.Screen options={{ title: ad || 'Belge' }} />
       {belge ? <BelgeBilgileri b={belge} /> : null}
       <View style={stiller.alan}>

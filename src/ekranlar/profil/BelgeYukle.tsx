@@ -17,14 +17,8 @@ import {
   Yukleniyor,
 } from '@/bilesenler';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
+import { dosyaSec } from '@/bilesenler/dosyaSecici';
 import { dosyaEkle } from '@/platform/cokParcali';
-import {
-  type SecilenDosya,
-  belgeSec,
-  galeridenSec,
-  kameraIzniAl,
-  kameradanCek,
-} from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import { hataMetni } from '@/servis/ayarlar';
@@ -32,7 +26,7 @@ import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import { useGonderimAnahtari } from '@/servis/gonderim';
 import { VARSAYILAN_SINIR_MB } from '@/servis/kayitlar';
 import { belgelerSorgusu, useBelgeYukle } from '@/servis/kaynaklar/profil';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 import {
   BOS_FORM,
@@ -43,22 +37,11 @@ import {
   boyutMetni,
 } from './belgeKontrolu';
 
-export const BELGE_KALITESI = 0.75;
-export const BELGE_TURLERI = ['application/pdf', 'image/jpeg', 'image/png'];
-
-function resimdenBelge(d: SecilenDosya): SecilmisBelge {
-  return {
-    uri: d.uri,
-    ad: d.ad ?? `belge-${Date.now()}.jpg`,
-    tur: d.tur ?? 'image/jpeg',
-    boyut: d.boyut,
-  };
-}
-
 function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () => void }) {
   const { r } = useTema();
+  const boya = useBoya();
   return (
-    <View style={[stiller.dosya, { backgroundColor: r.yuzey, borderColor: r.kenar }]}>
+    <View style={[stiller.dosya, boya.yuzeyKenarli]}>
       {dosya.tur.startsWith('image/') ? (
         <Image
           source={{ uri: dosya.uri }}
@@ -67,7 +50,7 @@ function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () =
           accessibilityLabel="Belge önizlemesi"
         />
       ) : (
-        <View style={[stiller.onizleme, stiller.pdf, { backgroundColor: r.hataYumusak }]}>
+        <View style={[stiller.onizleme, stiller.pdf, boya.hataYumusak]}>
           <Ikon ad="file-pdf-box" boyut={40} renk={r.hata} />
         </View>
       )}
@@ -114,33 +97,9 @@ export function BelgeYukle() {
     }
   };
 
-  const kamera = () =>
-    sec(async () => {
-      if (!(await kameraIzniAl())) {
-        uyari('Kamera izni gerekli', 'Ayarlar bölümünden kamera iznini açabilirsiniz.');
-        return null;
-      }
-      const d = await kameradanCek({ kalite: BELGE_KALITESI, kare: false });
-      return d ? resimdenBelge(d) : null;
-    });
-
-  const galeri = () =>
-    sec(async () => {
-      const d = await galeridenSec({ kalite: BELGE_KALITESI, kare: false });
-      return d ? resimdenBelge(d) : null;
-    });
-
-  const pdf = () =>
-    sec(async () => {
-      const d = await belgeSec(BELGE_TURLERI);
-      if (!d) return null;
-      return {
-        uri: d.uri,
-        ad: d.ad ?? 'belge.pdf',
-        tur: d.tur ?? 'application/pdf',
-        boyut: d.boyut,
-      };
-    });
+  const kamera = () => sec(() => dosyaSec('belge', 'kamera'));
+  const galeri = () => sec(() => dosyaSec('belge', 'galeri'));
+  const pdf = () => sec(() => dosyaSec('belge', 'dosya'));
 
   const gonder = async () => {
     if (gonderiliyor) return;

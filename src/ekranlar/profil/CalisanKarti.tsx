@@ -5,7 +5,7 @@ import { basHarfler } from '@/bilesenler/Avatar';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import type { Kullanici } from '@/servis/kayitlar';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 import { konumSatiri } from './profilMetinleri';
 import { SeviyeKutusu } from './SeviyeKutusu';
@@ -23,6 +23,7 @@ const FOTO_ETIKETI = 'Profil fotoğrafını değiştir';
 
 function FotoDugmesi({ k, fotoYukleniyor, fotoSec }: Ozellikler) {
   const { r } = useTema();
+  const boya = useBoya();
   return (
     <Pressable
       onPress={fotoSec}
@@ -34,7 +35,7 @@ function FotoDugmesi({ k, fotoYukleniyor, fotoSec }: Ozellikler) {
       aria-busy={fotoYukleniyor}
     >
       <Avatar k={k} boyut={104} />
-      <View style={[stiller.rozet, { backgroundColor: r.ana, borderColor: r.yuzey }]}>
+      <View style={[stiller.rozet, boya.ana, boya.yuzeyKenari]}>
         <Ikon ad={fotoYukleniyor ? 'timer-sand' : 'camera'} boyut={18} renk={r.anaUstu} />
       </View>
     </Pressable>
@@ -75,7 +76,7 @@ const stiller = StyleSheet.create({
     bottom: 0,
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: yaricap.tam,
     borderWidth: 3,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { Metin } from '@/bilesenler';
 import type { Seviye } from '@/servis/kayitlar';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bosluk, useBoya, yaricap } from '@/tema';
 
 import { ilerlemeOrani, seviyeDurumu } from './profilMetinleri';
 
 export function SeviyeKutusu({ seviye }: { seviye: Seviye }) {
-  const { r } = useTema();
+  const boya = useBoya();
   const oran = ilerlemeOrani(seviye.ilerleme);
   return (
-    <View style={[stiller.kutu, { backgroundColor: r.yuzey2 }]}>
+    <View style={[stiller.kutu, boya.yuzey2]}>
       <View style={stiller.ust}>
         <Metin tur="govdeKalin">{seviye.ad}</Metin>
         <Metin tur="kucuk" ton="soluk">
@@ -18,14 +18,14 @@ export function SeviyeKutusu({ seviye }: { seviye: Seviye }) {
         </Metin>
       </View>
       <View
-        style={[stiller.iz, { backgroundColor: r.kenar }]}
+        style={[stiller.iz, boya.cizgi]}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={`İlerleme yüzde ${seviye.ilerleme ?? 0}`}
         accessibilityValue={{ min: 0, max: 100, now: oran }}
         testID="seviye-cubugu"
       >
-        <View style={[stiller.dolu, { width: `${oran}%`, backgroundColor: r.vurgu }]} />
+        <View style={[stiller.dolu, boya.vurgu, { width: `${oran}%` }]} />
       </View>
       <Metin tur="kucuk" ton="soluk">
         {seviyeDurumu(seviye)}
@@ -48,6 +48,6 @@ const stiller = StyleSheet.create({
     justifyContent: 'space-between',
     gap: bosluk.s,
   },
-  iz: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  dolu: { height: 8, borderRadius: 4 },
+  iz: { height: 8, borderRadius: yaricap.tam, overflow: 'hidden' },
+  dolu: { height: 8, borderRadius: yaricap.tam },
 });

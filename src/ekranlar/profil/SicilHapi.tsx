@@ -4,12 +4,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Ikon, Metin, gorunenleBaslayan } from '@/bilesenler';
 import { dokunsalBasari } from '@/platform/dokunsal';
 import { panoyaKopyala } from '@/platform/pano';
-import { bosluk, dokunma, useTema, yaricap } from '@/tema';
+import { bosluk, dokunma, useBoya, useTema, yaricap } from '@/tema';
 
 export const KOPYALANDI_SURESI = 1800;
 
 export function SicilHapi({ sicil }: { sicil: string }) {
   const { r } = useTema();
+  const boya = useBoya();
   const [kopyalandi, setKopyalandi] = useState(false);
   const zamanlayici = useRef<ReturnType<typeof setTimeout> | null>(null);
   const canli = useRef(true);
@@ -41,7 +42,7 @@ export function SicilHapi({ sicil }: { sicil: string }) {
         [kopyalandi ? 'Kopyalandı' : `Sicil ${sicil}`],
         `Sicil numarası ${sicil}, kopyalamak için dokunun`,
       )}
-      style={[stiller.hap, { backgroundColor: r.anaYumusak }]}
+      style={[stiller.hap, boya.anaYumusak]}
     >
       <Ikon ad={kopyalandi ? 'check' : 'card-account-details-outline'} boyut={20} renk={r.ana} />
       <Metin tur="govdeKalin" ton="ana" style={stiller.rakam}>

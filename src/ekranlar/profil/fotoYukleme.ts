@@ -4,14 +4,13 @@ import { Platform } from 'react-native';
 
 import { dosyaEkle } from '@/platform/cokParcali';
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
-import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
+import { dosyaSec } from '@/bilesenler/dosyaSecici';
+import type { SecilenDosya } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/ayarlar';
 import { fotoSurumu } from '@/servis/fotoSurumu';
 import { yeniGonderimAnahtari } from '@/servis/gonderim';
 import { useFotoYukle } from '@/servis/kaynaklar/profil';
-
-export const FOTO_KALITESI = 0.8;
 
 type Kaynak = 'kamera' | 'galeri';
 
@@ -50,15 +49,7 @@ export function useProfilFotografi() {
   const al = async (kaynak: Kaynak) => {
     let dosya: SecilenDosya | null;
     try {
-      if (kaynak === 'kamera') {
-        if (!(await kameraIzniAl())) {
-          uyari('Kamera izni gerekli', 'Ayarlar bölümünden kamera iznini açabilirsiniz.');
-          return;
-        }
-        dosya = await kameradanCek({ kalite: FOTO_KALITESI, kare: true, onKamera: true });
-      } else {
-        dosya = await galeridenSec({ kalite: FOTO_KALITESI, kare: true });
-      }
+      dosya = await dosyaSec('foto', kaynak);
     } catch (h) {
       uyari('Fotoğraf yüklenemedi', hataMetni(h));
       return;

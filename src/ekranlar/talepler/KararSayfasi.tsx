@@ -1,8 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { Dugme, GirisAlani, HataKutusu, Metin } from '@/bilesenler';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { AltSayfa, Dugme, GirisAlani, HataKutusu, Metin } from '@/bilesenler';
+import { bosluk } from '@/tema';
 
 export type KararModu = 'onay' | 'red';
 
@@ -27,58 +26,38 @@ export const kararVerilebilir = (mod: KararModu, not: string) =>
   mod === 'onay' || not.trim() !== '';
 
 export function KararSayfasi({ mod, not, notDegistir, kapat, karar, calisiyor, hata }: Ozellikler) {
-  const { r } = useTema();
-  const alt = useSafeAreaInsets().bottom;
   return (
-    <Modal
-      visible={mod !== null}
-      transparent
-      animationType="slide"
-      onRequestClose={kapat}
-      aria-label={mod ? METINLER[mod].baslik : undefined}
+    <AltSayfa
+      acik={mod !== null}
+      kapat={kapat}
+      baslik={mod ? METINLER[mod].baslik : undefined}
+      style={stiller.panel}
     >
-      <View style={stiller.kap}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          onPress={kapat}
-          style={stiller.arka}
-        />
-        {mod ? (
-          <View
-            style={[stiller.panel, { backgroundColor: r.yuzey, paddingBottom: alt + bosluk.l }]}
-          >
-            <Metin tur="baslik3">{METINLER[mod].baslik}</Metin>
-            <GirisAlani
-              etiket={METINLER[mod].etiket}
-              multiline
-              maxLength={1000}
-              autoFocus
-              value={not}
-              onChangeText={notDegistir}
-            />
-            {hata ? <HataKutusu hata={hata} /> : null}
-            <Dugme
-              baslik={METINLER[mod].dugme}
-              varyant={mod === 'onay' ? 'basari' : 'tehlike'}
-              yukleniyor={calisiyor}
-              pasif={!kararVerilebilir(mod, not)}
-              onPress={() => karar(mod)}
-            />
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+      {mod ? (
+        <>
+          <Metin tur="baslik3">{METINLER[mod].baslik}</Metin>
+          <GirisAlani
+            etiket={METINLER[mod].etiket}
+            multiline
+            maxLength={1000}
+            autoFocus
+            value={not}
+            onChangeText={notDegistir}
+          />
+          {hata ? <HataKutusu hata={hata} /> : null}
+          <Dugme
+            baslik={METINLER[mod].dugme}
+            varyant={mod === 'onay' ? 'basari' : 'tehlike'}
+            yukleniyor={calisiyor}
+            pasif={!kararVerilebilir(mod, not)}
+            onPress={() => karar(mod)}
+          />
+        </>
+      ) : null}
+    </AltSayfa>
   );
 }
 
 const stiller = StyleSheet.create({
-  kap: { flex: 1, justifyContent: 'flex-end' },
-  arka: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
-  panel: {
-    borderTopLeftRadius: yaricap.l,
-    borderTopRightRadius: yaricap.l,
-    padding: bosluk.l,
-    gap: bosluk.m,
-  },
+  panel: { paddingHorizontal: bosluk.l, paddingTop: bosluk.l, gap: bosluk.m },
 });

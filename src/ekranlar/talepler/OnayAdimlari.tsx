@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bolum, Ikon, Kart, Metin } from '@/bilesenler';
 import type { OnayAdimi } from '@/servis/kayitlar';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 type Ozellikler = { adimlar: OnayAdimi[]; bekleyenler: string[] };
 
@@ -15,7 +15,7 @@ export function adimAltSatiri(adim: OnayAdimi, bekleyenler: string[]): string {
 }
 
 export function OnayAdimlari({ adimlar, bekleyenler }: Ozellikler) {
-  const { r } = useTema();
+  const boya = useBoya();
   if (adimlar.length === 0) return null;
   return (
     <>
@@ -27,7 +27,7 @@ export function OnayAdimlari({ adimlar, bekleyenler }: Ozellikler) {
             <View key={adim.sira} style={stiller.adim}>
               <View style={stiller.cizgiSutunu}>
                 <AdimDairesi durum={adim.durum} />
-                {son ? null : <View style={[stiller.cizgi, { backgroundColor: r.kenar }]} />}
+                {son ? null : <View style={[stiller.cizgi, boya.cizgi]} />}
               </View>
               <View style={[stiller.yazi, son ? null : stiller.araBosluk]}>
                 <Metin tur="govdeKalin">{adim.ad}</Metin>
@@ -69,13 +69,13 @@ const stiller = StyleSheet.create({
   daire: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: yaricap.tam,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   atlandi: { borderStyle: 'dashed', opacity: 0.6 },
   cizgi: { width: 2, flex: 1, minHeight: bosluk.m },
-  yazi: { flex: 1, gap: 2 },
+  yazi: { flex: 1, gap: bosluk.xxs },
   araBosluk: { paddingBottom: bosluk.l },
 });

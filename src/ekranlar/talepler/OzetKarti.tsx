@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IkonKaresi, Kart, Metin, Rozet, durumTonu, talepIkonu, talepRengi } from '@/bilesenler';
 import { para, sayi, tarih, tarihSaat } from '@/servis/bicim';
 import type { Talep } from '@/servis/kayitlar';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 const GUN_METNI = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -43,6 +43,7 @@ export function ozetBilgileri(t: Talep): { etiket: string; deger: string }[] {
 
 export function OzetKarti({ talep }: { talep: Talep }) {
   const { r } = useTema();
+  const boya = useBoya();
   const renk = talepRengi(talep.tip.renk, r.ana);
   return (
     <Kart style={stiller.kart}>
@@ -52,7 +53,7 @@ export function OzetKarti({ talep }: { talep: Talep }) {
           renk={renk}
           boyut={52}
           ikonBoyutu={26}
-          koseYaricapi={16}
+          koseYaricapi={yaricap.m2}
         />
         <View style={stiller.esnek}>
           <Metin tur="kucuk" ton="soluk">
@@ -75,7 +76,7 @@ export function OzetKarti({ talep }: { talep: Talep }) {
         ))}
       </View>
       {talep.aciklama ? (
-        <View style={[stiller.aciklama, { backgroundColor: r.yuzey2 }]}>
+        <View style={[stiller.aciklama, boya.yuzey2]}>
           <Metin tur="kucuk">{talep.aciklama}</Metin>
         </View>
       ) : null}

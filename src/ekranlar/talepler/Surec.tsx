@@ -3,22 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Bolum, Kart, Metin } from '@/bilesenler';
 import { tarihSaat } from '@/servis/bicim';
 import type { SurecKaydi } from '@/servis/kayitlar';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya } from '@/tema';
 
 export function Surec({ kayitlar }: { kayitlar: SurecKaydi[] }) {
-  const { r } = useTema();
+  const boya = useBoya();
   return (
     <>
       <Bolum baslik="Süreç" />
       <Kart>
         {kayitlar.map((k, i) => (
-          <View
-            key={i}
-            style={[
-              stiller.kayit,
-              i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: r.kenar },
-            ]}
-          >
+          <View key={i} style={[stiller.kayit, i > 0 && [stiller.ustCizgi, boya.ustCizgi]]}>
             <Metin tur="govdeKalin">{k.islem_ad}</Metin>
             <Metin tur="kucuk" ton="soluk">
               {`${k.kisi} · ${tarihSaat(k.zaman)}`}
@@ -32,5 +26,6 @@ export function Surec({ kayitlar }: { kayitlar: SurecKaydi[] }) {
 }
 
 const stiller = StyleSheet.create({
-  kayit: { gap: 2, paddingVertical: bosluk.s },
+  kayit: { gap: bosluk.xxs, paddingVertical: bosluk.s },
+  ustCizgi: { borderTopWidth: StyleSheet.hairlineWidth },
 });

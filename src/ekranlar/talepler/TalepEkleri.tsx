@@ -13,7 +13,7 @@ import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKorum
 import { dosyaUrl } from '@/servis/firma';
 import type { EkBilgisi } from '@/servis/kayitlar';
 import { useKorumaliKaynak } from '@/servis/korumaliDosya';
-import { bosluk, dokunma, useTema, yaricap } from '@/tema';
+import { bosluk, dokunma, useBoya, useTema, yaricap } from '@/tema';
 
 const KORUMA_ANAHTARI = 'talep-eki';
 
@@ -47,6 +47,7 @@ type Ozellikler = { talepId: number; ekler: readonly EkBilgisi[] };
 
 export function TalepEkleri({ talepId, ekler }: Ozellikler) {
   const { r } = useTema();
+  const boya = useBoya();
   const ust = useSafeAreaInsets().top;
   const [acik, setAcik] = useState<number | null>(null);
   if (ekler.length === 0) return null;
@@ -68,7 +69,7 @@ export function TalepEkleri({ talepId, ekler }: Ozellikler) {
               {resimMi(ek) ? (
                 <KucukResim url={url} />
               ) : (
-                <View style={[stiller.kucuk, stiller.pdf, { backgroundColor: r.hataYumusak }]}>
+                <View style={[stiller.kucuk, stiller.pdf, boya.hataYumusak]}>
                   <Ikon ad="file-pdf-box" boyut={40} renk={r.hata} />
                 </View>
               )}
@@ -82,7 +83,7 @@ export function TalepEkleri({ talepId, ekler }: Ozellikler) {
         onRequestClose={() => setAcik(null)}
       >
         {acikEk && acik !== null ? (
-          <View style={[stiller.esnek, { backgroundColor: r.arka, paddingTop: ust }]}>
+          <View style={[stiller.esnek, boya.arka, { paddingTop: ust }]}>
             <View style={stiller.ustBar}>
               <Metin tur="govdeKalin" style={stiller.esnek} numberOfLines={1}>
                 {acikEk.ad}

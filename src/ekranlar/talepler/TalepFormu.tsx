@@ -22,14 +22,13 @@ import {
   formEksikleri,
 } from '@/bilesenler/DinamikForm';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
-import { type SecilenDosya, galeridenSec, kameraIzniAl, kameradanCek } from '@/platform/secici';
-import { uyari } from '@/platform/uyari';
+import { dosyaSec } from '@/bilesenler/dosyaSecici';
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
 import { useGonderimAnahtari } from '@/servis/gonderim';
 import type { TalepTipi } from '@/servis/kayitlar';
 import { useTalepOlustur } from '@/servis/kaynaklar/talepler';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 import { EK_SINIRI, type TalepEki, cokParcaliGovde, jsonGovdesi } from './govde';
 
@@ -40,8 +39,6 @@ type Ozellikler = {
   /** Drawn above the form: a failed refresh of the types shows there and takes nothing away. */
   ust?: ReactNode;
 };
-
-const EK_KALITESI = 0.7;
 
 /** `eksik` fields left empty here, `alanlar` the server's field messages, `hata` any other. */
 type FormMesaji = { tur: 'eksik' | 'alanlar' | 'hata'; metin: string };
@@ -70,25 +67,9 @@ export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
 
   async function ekle(kaynak: 'kamera' | 'galeri') {
     try {
-      let secilen: SecilenDosya | null;
-      if (kaynak === 'kamera') {
-        if (!(await kameraIzniAl())) {
-          uyari(
-            'Kamera izni gerekli',
-            'Ayarlar › Uygulamalar bölümünden kamera iznini açabilirsiniz.',
-          );
-          return;
-        }
-        secilen = await kameradanCek({ kalite: EK_KALITESI });
-      } else {
-        secilen = await galeridenSec({ kalite: EK_KALITESI });
-      }
+      const secilen = await dosyaSec('ek', kaynak);
       if (!secilen) return;
-      const ek: TalepEki = {
-        uri: secilen.uri,
-        ad: secilen.ad || `ek-${Date.now()}.jpg`,
-        tur: secilen.tur || 'image/jpeg',
-      };
+      const ek: TalepEki = { uri: secilen.uri, ad: secilen.ad, tur: secilen.tur };
       setEkler((eski) => [...eski, ek].slice(0, EK_SINIRI));
     } catch (hata) {
       // A camera that cannot open must not leave a silent, unhandled failure behind.
@@ -184,7 +165,7 @@ function TurBasligi({ tip }: { tip: TalepTipi }) {
         renk={talepRengi(tip.renk, r.ana)}
         boyut={56}
         ikonBoyutu={30}
-        koseYaricapi={16}
+        koseYaricapi={yaricap.m2}
       />
       <View style={stiller.esnek}>
         <Metin tur="baslik2">{tip.ad}</Metin>
@@ -223,7 +204,7 @@ type EklerOzellikleri = {
 };
 
 function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
-  const { r } = useTema();
+  const boya = useBoya();
   return (
     <View style={stiller.ekler}>
       <Metin tur="etiket" ton="soluk">
@@ -243,7 +224,7 @@ function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
                 accessibilityRole="button"
                 accessibilityLabel="Eki kaldır"
                 onPress={() => kaldir(i)}
-                style={[stiller.kaldir, { backgroundColor: r.hata }]}
+                style={[stiller.kaldir, boya.hata]}
               >
                 <Ikon ad="close" boyut={16} renk="#FFFFFF" />
               </Pressable>
@@ -286,11 +267,11 @@ const stiller = StyleSheet.create({
   resim: { width: 92, height: 92, borderRadius: yaricap.m },
   kaldir: {
     position: 'absolute',
-    top: -8,
-    right: -8,
+    top: -bosluk.s,
+    right: -bosluk.s,
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: yaricap.tam,
     alignItems: 'center',
     justifyContent: 'center',
   },

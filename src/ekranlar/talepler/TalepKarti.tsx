@@ -99,6 +99,6 @@ export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) 
 const stiller = StyleSheet.create({
   kart: { flexDirection: 'row', gap: bosluk.m },
   sutun: { flex: 1, gap: bosluk.xs },
-  ek: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  ek: { flexDirection: 'row', alignItems: 'center', gap: bosluk.xxs },
   durum: { flexDirection: 'row', alignItems: 'center', gap: bosluk.s, marginTop: bosluk.xs },
 });

@@ -1,16 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BosDurum, Dugme, Segment, SorguDurumu } from '@/bilesenler';
+import { BosDurum, Dugme, Segment, SorguDurumu, YenilenenListe } from '@/bilesenler';
 import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import type { Talep } from '@/servis/kayitlar';
 import { usePanel } from '@/servis/kaynaklar/panel';
 import { taleplerSorgusu } from '@/servis/kaynaklar/talepler';
 import type { Kapsam } from '@/servis/sorgu';
-import { bosluk, useTema } from '@/tema';
+import { bosluk } from '@/tema';
 
 import { TalepKarti } from './TalepKarti';
 
@@ -27,7 +27,6 @@ const BOS_DURUMLAR = {
 const kapsamOku = (param: unknown): Kapsam => (param === 'onay' ? 'onay' : 'benim');
 
 export function Talepler() {
-  const { r } = useTema();
   const alt = useSafeAreaInsets().bottom;
   const router = useRouter();
   const { kapsam: param } = useLocalSearchParams<{ kapsam?: string }>();
@@ -75,8 +74,9 @@ export function Talepler() {
   );
 
   return (
-    <FlatList<Talep>
-      style={{ backgroundColor: r.arka }}
+    <YenilenenListe<Talep>
+      yenile={yenile}
+      yenileniyor={yenileniyor}
       contentContainerStyle={[stiller.icerik, { paddingBottom: alt + 40 }]}
       data={talepler}
       keyExtractor={(t) => String(t.id)}
@@ -91,14 +91,6 @@ export function Talepler() {
         />
       )}
       ItemSeparatorComponent={Aralik}
-      refreshControl={
-        <RefreshControl
-          refreshing={yenileniyor}
-          onRefresh={() => void yenile()}
-          tintColor={r.ana}
-          colors={[r.ana]}
-        />
-      }
     />
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Bolum, Dugme, GirisAlani, Metin } from '@/bilesenler';
 import { tarihSaat } from '@/servis/bicim';
 import type { Yorum } from '@/servis/kayitlar';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya, yaricap } from '@/tema';
 
 export function Yorumlar({ yorumlar }: { yorumlar: Yorum[] }) {
   return (
@@ -25,21 +25,13 @@ export function Yorumlar({ yorumlar }: { yorumlar: Yorum[] }) {
 }
 
 function YorumBalonu({ yorum }: { yorum: Yorum }) {
-  const { r } = useTema();
-  const renk = yorum.ben ? r.anaUstu : r.metin;
+  const boya = useBoya();
   return (
     <View
       testID={yorum.ben ? 'yorum-benim' : 'yorum-diger'}
       style={[
         stiller.balon,
-        yorum.ben
-          ? { alignSelf: 'flex-end', backgroundColor: r.ana }
-          : {
-              alignSelf: 'flex-start',
-              backgroundColor: r.yuzey,
-              borderWidth: StyleSheet.hairlineWidth,
-              borderColor: r.kenar,
-            },
+        yorum.ben ? [stiller.benim, boya.ana] : [stiller.baskasi, boya.yuzeyKenarli],
       ]}
     >
       {yorum.ben ? null : (
@@ -47,8 +39,8 @@ function YorumBalonu({ yorum }: { yorum: Yorum }) {
           {yorum.kisi}
         </Metin>
       )}
-      <Metin style={{ color: renk }}>{yorum.metin}</Metin>
-      <Metin style={[stiller.zaman, { color: yorum.ben ? r.anaUstu : r.metinSoluk }]}>
+      <Metin ton={yorum.ben ? 'anaUstu' : 'normal'}>{yorum.metin}</Metin>
+      <Metin tur="mini" ton={yorum.ben ? 'anaUstu' : 'soluk'} style={stiller.zaman}>
         {tarihSaat(yorum.zaman)}
       </Metin>
     </View>
@@ -89,12 +81,14 @@ const stiller = StyleSheet.create({
   liste: { gap: bosluk.s },
   balon: {
     maxWidth: '86%',
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 2,
+    borderRadius: yaricap.balon,
+    paddingHorizontal: bosluk.m2,
+    paddingVertical: bosluk.s2,
+    gap: bosluk.xxs,
   },
-  zaman: { fontSize: 12, alignSelf: 'flex-end' },
+  benim: { alignSelf: 'flex-end' },
+  baskasi: { alignSelf: 'flex-start', borderWidth: StyleSheet.hairlineWidth },
+  zaman: { alignSelf: 'flex-end' },
   alan: { gap: bosluk.s },
   kutu: { minHeight: 72 },
 });

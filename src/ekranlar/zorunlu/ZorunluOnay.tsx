@@ -12,7 +12,7 @@ import { useZorunluOnayla, useZorunlular } from '@/servis/kaynaklar/zorunlular';
 import { dosyaUrl } from '@/servis/firma';
 import { useAuth } from '@/servis/oturumDurumu';
 import { type ZorunluKalem, dosyaVar } from '@/servis/kayitlar';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya } from '@/tema';
 
 import { mobildeAcilir } from './mobildeAcilir';
 import { KalemAltligi, KalemBasligi, KalemGovdesi, duyuruMu } from './ZorunluParcalari';
@@ -31,7 +31,7 @@ function onaylanabilirMi(k: ZorunluKalem, acilanlar: ReadonlySet<number>): boole
 }
 
 export function ZorunluOnay() {
-  const { r } = useTema();
+  const boya = useBoya();
   const kenar = useSafeAreaInsets();
   const { data } = useZorunlular();
   const { cikisYap } = useAuth();
@@ -76,10 +76,10 @@ export function ZorunluOnay() {
       statusBarTranslucent
       aria-label={kalem.baslik}
     >
-      <View style={[stiller.sayfa, { backgroundColor: r.arka, paddingTop: kenar.top }]}>
+      <View style={[stiller.sayfa, boya.arka, { paddingTop: kenar.top }]}>
         {pdfGoster ? (
           <>
-            <View style={[stiller.ustCubuk, { borderBottomColor: r.kenar }]}>
+            <View style={[stiller.ustCubuk, boya.altCizgi]}>
               <Metin tur="govdeKalin" numberOfLines={1} style={stiller.esnek}>
                 {kalem.baslik}
               </Metin>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bant, Dugme, HataKutusu, Ikon, Metin, Rozet, type RozetTonu } from '@/bilesenler';
 import type { ZorunluKalem } from '@/servis/kayitlar';
-import { bosluk, useTema, yaricap } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 export const duyuruMu = (k: ZorunluKalem) => k.tip === 'duyuru';
 
@@ -18,13 +18,12 @@ function rozet(k: ZorunluKalem): { metin: string; ton: RozetTonu } {
 
 export function KalemBasligi({ kalem, sira }: { kalem: ZorunluKalem; sira: string }) {
   const { r } = useTema();
+  const boya = useBoya();
   const duyuru = duyuruMu(kalem);
   const { metin, ton } = rozet(kalem);
   return (
     <View style={stiller.baslikSatiri}>
-      <View
-        style={[stiller.ikonKutusu, { backgroundColor: duyuru ? r.hataYumusak : r.anaYumusak }]}
-      >
+      <View style={[stiller.ikonKutusu, duyuru ? boya.hataYumusak : boya.anaYumusak]}>
         <Ikon
           ad={duyuru ? 'bullhorn-outline' : 'file-sign'}
           boyut={30}
@@ -52,7 +51,7 @@ export function KalemGovdesi({
   mesaj: string | null;
   belgeyiAc?: () => void;
 }) {
-  const { r } = useTema();
+  const boya = useBoya();
   return (
     <>
       <Metin tur="baslik2" accessibilityRole="header">
@@ -69,7 +68,7 @@ export function KalemGovdesi({
             <Bant ton="ana" ikon="history" metin={`Bu sürümde değişen: ${kalem.degisiklik}`} />
           ) : null}
           {kalem.metin ? (
-            <View style={[stiller.cerceve, { backgroundColor: r.yuzey, borderColor: r.kenar }]}>
+            <View style={[stiller.cerceve, boya.yuzeyKenarli]}>
               <Metin style={stiller.uzun}>{kalem.metin}</Metin>
             </View>
           ) : null}
@@ -101,14 +100,11 @@ export function KalemAltligi({
   onayla: () => void;
   altBosluk: number;
 }) {
-  const { r } = useTema();
+  const boya = useBoya();
   const duyuru = duyuruMu(kalem);
   return (
     <View
-      style={[
-        stiller.altlik,
-        { borderTopColor: r.kenar, backgroundColor: r.arka, paddingBottom: altBosluk + bosluk.m },
-      ]}
+      style={[stiller.altlik, boya.ustCizgi, boya.arka, { paddingBottom: altBosluk + bosluk.m }]}
     >
       {onaylanabilir ? null : (
         <Metin tur="kucuk" ton="soluk" style={stiller.ortali}>

@@ -190,7 +190,7 @@ describe('attachments', () => {
     await waitFor(() =>
       expect(uyari).toHaveBeenCalledWith(
         'Kamera izni gerekli',
-        'Ayarlar › Uygulamalar bölümünden kamera iznini açabilirsiniz.',
+        'Ayarlar bölümünden kamera iznini açabilirsiniz.',
         undefined,
       ),
     );

@@ -48,7 +48,9 @@ export function PanelBasligi({
           <Ikon ad="bell-outline" boyut={26} renk={BEYAZ} />
           {rozet ? (
             <View style={[stiller.rozet, { backgroundColor: vurgu }]}>
-              <Metin style={stiller.rozetYazi}>{rozet}</Metin>
+              <Metin tur="sayac" style={stiller.rozetYazi}>
+                {rozet}
+              </Metin>
             </View>
           ) : null}
         </Pressable>
@@ -82,8 +84,8 @@ const stiller = StyleSheet.create({
   zil: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   rozet: {
     position: 'absolute',
-    top: 4,
-    right: 2,
+    top: bosluk.xs,
+    right: bosluk.xxs,
     minWidth: 20,
     height: 20,
     paddingHorizontal: 5,
@@ -91,7 +93,7 @@ const stiller = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rozetYazi: { color: ROZET_YAZISI, fontSize: 11, fontWeight: '800' },
+  rozetYazi: { color: ROZET_YAZISI },
   calisan: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
   esnek: { flex: 1 },
 });

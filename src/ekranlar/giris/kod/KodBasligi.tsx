@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Ikon, Metin } from '@/bilesenler';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 export function KodBasligi({ ikinciAdim, telefon }: { ikinciAdim: boolean; telefon: string }) {
   const { r } = useTema();
+  const boya = useBoya();
   return (
     <View style={stiller.kap}>
-      <View style={[stiller.daire, { backgroundColor: r.basariYumusak }]}>
+      <View style={[stiller.daire, boya.basariYumusak]}>
         <Ikon ad="whatsapp" boyut={40} renk={r.basari} />
       </View>
       <Metin tur="baslik" accessibilityRole="header">
@@ -25,7 +26,7 @@ const stiller = StyleSheet.create({
   daire: {
     width: 76,
     height: 76,
-    borderRadius: 38,
+    borderRadius: yaricap.tam,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,52 @@
+// The framed box of a text, choice or date field: one look, whatever sits inside it.
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { bosluk, dokunma, useTema, yaricap } from '@/tema';
+
+/** The box's look, for a control that must carry it itself (a text input). */
+export function useAlanKutusu(hata: boolean) {
+  const { r } = useTema();
+  return [stiller.kutu, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }];
+}
+
+export type AlanKutusuOzellikleri = {
+  /** Turns the border to the error colour. */
+  hata?: boolean;
+  /** With an action the whole box is one button. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export function AlanKutusu({
+  hata = false,
+  onPress,
+  accessibilityLabel,
+  style,
+  children,
+}: AlanKutusuOzellikleri) {
+  const kutu = [...useAlanKutusu(hata), stiller.sira, style];
+  if (!onPress) return <View style={kutu}>{children}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={kutu}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const stiller = StyleSheet.create({
+  kutu: {
+    minHeight: dokunma.buton,
+    borderWidth: 1,
+    borderRadius: yaricap.m,
+    paddingHorizontal: bosluk.m2,
+  },
+  sira: { flexDirection: 'row', alignItems: 'center', gap: bosluk.s },
+});

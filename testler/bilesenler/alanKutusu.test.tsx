@@ -1,0 +1,46 @@
+import { screen } from '@testing-library/react-native';
+
+import { GirisAlani, SecimAlani, TarihAlani } from '@/bilesenler';
+import { acikRenkler, koyuRenkler } from '@/tema';
+
+import { ekraniCiz } from '../yardimci/ekraniCiz';
+
+import { kap, stil } from './yardim';
+
+const BES = ['1', '2', '3', '4', '5'].map((d) => ({ deger: d, etiket: `Seçenek ${d}` }));
+
+// The text, choice and date fields draw one box; the date box is the row around its opener.
+const kutular = {
+  metin: () => screen.getByLabelText('Ad'),
+  secim: () => screen.getByRole('button', { name: 'Şehir: Seçin' }),
+  tarih: () => kap(screen.getByRole('button', { name: 'Gün: Tarih seçin' })),
+};
+
+describe.each([
+  ['light', false, acikRenkler],
+  ['dark', true, koyuRenkler],
+])('the field box in the %s appearance', (_ad, koyu, r) => {
+  test.each([
+    ['without an error', undefined, r.kenar],
+    ['with an error', 'Eksik.', r.hata],
+  ])('%s: the same box for every field', (_durum, hata, kenar) => {
+    ekraniCiz(
+      <>
+        <GirisAlani etiket="Ad" hata={hata} />
+        <SecimAlani etiket="Şehir" secenekler={BES} deger="" degistir={jest.fn()} hata={hata} />
+        <TarihAlani etiket="Gün" mod="tarih" deger="" degistir={jest.fn()} hata={hata} />
+      </>,
+      { koyu },
+    );
+    for (const kutu of Object.values(kutular)) {
+      expect(stil(kutu())).toMatchObject({
+        minHeight: 54,
+        borderWidth: 1,
+        borderRadius: 14,
+        paddingHorizontal: 14,
+        backgroundColor: r.yuzey,
+        borderColor: kenar,
+      });
+    }
+  });
+});
