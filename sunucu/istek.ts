@@ -9,7 +9,7 @@ import { every } from 'hono/combine';
 
 import { JSON_DERINLIK, JSON_SINIRI_KB } from './demo-veri';
 import type { FirmaSatiri, KullaniciSatiri } from './kayitlar';
-import { type Oturum, oturumBul } from './kimlik';
+import { type Oturum, oturumBul } from './kimlik/oturumlar';
 import { tekrarsiz } from './tekrar';
 import { type Baglam, HttpHatasi } from './temel';
 

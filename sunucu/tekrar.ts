@@ -4,7 +4,6 @@
 // company, employee and route, without the handler running a second time.
 import type { MiddlewareHandler } from 'hono';
 
-import type { Ortam } from './istek';
 import { type Baglam, GUN_MS, HttpHatasi } from './temel';
 
 export const TEKRAR_BASLIGI = 'Idempotency-Key';
@@ -13,6 +12,11 @@ export const TEKRAR_SURESI_MS = GUN_MS;
 const ANAHTAR = /^[A-Za-z0-9_-]{8,100}$/;
 
 type Kayitli = { durum: number; govde: string };
+
+/** What this needs of the call's context, filled by the tenant and session steps before it. */
+type TekrarOrtami = {
+  Variables: { b: Baglam; firma: { id: number }; calisan: { id: number } };
+};
 
 // A repeat that arrives while the first call is still being handled (the phone cut off after the
 // body was sent) waits for it instead of running beside it.
@@ -27,7 +31,7 @@ function suren(b: Baglam): Map<string, Promise<void>> {
   return m;
 }
 
-export const tekrarsiz: MiddlewareHandler<Ortam> = async (c, next) => {
+export const tekrarsiz: MiddlewareHandler<TekrarOrtami> = async (c, next) => {
   const anahtar = c.req.header(TEKRAR_BASLIGI);
   if (anahtar === undefined || c.req.method !== 'POST') return next();
   if (!ANAHTAR.test(anahtar)) {

@@ -4,31 +4,15 @@
 import { Hono } from 'hono';
 
 import { type Ortam, dizin } from '../istek';
-import { bildirimEkle } from '../kurallar';
-import { oturumlariKapat } from '../kimlik';
-import {
-  type Baglam,
-  HATA_TURLERI,
-  type HataTuru,
-  HttpHatasi,
-  telefonAnahtari,
-  zamanMetni,
-} from '../temel';
+import { adlaKullanicilar, calisaniBosalt, oturumlariIptal } from '../kaynak/gelistirme';
+import { topluBildirim } from '../kaynak/bildirimler';
+import { HATA_TURLERI, type HataTuru, HttpHatasi, telefonAnahtari, zamanMetni } from '../temel';
 import { veriyiSifirla } from '../tohum';
 import { kayit } from '../yanit';
 
 export const gelistirme = new Hono<Ortam>();
 
 const GECERLI_TURLER: HataTuru[] = [...HATA_TURLERI, 'gec'];
-
-function kullaniciIdleri(b: Baglam, ad: unknown): number[] {
-  if (typeof ad !== 'string' || !ad) throw new HttpHatasi(400, 'kullanici gerekli.', 'govde');
-  const satirlar = b.vt
-    .prepare('SELECT id FROM kullanicilar WHERE lower(kullanici) = lower(?) OR sicil = ?')
-    .all(ad, ad) as { id: number }[];
-  if (satirlar.length === 0) throw new HttpHatasi(404, 'Kullanıcı bulunamadı.', 'bulunamadi');
-  return satirlar.map((s) => s.id);
-}
 
 gelistirme.get(
   '/outbox',
@@ -56,12 +40,7 @@ gelistirme.post(
 gelistirme.post(
   '/revoke',
   dizin,
-  kayit((c) => {
-    const b = c.var.b;
-    let adet = 0;
-    for (const id of kullaniciIdleri(b, c.var.govde.kullanici)) adet += oturumlariKapat(b, id);
-    return { adet };
-  }),
+  kayit((c) => oturumlariIptal(c.var.b, { ad: c.var.govde.kullanici })),
 );
 
 gelistirme.post(
@@ -73,20 +52,8 @@ gelistirme.post(
     if (!Number.isInteger(adet) || adet < 1 || adet > 10000) {
       throw new HttpHatasi(400, 'adet 1 ile 10000 arasında olmalı.', 'govde');
     }
-    const [id] = kullaniciIdleri(b, govde.kullanici);
-    const simdi = b.simdi();
-    b.vt.transaction(() => {
-      for (let i = 0; i < adet; i++) {
-        bildirimEkle(
-          b,
-          id,
-          `Deneme bildirimi ${i + 1}`,
-          'Toplu olarak eklendi.',
-          '/yonetim/talep.php?id=1',
-          simdi - (adet - i) * 60000,
-        );
-      }
-    })();
+    const [kullaniciId] = adlaKullanicilar(b, govde.kullanici);
+    topluBildirim(b, { kullaniciId, adet });
     return { adet };
   }),
 );
@@ -94,30 +61,7 @@ gelistirme.post(
 gelistirme.post(
   '/bosalt',
   dizin,
-  kayit((c) => {
-    const b = c.var.b;
-    // An employee with nothing at all: for the empty states of every screen.
-    const idler = kullaniciIdleri(b, c.var.govde.kullanici);
-    b.vt.transaction(() => {
-      for (const id of idler) {
-        const talepler = b.vt.prepare('SELECT id FROM talepler WHERE kullanici_id = ?').all(id) as {
-          id: number;
-        }[];
-        for (const t of talepler) {
-          b.vt.prepare('DELETE FROM talep_adimlari WHERE talep_id = ?').run(t.id);
-          b.vt.prepare('DELETE FROM talep_gecmisi WHERE talep_id = ?').run(t.id);
-          b.vt.prepare('DELETE FROM talep_yorumlari WHERE talep_id = ?').run(t.id);
-          b.vt.prepare('DELETE FROM talep_ekleri WHERE talep_id = ?').run(t.id);
-        }
-        b.vt.prepare('DELETE FROM talepler WHERE kullanici_id = ?').run(id);
-        b.vt.prepare('DELETE FROM bildirimler WHERE kullanici_id = ?').run(id);
-        b.vt.prepare('DELETE FROM bordrolar WHERE kullanici_id = ?').run(id);
-        b.vt.prepare('DELETE FROM belgeler WHERE kullanici_id = ?').run(id);
-        b.vt.prepare('DELETE FROM zorunlu_atamalar WHERE kullanici_id = ?').run(id);
-      }
-    })();
-    return {};
-  }),
+  kayit((c) => calisaniBosalt(c.var.b, { ad: c.var.govde.kullanici })),
 );
 
 gelistirme.post(

@@ -1,0 +1,30 @@
+// Who may see and act on a request.
+import { type AdimSatiri, type KullaniciSatiri, type TalepSatiri } from '../kayitlar';
+import { type Baglam, HttpHatasi } from '../temel';
+import { adimlar, bekleyenAdim, talepSatiri } from './adimlar';
+
+export function onaylayabilirMi(b: Baglam, talep: TalepSatiri, kullaniciId: number): boolean {
+  return talep.durum === 'beklemede' && bekleyenAdim(b, talep.id)?.onayci_id === kullaniciId;
+}
+
+/** A step whose approver has been asked: it was awaited, or decided. */
+export const adimaUlasildi = (a: AdimSatiri) => a.durum !== 'sirada';
+
+/** The requester, and every approver whose step has been reached, may see a request. */
+export function talepGorebilirMi(b: Baglam, talep: TalepSatiri, kullaniciId: number): boolean {
+  if (talep.kullanici_id === kullaniciId) return true;
+  return adimlar(b, talep.id).some((a) => a.onayci_id === kullaniciId && adimaUlasildi(a));
+}
+
+/** The request as this employee may see it; any other is as unknown as a made-up id. */
+export function erisilenTalep(b: Baglam, id: number, kullanici: KullaniciSatiri): TalepSatiri {
+  const talep = talepSatiri(b, id);
+  if (
+    !talep ||
+    talep.firma_id !== kullanici.firma_id ||
+    !talepGorebilirMi(b, talep, kullanici.id)
+  ) {
+    throw new HttpHatasi(404, 'Talep bulunamadı.', 'bulunamadi');
+  }
+  return talep;
+}
