@@ -1,6 +1,7 @@
 // Notifications: writing one, the pages of the list, read marks, and the phone's push registration.
 import { type BildirimSatiri, bildirimKaydi } from '../kayitlar';
 import { cihazMetni } from '../kimlik/oturumlar';
+import { PUSH_SINIRI } from '../kimlik/sinirDegerleri';
 import { type Baglam, HttpHatasi, zamanMetni } from '../temel';
 
 const SAYFA = 30;
@@ -82,6 +83,14 @@ export function pushKaydet(b: Baglam, s: { kullaniciId: number; token: string; c
          zaman = excluded.zaman`,
     )
     .run({ kullanici: s.kullaniciId, token, cihaz: cihazMetni(s.cihaz), zaman: b.simdi() });
+  // A phone that registers over and over keeps its newest tokens only.
+  b.vt
+    .prepare(
+      `DELETE FROM push_kayitlari WHERE kullanici_id = @kullanici AND rowid NOT IN (
+         SELECT rowid FROM push_kayitlari WHERE kullanici_id = @kullanici
+         ORDER BY zaman DESC, rowid DESC LIMIT @sinir)`,
+    )
+    .run({ kullanici: s.kullaniciId, sinir: PUSH_SINIRI });
   return {};
 }
 

@@ -23,9 +23,16 @@ function dogrulanmis(b: Baglam, id: number): KullaniciSatiri {
 
 export async function sifreIleGiris(
   b: Baglam,
-  s: { firma: FirmaSatiri; ad: string; sifre: string; onDogrulama: string; cihaz: unknown },
+  s: {
+    firma: FirmaSatiri;
+    kaynak: string;
+    ad: string;
+    sifre: string;
+    onDogrulama: string;
+    cihaz: unknown;
+  },
 ) {
-  const { firma, ad, sifre } = s;
+  const { firma, ad, sifre, kaynak } = s;
   if (s.onDogrulama) {
     if (!sifre) throw new HttpHatasi(400, 'Şifrenizi girin.', 'eksik');
     const od = onDogrulamaBul(b, s.onDogrulama, firma.id);
@@ -33,7 +40,14 @@ export async function sifreIleGiris(
     if (ad && adlaBul(b, { firmaId: firma.id, ad })?.id !== k.id) {
       throw new HttpHatasi(401, GIRIS_HATALI, 'giris_hatali');
     }
-    await sifreSina(b, { hedef: { kullanici: k }, sifre, yanlis: yanlisSifre });
+    await sifreSina(b, {
+      firmaId: firma.id,
+      kaynak,
+      ad: ad || k.kullanici,
+      kullanici: k,
+      sifre,
+      yanlis: yanlisSifre,
+    });
     onDogrulamaKullan(b, od.id);
     // The phone was confirmed a moment ago, which is the second step already.
     return oturumAc(b, { kullanici: k, cihaz: s.cihaz });
@@ -42,31 +56,58 @@ export async function sifreIleGiris(
     throw new HttpHatasi(400, 'Kullanıcı adı / sicil no ve şifrenizi girin.', 'eksik');
   const k = adlaBul(b, { firmaId: firma.id, ad });
   await sifreSina(b, {
-    hedef: k ? { kullanici: k } : { firmaId: firma.id, ad: ad.toLowerCase() },
+    firmaId: firma.id,
+    kaynak,
+    ad,
+    kullanici: k ?? null,
     sifre,
     yanlis: yanlisSifre,
   });
   // Reached only with the right password of a real employee.
   const kisi = k!;
-  if (firma.iki_adim || kisi.iki_adim) return ikiAdimBaslat(b, kisi);
+  if (firma.iki_adim || kisi.iki_adim) return ikiAdimBaslat(b, { kullanici: kisi, kaynak });
   return oturumAc(b, { kullanici: kisi, cihaz: s.cihaz });
 }
 
 /** A code that ends in a session: the second step or the phone sign-in. */
 export function kodlaGiris(
   b: Baglam,
-  s: { firma: FirmaSatiri; amac: Amac; challenge: unknown; kod: unknown; cihaz: unknown },
+  s: {
+    firma: FirmaSatiri;
+    kaynak: string;
+    amac: Amac;
+    challenge: unknown;
+    kod: unknown;
+    cihaz: unknown;
+  },
 ) {
-  const d = kodDogrula(b, { anahtar: s.challenge, amac: s.amac, kod: s.kod, firmaId: s.firma.id });
+  const d = kodDogrula(b, {
+    anahtar: s.challenge,
+    amac: s.amac,
+    kod: s.kod,
+    firmaId: s.firma.id,
+    kaynak: s.kaynak,
+  });
   return oturumAc(b, { kullanici: dogrulanmis(b, d.kullanici_id), cihaz: s.cihaz });
 }
 
-export function ikiAdimYenile(b: Baglam, s: { firma: FirmaSatiri; challenge: unknown }) {
-  const k = kodYenile(b, { anahtar: s.challenge, amac: '2fa', firmaId: s.firma.id });
+export function ikiAdimYenile(
+  b: Baglam,
+  s: { firma: FirmaSatiri; kaynak: string; challenge: unknown },
+) {
+  const k = kodYenile(b, {
+    anahtar: s.challenge,
+    amac: '2fa',
+    firmaId: s.firma.id,
+    kaynak: s.kaynak,
+  });
   return { sure: k.sure, bekle: k.bekle, mesaj: 'Yeni kodu WhatsApp numaranıza gönderdik.' };
 }
 
-export function telefonlaBaslat(b: Baglam, s: { firma: FirmaSatiri; telefon: string }) {
+export function telefonlaBaslat(
+  b: Baglam,
+  s: { firma: FirmaSatiri; kaynak: string; telefon: string },
+) {
   if (!s.firma.telefon_girisi) {
     throw new HttpHatasi(403, 'Bu firmada telefonla giriş kullanılmıyor.', 'kapali');
   }
@@ -79,6 +120,7 @@ export function telefonlaBaslat(b: Baglam, s: { firma: FirmaSatiri; telefon: str
     telefon,
     firmaId: s.firma.id,
     kullaniciId: k?.id ?? null,
+    kaynak: s.kaynak,
   });
   return {
     challenge: kod.anahtar,
@@ -108,15 +150,19 @@ export function firmaCoz(b: Baglam, s: { kod: string }) {
   return { firma: firmaKaydi(f, apiUrl(b)) };
 }
 
-export function kesifBaslat(b: Baglam, s: { telefon: string }) {
+export function kesifBaslat(b: Baglam, s: { kaynak: string; telefon: string }) {
   const anahtar = telefonAnahtari(s.telefon);
   if (anahtar.length < 10) {
     throw new HttpHatasi(422, 'Cep telefonu numaranızı girin (ör. 0532 123 45 67).', 'dogrulama');
   }
   const k = telefonlaBul(b, { anahtar });
-  const kod = k
-    ? kodBaslat(b, { amac: 'kesif', telefon: k.telefon, firmaId: k.firma_id, kullaniciId: k.id })
-    : kodBaslat(b, { amac: 'kesif', telefon: `0${anahtar}`, firmaId: null, kullaniciId: null });
+  const kod = kodBaslat(b, {
+    amac: 'kesif',
+    telefon: k?.telefon ?? `0${anahtar}`,
+    firmaId: k?.firma_id ?? null,
+    kullaniciId: k?.id ?? null,
+    kaynak: s.kaynak,
+  });
   return {
     kesif: kod.anahtar,
     sure: kod.sure,
@@ -125,9 +171,13 @@ export function kesifBaslat(b: Baglam, s: { telefon: string }) {
   };
 }
 
-function kesifAdimi(b: Baglam, f: FirmaSatiri, k: KullaniciSatiri, cihaz: unknown) {
-  if (f.kesif_dogrudan) return oturumAc(b, { kullanici: k, cihaz });
-  if (k.iki_adim || f.iki_adim) return ikiAdimBaslat(b, k);
+function kesifAdimi(
+  b: Baglam,
+  s: { firma: FirmaSatiri; kullanici: KullaniciSatiri; kaynak: string; cihaz: unknown },
+) {
+  const { firma: f, kullanici: k } = s;
+  if (f.kesif_dogrudan) return oturumAc(b, { kullanici: k, cihaz: s.cihaz });
+  if (k.iki_adim || f.iki_adim) return ikiAdimBaslat(b, { kullanici: k, kaynak: s.kaynak });
   return {
     adim: 'sifre',
     on_dogrulama: onDogrulamaOlustur(b, k),
@@ -136,10 +186,16 @@ function kesifAdimi(b: Baglam, f: FirmaSatiri, k: KullaniciSatiri, cihaz: unknow
   };
 }
 
-export function kesifDogrula(b: Baglam, s: { kesif: unknown; kod: unknown; cihaz: unknown }) {
-  const d = kodDogrula(b, { anahtar: s.kesif, amac: 'kesif', kod: s.kod });
+export function kesifDogrula(
+  b: Baglam,
+  s: { kaynak: string; kesif: unknown; kod: unknown; cihaz: unknown },
+) {
+  const d = kodDogrula(b, { anahtar: s.kesif, amac: 'kesif', kod: s.kod, kaynak: s.kaynak });
   const k = kullaniciBul(b, d.kullanici_id);
   const f = k && firmaBul(b, { id: k.firma_id });
   if (!k || !f) throw new HttpHatasi(410, 'Bu doğrulama artık geçerli değil.', 'yeniden');
-  return { firma: firmaKaydi(f, apiUrl(b)), giris: kesifAdimi(b, f, k, s.cihaz) };
+  return {
+    firma: firmaKaydi(f, apiUrl(b)),
+    giris: kesifAdimi(b, { firma: f, kullanici: k, kaynak: s.kaynak, cihaz: s.cihaz }),
+  };
 }

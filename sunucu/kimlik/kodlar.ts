@@ -4,10 +4,16 @@
 // counters and get the same answers, so the answers tell nobody who is registered.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import { KOD_DENEME_HAKKI, KOD_HATA_SINIRI, KOD_SURESI_SN, YENIDEN_GONDER_SN } from '../demo-veri';
 import { type Amac, type DogrulamaSatiri, type KullaniciSatiri } from '../kayitlar';
 import { type Baglam, HttpHatasi, telefonMaskele } from '../temel';
 import { anahtarliOzet, rastgeleToken } from '../veritabani';
+import {
+  KOD_DENEME_HAKKI,
+  KOD_HATA_SINIRI,
+  KOD_SURESI_SN,
+  SAHIPSIZ_DOGRULAMA_SINIRI,
+  YENIDEN_GONDER_SN,
+} from './sinirDegerleri';
 import {
   beklemeHatasi,
   beklemeMetni,
@@ -15,6 +21,9 @@ import {
   gonderimYaz,
   hataKilidi,
   hataYaz,
+  kodButcesiDenetle,
+  kodButcesiYaz,
+  kodIstegiSay,
   kodKilidiHatasi,
   sinirAnahtarlari,
   sinirlariSifirla,
@@ -40,17 +49,31 @@ function kodYolla(b: Baglam, telefon: string, kod: string, amac: Amac): void {
     b.gidenKutusu.push({ id: (son?.id ?? 0) + 1, telefon, kod, amac, metin, zaman: b.simdi() });
     if (b.gidenKutusu.length > GIDEN_KUTUSU_BOYU) b.gidenKutusu.shift();
   }
-  b.kodYaz(`[WhatsApp] ${telefonMaskele(telefon)} (${amac}): ${kod}`);
+  // Sent after the answer, as a real message service would be: the answer to a number of nobody
+  // takes as long as to one that gets a code.
+  const satir = `[WhatsApp] ${telefonMaskele(telefon)} (${amac}): ${kod}`;
+  setImmediate(() => b.kodYaz(satir));
+}
+
+/** Numbers of nobody keep at most so many challenges over all callers: the oldest go. */
+function sahipsizleriBuda(b: Baglam): void {
+  b.vt
+    .prepare(
+      `DELETE FROM dogrulamalar WHERE kullanici_id IS NULL AND id <= (
+         SELECT id FROM dogrulamalar WHERE kullanici_id IS NULL ORDER BY id DESC LIMIT 1 OFFSET @sinir)`,
+    )
+    .run({ sinir: SAHIPSIZ_DOGRULAMA_SINIRI });
 }
 
 export type KodBilgisi = { anahtar: string; sure: number; bekle: number; gonderildi: boolean };
 
-/** Who a challenge is for: a number someone typed, and its employee when it has one. */
+/** Who a challenge is for (a number someone typed, its employee when it has one), and who asks. */
 export type KodHedefi = {
   amac: Amac;
   telefon: string;
   firmaId: number | null;
   kullaniciId: number | null;
+  kaynak: string;
 };
 
 /**
@@ -70,6 +93,8 @@ function yeniDogrulama(b: Baglam, h: KodHedefi & { gonder: boolean }): KodBilgis
   const anahtar = rastgeleToken();
   const kod = yeniKod();
   const kodlu = h.gonder && h.kullaniciId !== null;
+  // Hashed for a number of nobody as well, so that both answers cost the same.
+  const kodunOzeti = kodOzeti(b, anahtar, kod);
   b.vt
     .prepare(
       `INSERT INTO dogrulamalar (anahtar, amac, firma_id, kullanici_id, telefon, kod_ozet, gecerlilik,
@@ -83,28 +108,30 @@ function yeniDogrulama(b: Baglam, h: KodHedefi & { gonder: boolean }): KodBilgis
       firma: h.firmaId,
       kullanici: h.kullaniciId,
       telefon: h.telefon,
-      ozet: kodlu ? kodOzeti(b, anahtar, kod) : '',
+      ozet: kodlu ? kodunOzeti : '',
       gecerlilik: simdi + KOD_SURESI_SN * 1000,
       yeniden: simdi + YENIDEN_GONDER_SN * 1000,
       kalan: KOD_DENEME_HAKKI,
       simdi,
     });
-  if (h.gonder) gonderimYaz(b, h.telefon);
+  if (h.gonder) gonderimYaz(b, h.telefon, h.amac);
   if (kodlu) kodYolla(b, h.telefon, kod, h.amac);
+  if (h.kullaniciId === null) sahipsizleriBuda(b);
   return { anahtar, sure: KOD_SURESI_SN, bekle: YENIDEN_GONDER_SN, gonderildi: h.gonder };
 }
 
 /** Starts a challenge for a number that someone typed (phone sign-in, discovery). */
 export function kodBaslat(b: Baglam, h: KodHedefi): KodBilgisi {
-  const kilit = hataKilidi(b, sinirAnahtarlari(h.telefon, h.kullaniciId));
+  const kilit = hataKilidi(b, sinirAnahtarlari(h.telefon, h.kullaniciId, h.kaynak));
   if (kilit > 0) kodKilidiHatasi(kilit);
-  const bekle = gonderimBeklemesi(b, h.telefon);
+  const bekle = gonderimBeklemesi(b, h.telefon, h.amac);
   if (bekle > 0) beklemeHatasi(bekle);
+  kodIstegiSay(b, h.kaynak);
   return yeniDogrulama(b, { ...h, gonder: true });
 }
 
-/** Which challenge a call names: its key as sent, its purpose, the company when on one. */
-export type KodSecimi = { anahtar: unknown; amac: Amac; firmaId?: number };
+/** Which challenge a call names (its key as sent, its purpose, the company when on one), from where. */
+export type KodSecimi = { anahtar: unknown; amac: Amac; firmaId?: number; kaynak: string };
 
 function dogrulamaBul(b: Baglam, s: KodSecimi): DogrulamaSatiri {
   const satir =
@@ -131,10 +158,11 @@ function kapat(b: Baglam, id: number, durum: string): void {
 /** Sends a new code for the same challenge, once the number's waiting time is over. */
 export function kodYenile(b: Baglam, s: KodSecimi): KodBilgisi {
   const d = dogrulamaBul(b, s);
-  const kilit = hataKilidi(b, sinirAnahtarlari(d.telefon, d.kullanici_id));
+  const kilit = hataKilidi(b, sinirAnahtarlari(d.telefon, d.kullanici_id, s.kaynak));
   if (kilit > 0) kodKilidiHatasi(kilit);
-  const bekle = gonderimBeklemesi(b, d.telefon);
+  const bekle = gonderimBeklemesi(b, d.telefon, s.amac);
   if (bekle > 0) beklemeHatasi(bekle);
+  kodIstegiSay(b, s.kaynak);
   const simdi = b.simdi();
   const kod = yeniKod();
   b.vt
@@ -149,7 +177,7 @@ export function kodYenile(b: Baglam, s: KodSecimi): KodBilgisi {
       kalan: KOD_DENEME_HAKKI,
       id: d.id,
     });
-  gonderimYaz(b, d.telefon);
+  gonderimYaz(b, d.telefon, s.amac);
   if (d.kullanici_id !== null) kodYolla(b, d.telefon, kod, s.amac);
   return { anahtar: d.anahtar, sure: KOD_SURESI_SN, bekle: YENIDEN_GONDER_SN, gonderildi: true };
 }
@@ -170,7 +198,9 @@ export function kodDogrula(
   if (typeof s.kod !== 'string' || !/^\d{6}$/.test(s.kod)) {
     throw new HttpHatasi(400, '6 haneli doğrulama kodunu girin.', 'kod_bicimi', { kalan: d.kalan });
   }
-  const anahtarlar = sinirAnahtarlari(d.telefon, d.kullanici_id);
+  const butce = { kaynak: s.kaynak, firmaId: s.firmaId ?? null };
+  kodButcesiDenetle(b, butce);
+  const anahtarlar = sinirAnahtarlari(d.telefon, d.kullanici_id, s.kaynak);
   const kilit = hataKilidi(b, anahtarlar);
   if (kilit > 0) {
     kapat(b, d.id, 'tukendi');
@@ -181,6 +211,7 @@ export function kodDogrula(
     throw new HttpHatasi(410, 'Kodun süresi doldu, yeni kod isteyin.', 'yeniden');
   }
   if (d.kullanici_id === null || !ayniOzet(kodOzeti(b, d.anahtar, s.kod), d.kod_ozet)) {
+    kodButcesiYaz(b, butce);
     const hatali = Math.max(...anahtarlar.map((a) => hataYaz(b, a)));
     const kalan = Math.min(d.kalan - 1, KOD_HATA_SINIRI - hatali);
     if (kalan <= 0) {
@@ -198,7 +229,7 @@ export function kodDogrula(
     throw new HttpHatasi(400, 'Doğrulama kodu hatalı.', 'kod_hatali', { kalan });
   }
   kapat(b, d.id, 'kullanildi');
-  sinirlariSifirla(b, anahtarlar);
+  sinirlariSifirla(b, { anahtarlar, telefon: d.telefon });
   return { ...d, kullanici_id: d.kullanici_id };
 }
 
@@ -207,15 +238,17 @@ export function kodDogrula(
  * must wait, the open challenge is handed out again (its code still works) or, when none is left,
  * a challenge without a code, which the resend fills once the wait is over.
  */
-export function ikiAdimBaslat(b: Baglam, k: KullaniciSatiri) {
-  const kilit = hataKilidi(b, sinirAnahtarlari(k.telefon, k.id));
+export function ikiAdimBaslat(b: Baglam, s: { kullanici: KullaniciSatiri; kaynak: string }) {
+  const k = s.kullanici;
+  const kilit = hataKilidi(b, sinirAnahtarlari(k.telefon, k.id, s.kaynak));
   if (kilit > 0) kodKilidiHatasi(kilit);
-  const bekle = gonderimBeklemesi(b, k.telefon);
+  const bekle = gonderimBeklemesi(b, k.telefon, '2fa');
   const hedef: KodHedefi = {
     amac: '2fa',
     telefon: k.telefon,
     firmaId: k.firma_id,
     kullaniciId: k.id,
+    kaynak: s.kaynak,
   };
   let kod: KodBilgisi;
   if (bekle === 0) kod = yeniDogrulama(b, { ...hedef, gonder: true });

@@ -6,6 +6,7 @@ import { dosyaTuruBul, resimMi } from '../dosya-turu';
 import { type Ortam, cokParcaliOlmali, dosyaAl, metinAl, oturumlu, yukleme } from '../istek';
 import { fotoDosyasi, fotoKaydet } from '../kaynak/calisan';
 import { kullaniciKaydi } from '../kayitlar';
+import { kaynakAdresi } from '../kimlik/sayaclar';
 import { sifreDegistir } from '../kimlik/sifre';
 import { HttpHatasi } from '../temel';
 import { dosyaYaniti, kayit } from '../yanit';
@@ -54,6 +55,7 @@ ben.post(
     sifreDegistir(c.var.b, {
       kullanici: c.var.oturum.kullanici,
       oturumId: c.var.oturum.id,
+      kaynak: kaynakAdresi(c),
       mevcut: metinAl(c, 'mevcut', 200),
       yeni: metinAl(c, 'yeni', 200),
     }),

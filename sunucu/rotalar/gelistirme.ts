@@ -6,6 +6,8 @@ import { Hono } from 'hono';
 import { type Ortam, dizin } from '../istek';
 import { adlaKullanicilar, calisaniBosalt, oturumlariIptal } from '../kaynak/gelistirme';
 import { topluBildirim } from '../kaynak/bildirimler';
+import { sayaclariSifirla } from '../kimlik/sayaclar';
+import { denemeleriSifirla } from '../kimlik/sifre';
 import { HATA_TURLERI, type HataTuru, HttpHatasi, telefonAnahtari, zamanMetni } from '../temel';
 import { veriyiSifirla } from '../tohum';
 import { kayit } from '../yanit';
@@ -13,6 +15,36 @@ import { kayit } from '../yanit';
 export const gelistirme = new Hono<Ortam>();
 
 const GECERLI_TURLER: HataTuru[] = [...HATA_TURLERI, 'gec'];
+
+// Beside the gate in front of these routes: a call that came through a proxy (any forwarding
+// header) or reached the server on an address other than loopback is refused, whatever address
+// it seems to come from, so a proxy on the same machine does not open them to the network.
+const VEKIL_BASLIKLARI = [
+  'forwarded',
+  'x-forwarded-for',
+  'x-forwarded-host',
+  'x-forwarded-proto',
+  'x-real-ip',
+  'x-client-ip',
+  'true-client-ip',
+  'cf-connecting-ip',
+  'via',
+];
+
+const loopback = (adres: string | undefined) =>
+  !!adres && (/^127\./.test(adres) || adres === '::1' || /^::ffff:127\./i.test(adres));
+
+gelistirme.use('*', async (c, next) => {
+  const vekilden = VEKIL_BASLIKLARI.some((ad) => c.req.header(ad) !== undefined);
+  if (vekilden || !loopback(c.env.incoming.socket.localAddress)) {
+    throw new HttpHatasi(
+      403,
+      'Geliştirme işlemleri yalnızca bu bilgisayardan ve sunucunun kendi sayfalarından kullanılabilir.',
+      'yetki',
+    );
+  }
+  await next();
+});
 
 gelistirme.get(
   '/outbox',
@@ -33,6 +65,8 @@ gelistirme.post(
   dizin,
   kayit((c) => {
     veriyiSifirla(c.var.b);
+    sayaclariSifirla(c.var.b);
+    denemeleriSifirla(c.var.b);
     return {};
   }),
 );

@@ -6,6 +6,7 @@ import { type Ortam, acik, metinAl, oturumlu } from '../istek';
 import { firmaBilgisi } from '../kayitlar';
 import { ikiAdimYenile, kodlaGiris, sifreIleGiris, telefonlaBaslat } from '../kimlik/giris';
 import { oturumKapat } from '../kimlik/oturumlar';
+import { kaynakAdresi } from '../kimlik/sayaclar';
 import { kayit } from '../yanit';
 
 export const giris = new Hono<Ortam>();
@@ -22,6 +23,7 @@ giris.post(
   kayit((c) =>
     sifreIleGiris(c.var.b, {
       firma: c.var.firma,
+      kaynak: kaynakAdresi(c),
       ad: metinAl(c, 'kullanici', 100).trim(),
       sifre: metinAl(c, 'sifre', 200),
       onDogrulama: metinAl(c, 'on_dogrulama', 200).trim(),
@@ -37,6 +39,7 @@ for (const amac of ['2fa', 'otp'] as const) {
     kayit((c) =>
       kodlaGiris(c.var.b, {
         firma: c.var.firma,
+        kaynak: kaynakAdresi(c),
         amac,
         challenge: c.var.govde.challenge,
         kod: c.var.govde.kod,
@@ -49,14 +52,24 @@ for (const amac of ['2fa', 'otp'] as const) {
 giris.post(
   '/auth/2fa/resend',
   acik,
-  kayit((c) => ikiAdimYenile(c.var.b, { firma: c.var.firma, challenge: c.var.govde.challenge })),
+  kayit((c) =>
+    ikiAdimYenile(c.var.b, {
+      firma: c.var.firma,
+      kaynak: kaynakAdresi(c),
+      challenge: c.var.govde.challenge,
+    }),
+  ),
 );
 
 giris.post(
   '/auth/otp/start',
   acik,
   kayit((c) =>
-    telefonlaBaslat(c.var.b, { firma: c.var.firma, telefon: metinAl(c, 'telefon', 30) }),
+    telefonlaBaslat(c.var.b, {
+      firma: c.var.firma,
+      kaynak: kaynakAdresi(c),
+      telefon: metinAl(c, 'telefon', 30),
+    }),
   ),
 );
 

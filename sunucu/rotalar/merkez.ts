@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 
 import { type Ortam, dizin, metinAl } from '../istek';
 import { firmaCoz, kesifBaslat, kesifDogrula } from '../kimlik/giris';
+import { kaynakAdresi } from '../kimlik/sayaclar';
 import { kayit } from '../yanit';
 
 export const merkez = new Hono<Ortam>();
@@ -17,7 +18,9 @@ merkez.post(
 merkez.post(
   '/discover/start',
   dizin,
-  kayit((c) => kesifBaslat(c.var.b, { telefon: metinAl(c, 'telefon', 30) })),
+  kayit((c) =>
+    kesifBaslat(c.var.b, { kaynak: kaynakAdresi(c), telefon: metinAl(c, 'telefon', 30) }),
+  ),
 );
 
 merkez.post(
@@ -25,6 +28,7 @@ merkez.post(
   dizin,
   kayit((c) =>
     kesifDogrula(c.var.b, {
+      kaynak: kaynakAdresi(c),
       kesif: c.var.govde.kesif,
       kod: c.var.govde.kod,
       cihaz: c.var.govde.cihaz,

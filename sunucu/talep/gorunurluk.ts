@@ -7,8 +7,12 @@ export function onaylayabilirMi(b: Baglam, talep: TalepSatiri, kullaniciId: numb
   return talep.durum === 'beklemede' && bekleyenAdim(b, talep.id)?.onayci_id === kullaniciId;
 }
 
-/** A step whose approver has been asked: it was awaited, or decided. */
-export const adimaUlasildi = (a: AdimSatiri) => a.durum !== 'sirada';
+// A step ahead is `sirada`; one the request never reached, because an earlier approver refused or
+// the owner cancelled first, becomes `atlandi`. Only an approver who was asked sees the request.
+const ULASILAN = new Set(['bekliyor', 'tamam', 'reddedildi', 'iptal']);
+
+/** A step whose approver has been asked: it was awaited (and maybe cancelled then), or decided. */
+export const adimaUlasildi = (a: AdimSatiri) => ULASILAN.has(a.durum);
 
 /** The requester, and every approver whose step has been reached, may see a request. */
 export function talepGorebilirMi(b: Baglam, talep: TalepSatiri, kullaniciId: number): boolean {

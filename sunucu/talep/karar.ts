@@ -86,9 +86,10 @@ export function talepIptal(
   }
   const adim = bekleyenAdim(b, talepId);
   b.vt.transaction(() => {
+    // The awaited step is cancelled; those after it were never reached.
     b.vt
       .prepare(
-        `UPDATE talep_adimlari SET durum = 'iptal'
+        `UPDATE talep_adimlari SET durum = CASE durum WHEN 'bekliyor' THEN 'iptal' ELSE 'atlandi' END
          WHERE talep_id = @talep AND durum IN ('bekliyor', 'sirada')`,
       )
       .run({ talep: talepId });

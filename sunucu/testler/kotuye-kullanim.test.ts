@@ -151,17 +151,19 @@ describe('parallel wrong passwords against one account', () => {
       );
       expect(cevaplar.filter((c) => c.durum === 423)).toHaveLength(adet - hatali.length);
       expect(cevaplar.filter((c) => /kilitlendi\.$/.test(String(c.govde.hata)))).toHaveLength(1);
-      const satir = s.baglam.vt
-        .prepare('SELECT hatali_deneme, kilit_bitis FROM kullanicilar WHERE kullanici = ?')
-        .get(CALISAN.kullanici) as { hatali_deneme: number; kilit_bitis: number };
-      expect(satir.hatali_deneme).toBe(SIFRE_DENEME_HAKKI);
-      expect(satir.kilit_bitis).toBeGreaterThan(Date.now());
       const dogru = await sifreIle(CALISAN.sifre);
       expect([dogru.durum, dogru.govde.kod, dogru.govde.token]).toEqual([
         423,
         'kilitli',
         undefined,
       ]);
+      // The lock holds for the source that guessed; the employee elsewhere still signs in.
+      const baskaYerden = await hamIstek(s.adres, firmaRotasi('auth/login'), {
+        kaynak: '127.0.0.2',
+        basliklar: { 'content-type': 'application/json', 'x-vm-tenant': 'DEMO' },
+        govde: JSON.stringify({ kullanici: CALISAN.kullanici, sifre: CALISAN.sifre, cihaz: {} }),
+      });
+      expect(baskaYerden !== 'zaman' && JSON.parse(baskaYerden.govde).adim).toBe('tamam');
       figur(`${adet} paralel yanlış şifre: ${hatali.length + 1} sayıldı, hesap kilitli`);
     },
     60_000,
