@@ -1,5 +1,6 @@
 // What the development routes do to the data: sessions revoked, an employee emptied.
 import { adlaHepsi } from '../kimlik/kullanicilar';
+import { topluBildirim } from './bildirimler';
 import { oturumlariKapat } from '../kimlik/oturumlar';
 import { type Baglam, HttpHatasi } from '../temel';
 
@@ -44,4 +45,15 @@ export function calisaniBosalt(b: Baglam, s: { ad: unknown }) {
     for (const k of idler) for (const sil of silinecekler) sil.run({ k });
   })();
   return {};
+}
+
+/** `adet` (1…10000) notifications for the first employee a name means. */
+export function denemeBildirimleri(b: Baglam, s: { ad: unknown; adet: unknown }) {
+  const adet = Number(s.adet ?? 1);
+  if (!Number.isInteger(adet) || adet < 1 || adet > 10000) {
+    throw new HttpHatasi(400, 'adet 1 ile 10000 arasında olmalı.', 'govde');
+  }
+  const [kullaniciId] = adlaKullanicilar(b, s.ad);
+  topluBildirim(b, { kullaniciId, adet });
+  return { adet };
 }

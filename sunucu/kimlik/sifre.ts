@@ -142,6 +142,8 @@ export async function sifreSina(b: Baglam, d: SifreDenemesi): Promise<void> {
   await yerAl(b, x);
   let dogru: boolean;
   try {
+    // Again once placed: others from the same source may have used the budget meanwhile.
+    butceDenetle(b, d);
     sayacEkle(b, `sifre-kaynak:${d.kaynak}`, SIFRE_PENCERESI_MS);
     sayacEkle(b, `sifre-firma:${d.firmaId}`, SIFRE_PENCERESI_MS);
     dogru = await sifreDogrula(d.sifre, d.kullanici?.sifre_ozet ?? null);

@@ -4,8 +4,7 @@
 import { Hono } from 'hono';
 
 import { type Ortam, dizin } from '../istek';
-import { adlaKullanicilar, calisaniBosalt, oturumlariIptal } from '../kaynak/gelistirme';
-import { topluBildirim } from '../kaynak/bildirimler';
+import { calisaniBosalt, denemeBildirimleri, oturumlariIptal } from '../kaynak/gelistirme';
 import { sayaclariSifirla } from '../kimlik/sayaclar';
 import { denemeleriSifirla } from '../kimlik/sifre';
 import { HATA_TURLERI, type HataTuru, HttpHatasi, telefonAnahtari, zamanMetni } from '../temel';
@@ -80,16 +79,7 @@ gelistirme.post(
 gelistirme.post(
   '/bildirim',
   dizin,
-  kayit((c) => {
-    const { b, govde } = c.var;
-    const adet = Number(govde.adet ?? 1);
-    if (!Number.isInteger(adet) || adet < 1 || adet > 10000) {
-      throw new HttpHatasi(400, 'adet 1 ile 10000 arasında olmalı.', 'govde');
-    }
-    const [kullaniciId] = adlaKullanicilar(b, govde.kullanici);
-    topluBildirim(b, { kullaniciId, adet });
-    return { adet };
-  }),
+  kayit((c) => denemeBildirimleri(c.var.b, { ad: c.var.govde.kullanici, adet: c.var.govde.adet })),
 );
 
 gelistirme.post(

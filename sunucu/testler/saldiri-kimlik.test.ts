@@ -135,6 +135,17 @@ describe('lock-outs that only hit the one who guesses', () => {
     );
   });
 
+  it('the source budget holds when the guesses come all at once', async () => {
+    const cevaplar = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => girisDene('127.0.0.13', String(5000 + i), 'Sifre123')),
+    );
+    const duyulan = cevaplar.filter((c) => c.durum !== 429).length;
+    expect(duyulan).toBe(KAYNAK_SIFRE_BUTCESI);
+    figur(
+      `200 paralel yanlış şifre, her biri başka ad: ${duyulan} duyuldu, ${200 - duyulan} kez 429`,
+    );
+  });
+
   it('a staff number locked by guesses answers its user name like an unknown name', async () => {
     for (let i = 0; i < SIFRE_DENEME_HAKKI; i++)
       await girisDene('127.0.0.7', CALISAN.sicil, `x${i}`);
