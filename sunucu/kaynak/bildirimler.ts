@@ -2,6 +2,7 @@
 import { type BildirimSatiri, bildirimKaydi } from '../kayitlar';
 import { cihazMetni } from '../kimlik/oturumlar';
 import { PUSH_SINIRI } from '../kimlik/sinirDegerleri';
+import { suresiGecenleriSil } from '../kimlik/temizlik';
 import { type Baglam, HttpHatasi, zamanMetni } from '../temel';
 
 const SAYFA = 30;
@@ -75,6 +76,7 @@ export function okunduIsaretle(b: Baglam, s: { kullaniciId: number; idler: unkno
 export function pushKaydet(b: Baglam, s: { kullaniciId: number; token: string; cihaz: unknown }) {
   const token = s.token.trim();
   if (!token) throw new HttpHatasi(422, 'Bildirim anahtarı eksik.', 'dogrulama');
+  suresiGecenleriSil(b);
   b.vt
     .prepare(
       `INSERT INTO push_kayitlari (kullanici_id, push_token, cihaz, zaman)

@@ -43,5 +43,7 @@ export const SAYAC_SINIRI = 100_000;
 
 /** Push tokens per employee; a new one past it replaces the oldest. */
 export const PUSH_SINIRI = 10;
+/** A push token the phone has not registered again for this long is dropped. */
+export const PUSH_SURESI_GUN = 90;
 /** Kept `Idempotency-Key` answers per employee; a new one past it replaces the oldest. */
 export const TEKRAR_SINIRI = 200;

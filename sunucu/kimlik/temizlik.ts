@@ -1,12 +1,12 @@
 // Drops what can no longer be used, at most once a minute, on the calls that write such rows.
-import { KOD_PENCERESI_SAAT } from '../demo-veri';
 import { type Baglam, GUN_MS } from '../temel';
+import { KOD_PENCERESI_SAAT, PUSH_SURESI_GUN } from './sinirDegerleri';
 
 const PENCERE_MS = KOD_PENCERESI_SAAT * 3600 * 1000;
 
 /**
  * Challenges go a day after they expired (until then a late code still hears that it expired),
- * then pre-verifications, ended sessions and idle counters.
+ * then pre-verifications, ended sessions, idle counters and push tokens not registered again.
  */
 export function suresiGecenleriSil(b: Baglam): void {
   const simdi = b.simdi();
@@ -25,5 +25,8 @@ export function suresiGecenleriSil(b: Baglam): void {
     b.vt
       .prepare('DELETE FROM giris_denemeleri WHERE son < @eski AND kilit_bitis < @simdi')
       .run({ eski: simdi - GUN_MS, simdi });
+    b.vt
+      .prepare('DELETE FROM push_kayitlari WHERE zaman < @eski')
+      .run({ eski: simdi - PUSH_SURESI_GUN * GUN_MS });
   })();
 }

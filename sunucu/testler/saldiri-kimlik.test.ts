@@ -15,6 +15,7 @@ import {
   KAYNAK_KOD_ISTEGI,
   KAYNAK_SIFRE_BUTCESI,
   PUSH_SINIRI,
+  PUSH_SURESI_GUN,
   TEKRAR_SINIRI,
 } from '../kimlik/sinirDegerleri';
 import { pngOlustur } from '../resim';
@@ -230,9 +231,14 @@ describe('growth', () => {
     expect(push.map((p) => p.push_token)).toEqual(
       Array.from({ length: PUSH_SINIRI }, (_, i) => `push-${i + 20}`),
     );
+    // Tokens not registered again for their lifetime go with the next registration.
+    s.saatIleri((PUSH_SURESI_GUN + 1) * 24 * 3600 * 1000);
+    const yeniToken = await s.giris(CALISAN);
+    await s.firma('push/register', { token: yeniToken, govde: { push_token: 'taze', cihaz: {} } });
+    expect(say('SELECT COUNT(*) AS n FROM push_kayitlari')).toBe(1);
     for (let i = 0; i < TEKRAR_SINIRI + 30; i++) {
       await s.firma('notifications/read', {
-        token,
+        token: yeniToken,
         govde: { idler: [] },
         basliklar: { 'Idempotency-Key': `anahtar-${String(i).padStart(4, '0')}` },
       });
