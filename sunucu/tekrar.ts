@@ -139,8 +139,8 @@ export const tekrarsiz: MiddlewareHandler<TekrarOrtami> = async (c, next) => {
       const yazan = b.simdi();
       b.vt.transaction(() => {
         b.vt
-          .prepare('DELETE FROM tekrar_anahtarlari WHERE zaman <= ?')
-          .run(yazan - TEKRAR_SURESI_MS);
+          .prepare('DELETE FROM tekrar_anahtarlari WHERE zaman <= @eski')
+          .run({ eski: yazan - TEKRAR_SURESI_MS });
         b.vt
           .prepare(
             `INSERT OR REPLACE INTO tekrar_anahtarlari
