@@ -9,7 +9,7 @@ import { every } from 'hono/combine';
 
 import { JSON_DERINLIK, JSON_SINIRI_KB } from './demo-veri';
 import type { FirmaSatiri, KullaniciSatiri } from './kayitlar';
-import { type Oturum, oturumBul } from './kimlik';
+import { type Oturum, oturumBul } from './kimlik/oturumlar';
 import { tekrarsiz } from './tekrar';
 import { type Baglam, HttpHatasi } from './temel';
 
@@ -197,15 +197,15 @@ export const oturumGerekli: MiddlewareHandler<Ortam> = async (c, next) => {
 /** A sign-in route of the company API: the tenant and a JSON body. */
 export const acik = every(firmaSec, govdeOku());
 /**
- * A protected route: tenant, session, then a JSON body. A write sent again with its key (a comment
- * or a password change whose answer was lost) is answered from the first time.
+ * A protected route: tenant, session, then a JSON body. A write sent again with its key and body (a
+ * comment or a password change whose answer was lost) is answered from the first time.
  */
-export const oturumlu = every(firmaSec, oturumGerekli, tekrarsiz, govdeOku());
+export const oturumlu = every(firmaSec, oturumGerekli, govdeOku(), tekrarsiz);
 /**
  * An upload route: the session is checked before a byte of the body is read, and a submission sent
  * again with its key is answered from the first time.
  */
 export const yukleme = (formMb: number) =>
-  every(firmaSec, oturumGerekli, tekrarsiz, govdeOku(formMb));
+  every(firmaSec, oturumGerekli, govdeOku(formMb), tekrarsiz);
 /** A directory route: a JSON body. */
 export const dizin = govdeOku();

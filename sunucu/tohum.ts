@@ -11,14 +11,10 @@ import {
 import { PNG } from './dosya-turu';
 import { TALEP_TIPLERI } from './katalog';
 import { type KullaniciSatiri, type TipSatiri } from './kayitlar';
-import {
-  bildirimEkle,
-  onayBekleyenler,
-  talepIptal,
-  talepKarari,
-  talepOlustur,
-  yorumEkle,
-} from './kurallar';
+import { bildirimEkle } from './kaynak/bildirimler';
+import { talepIptal, talepKarari, yorumEkle } from './talep/karar';
+import { onayBekleyenler } from './talep/kayit';
+import { talepOlustur } from './talep/olustur';
 import { pngOlustur } from './resim';
 import { A4, type PdfSayfasi, metinPdf, pdfOlustur } from './pdf';
 import { type Baglam, GUN_MS, gunMetni, zamanMetni } from './temel';
@@ -262,105 +258,125 @@ export function tohumla(b: Baglam): void {
     const izin1Gunleri = isGunuAraligi(gun(-40), 2);
     const izin2Gunleri = isGunuAraligi(gun(10), 3);
 
-    const izin1 = talepOlustur(
-      b,
-      ayse,
-      tip('DEMO', 'izin'),
-      {
+    const izin1 = talepOlustur(b, {
+      sahip: ayse,
+      tip: tip('DEMO', 'izin'),
+      degerler: {
         izin_turu: 'yillik',
         baslangic: izin1Gunleri[0],
         bitis: izin1Gunleri[1],
         gun: '1,5',
         aciklama: 'Aile ziyareti',
       },
-      [],
-      once(45),
-    );
-    talepKarari(b, izin1, mehmet, 'onay', '', once(44, 20));
-    talepKarari(b, izin1, selin, 'onay', 'İyi tatiller.', once(44, 18));
+      ekler: [],
+      zaman: once(45),
+    });
+    talepKarari(b, {
+      talepId: izin1.id,
+      kullanici: mehmet,
+      karar: 'onay',
+      not: '',
+      zaman: once(44, 20),
+    });
+    talepKarari(b, {
+      talepId: izin1.id,
+      kullanici: selin,
+      karar: 'onay',
+      not: 'İyi tatiller.',
+      zaman: once(44, 18),
+    });
 
-    const mesai = talepOlustur(
-      b,
-      ayse,
-      tip('DEMO', 'fazla_mesai'),
-      {
+    const mesai = talepOlustur(b, {
+      sahip: ayse,
+      tip: tip('DEMO', 'fazla_mesai'),
+      degerler: {
         baslangic: gun(-2),
         baslangic_saat: '18:00',
         bitis_saat: '01:15',
         saat: '7,25',
         aciklama: 'Sevkiyat öncesi sayım',
       },
-      [],
-      once(1, 5),
-    );
-    yorumEkle(b, mesai, ayse, 'Sayım listesini vardiya amirine teslim ettim.', once(1, 4));
+      ekler: [],
+      zaman: once(1, 5),
+    });
+    yorumEkle(b, {
+      talepId: mesai.id,
+      kullanici: ayse,
+      metin: 'Sayım listesini vardiya amirine teslim ettim.',
+      zaman: once(1, 4),
+    });
 
-    const avans = talepOlustur(
-      b,
-      ayse,
-      tip('DEMO', 'avans'),
-      { tutar: '5.000', taksit: '2', aciklama: 'Ev taşıma', onay_kesinti: true },
-      [],
-      once(20),
-    );
-    talepKarari(
-      b,
-      avans,
-      mehmet,
-      'red',
-      'Bu ay avans bütçesi doldu, gelecek ay tekrar deneyin.',
-      once(19),
-    );
+    const avans = talepOlustur(b, {
+      sahip: ayse,
+      tip: tip('DEMO', 'avans'),
+      degerler: { tutar: '5.000', taksit: '2', aciklama: 'Ev taşıma', onay_kesinti: true },
+      ekler: [],
+      zaman: once(20),
+    });
+    talepKarari(b, {
+      talepId: avans.id,
+      kullanici: mehmet,
+      karar: 'red',
+      not: 'Bu ay avans bütçesi doldu, gelecek ay tekrar deneyin.',
+      zaman: once(19),
+    });
 
-    const malzeme = talepOlustur(
-      b,
-      ayse,
-      tip('DEMO', 'malzeme'),
-      { malzeme: 'İş eldiveni', miktar: '2,5', birim: 'paket' },
-      [],
-      once(12),
-    );
-    talepIptal(b, malzeme, ayse, once(11));
+    const malzeme = talepOlustur(b, {
+      sahip: ayse,
+      tip: tip('DEMO', 'malzeme'),
+      degerler: { malzeme: 'İş eldiveni', miktar: '2,5', birim: 'paket' },
+      ekler: [],
+      zaman: once(12),
+    });
+    talepIptal(b, { talepId: malzeme.id, kullanici: ayse, zaman: once(11) });
 
-    const izin2 = talepOlustur(
-      b,
-      ayse,
-      tip('DEMO', 'izin'),
-      {
+    const izin2 = talepOlustur(b, {
+      sahip: ayse,
+      tip: tip('DEMO', 'izin'),
+      degerler: {
         izin_turu: 'mazeret',
         baslangic: izin2Gunleri[0],
         bitis: izin2Gunleri[1],
         gun: '3',
         aciklama: 'Taşınma',
       },
-      [],
-      once(3),
-    );
-    talepKarari(b, izin2, mehmet, 'onay', 'Uygundur.', once(2, 6));
-    yorumEkle(b, izin2, selin, 'Belgeleri pazartesi teslim edebilir misiniz?', once(2, 2));
+      ekler: [],
+      zaman: once(3),
+    });
+    talepKarari(b, {
+      talepId: izin2.id,
+      kullanici: mehmet,
+      karar: 'onay',
+      not: 'Uygundur.',
+      zaman: once(2, 6),
+    });
+    yorumEkle(b, {
+      talepId: izin2.id,
+      kullanici: selin,
+      metin: 'Belgeleri pazartesi teslim edebilir misiniz?',
+      zaman: once(2, 2),
+    });
 
-    talepOlustur(
-      b,
-      zeynep,
-      tip('DEMO', 'masraf'),
-      {
+    talepOlustur(b, {
+      sahip: zeynep,
+      tip: tip('DEMO', 'masraf'),
+      degerler: {
         masraf_turu: 'yol',
         tutar: '1.250,75',
         baslangic: gun(-3),
         aciklama: 'Müşteri ziyareti taksi',
       },
       // The taxi receipt, for the approver to check.
-      [{ veri: pngOlustur(240, 320, [200, 200, 195], [60, 60, 60], 'fis'), tur: PNG }],
-      once(0, 6),
-    );
-    talepOlustur(
-      b,
-      satir('elif.sahin'),
-      tip('ORNEK', 'arac'),
-      { baslangic: gun(2), baslangic_saat: '08:30', konum: 'İzmir Limanı' },
-      [],
-      once(1),
-    );
+      ekler: [{ veri: pngOlustur(240, 320, [200, 200, 195], [60, 60, 60], 'fis'), tur: PNG }],
+      zaman: once(0, 6),
+    });
+    talepOlustur(b, {
+      sahip: satir('elif.sahin'),
+      tip: tip('ORNEK', 'arac'),
+      degerler: { baslangic: gun(2), baslangic_saat: '08:30', konum: 'İzmir Limanı' },
+      ekler: [],
+      zaman: once(1),
+    });
 
     // Payslips: six months for the main employee (the newest unopened and on several pages),
     // three for the others.
@@ -550,21 +566,20 @@ export function tohumla(b: Baglam): void {
       ]);
     }
     for (const [zaman, baslik, govde, link] of ayseye) {
-      bildirimEkle(b, ayse.id, baslik, govde, link, zaman, true);
+      bildirimEkle(b, { kullaniciId: ayse.id, baslik, govde, link, zaman, okundu: true });
     }
     // Whoever has requests waiting for a decision (and only they) gets the team reminder.
     for (const k of DEMO_KULLANICILARI) {
       const onayci = satir(k.kullanici);
       const bekleyen = onayBekleyenler(b, onayci).length;
       if (bekleyen > 0)
-        bildirimEkle(
-          b,
-          onayci.id,
-          'Onay bekleyen talepler',
-          `Ekibinizde onayınızı bekleyen ${bekleyen} talep var.`,
-          '/yonetim/onaylar.php',
-          once(0, 1),
-        );
+        bildirimEkle(b, {
+          kullaniciId: onayci.id,
+          baslik: 'Onay bekleyen talepler',
+          govde: `Ekibinizde onayınızı bekleyen ${bekleyen} talep var.`,
+          link: '/yonetim/onaylar.php',
+          zaman: once(0, 1),
+        });
     }
 
     // The rules wrote each user's notifications in the order the seed ran them: written again

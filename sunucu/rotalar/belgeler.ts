@@ -6,7 +6,6 @@ import { BELGE_SINIR_MB, FORM_PAYI_MB } from '../demo-veri';
 import { JPEG, PDF, PNG, dosyaTuruBul } from '../dosya-turu';
 import { BELGE_TURLERI } from '../katalog';
 import {
-  type Cagri,
   type Ortam,
   cokParcaliOlmali,
   dosyaAl,
@@ -15,34 +14,17 @@ import {
   oturumlu,
   yukleme,
 } from '../istek';
-import { type BelgeSatiri, belgeKaydi } from '../kayitlar';
+import { belgeDosyasi, belgeKaydet, belgeListesi, belgeSil } from '../kaynak/belgeler';
 import { belgeyiDenetle } from '../talep/denetimBaglami';
-import { HttpHatasi, gecerliGunMu, zamanMetni } from '../temel';
+import { HttpHatasi, gecerliGunMu } from '../temel';
 import { dosyaYaniti, kayit } from '../yanit';
 
 export const belgeler = new Hono<Ortam>();
 
-function kendiBelgesi(c: Cagri): BelgeSatiri {
-  const s = c.var.b.vt
-    .prepare('SELECT * FROM belgeler WHERE id = ? AND kullanici_id = ?')
-    .get(kimlikAl(c.req.param('id')), c.var.calisan.id) as BelgeSatiri | undefined;
-  if (!s) throw new HttpHatasi(404, 'Belge bulunamadı.', 'bulunamadi');
-  return s;
-}
-
 belgeler.get(
   '/documents',
   oturumlu,
-  kayit((c) => {
-    const satirlar = c.var.b.vt
-      .prepare('SELECT * FROM belgeler WHERE kullanici_id = ? ORDER BY olusturma DESC, id DESC')
-      .all(c.var.calisan.id) as BelgeSatiri[];
-    return {
-      belgeler: satirlar.map(belgeKaydi),
-      turler: BELGE_TURLERI,
-      sinir: { mb: BELGE_SINIR_MB },
-    };
-  }),
+  kayit((c) => belgeListesi(c.var.b, { kullaniciId: c.var.calisan.id, sinirMb: BELGE_SINIR_MB })),
 );
 
 belgeler.post(
@@ -92,50 +74,31 @@ belgeler.post(
       );
     }
     belgeyiDenetle(b, verilis);
-    const ad = b.dosyalar.kaydet(dosya.veri, dt.uzanti);
-    const sonuc = b.vt
-      .prepare(
-        `INSERT INTO belgeler (kullanici_id, tur, baslik, belge_no, verilis, bitis, durum, dosya, mime, boyut, olusturma)
-         VALUES (?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?, ?)`,
-      )
-      .run(
-        calisan.id,
-        tur,
-        baslikGelen || turKaydi.etiket,
-        no,
-        verilis || null,
-        bitis || null,
-        ad,
-        dt.mime,
-        dosya.veri.length,
-        zamanMetni(b.simdi(), b.saatDilimi),
-      );
-    const belge = b.vt
-      .prepare('SELECT * FROM belgeler WHERE id = ?')
-      .get(sonuc.lastInsertRowid) as BelgeSatiri;
-    return { mesaj: 'Belgeniz İnsan Kaynakları onayına gönderildi.', belge: belgeKaydi(belge) };
+    return belgeKaydet(b, {
+      kullaniciId: calisan.id,
+      tur,
+      baslik: baslikGelen || turKaydi.etiket,
+      no,
+      verilis,
+      bitis,
+      veri: dosya.veri,
+      dosyaTuru: dt,
+    });
   }, 201),
 );
 
 belgeler.delete(
   '/documents/:id{[0-9]+}',
   oturumlu,
-  kayit((c) => {
-    const belge = kendiBelgesi(c);
-    if (belge.durum === 'approved') {
-      throw new HttpHatasi(
-        403,
-        'Onaylanmış belge silinemez. İnsan Kaynakları ile görüşün.',
-        'yetki',
-      );
-    }
-    c.var.b.vt.prepare('DELETE FROM belgeler WHERE id = ?').run(belge.id);
-    c.var.b.dosyalar.sil(belge.dosya);
-    return { mesaj: 'Belge silindi.' };
-  }),
+  kayit((c) =>
+    belgeSil(c.var.b, { id: kimlikAl(c.req.param('id')), kullaniciId: c.var.calisan.id }),
+  ),
 );
 
 belgeler.get('/documents/:id{[0-9]+}/file', oturumlu, (c) => {
-  const belge = kendiBelgesi(c);
-  return dosyaYaniti(c.var.b.dosyalar.yol(belge.dosya), belge.mime, `belge-${belge.id}`);
+  const f = belgeDosyasi(c.var.b, {
+    id: kimlikAl(c.req.param('id')),
+    kullaniciId: c.var.calisan.id,
+  });
+  return dosyaYaniti(f.yol, f.mime, f.ad);
 });

@@ -4,10 +4,11 @@ import { Hono } from 'hono';
 import { FORM_PAYI_MB, FOTO_SINIR_MB } from '../demo-veri';
 import { dosyaTuruBul, resimMi } from '../dosya-turu';
 import { type Ortam, cokParcaliOlmali, dosyaAl, metinAl, oturumlu, yukleme } from '../istek';
-import { type KullaniciSatiri, kullaniciKaydi } from '../kayitlar';
-import { oturumlariKapat, sifreSina } from '../kimlik';
+import { fotoDosyasi, fotoKaydet } from '../kaynak/calisan';
+import { kullaniciKaydi } from '../kayitlar';
+import { kaynakAdresi } from '../kimlik/sayaclar';
+import { sifreDegistir } from '../kimlik/sifre';
 import { HttpHatasi } from '../temel';
-import { sifreOzeti } from '../veritabani';
 import { dosyaYaniti, kayit } from '../yanit';
 
 export const ben = new Hono<Ortam>();
@@ -19,9 +20,8 @@ ben.get(
 );
 
 ben.get('/me/photo', oturumlu, (c) => {
-  const k = c.var.calisan;
-  if (!k.foto) throw new HttpHatasi(404, 'Profil fotoğrafı yok.', 'bulunamadi');
-  return dosyaYaniti(c.var.b.dosyalar.yol(k.foto), k.foto_mime ?? 'image/jpeg', 'profil');
+  const f = fotoDosyasi(c.var.b, c.var.calisan);
+  return dosyaYaniti(f.yol, f.mime, f.ad);
 });
 
 ben.post(
@@ -44,46 +44,20 @@ ben.post(
         'dosya_turu',
       );
     }
-    const ad = b.dosyalar.kaydet(dosya.veri, dt.uzanti);
-    b.dosyalar.sil(k.foto);
-    b.vt
-      .prepare('UPDATE kullanicilar SET foto = ?, foto_mime = ? WHERE id = ?')
-      .run(ad, dt.mime, k.id);
-    const yeni = b.vt
-      .prepare('SELECT * FROM kullanicilar WHERE id = ?')
-      .get(k.id) as KullaniciSatiri;
-    return { kullanici: kullaniciKaydi(yeni) };
+    return fotoKaydet(b, { kullanici: k, veri: dosya.veri, tur: dt });
   }),
 );
-
-const yanlisMevcut = (): never => {
-  throw new HttpHatasi(422, 'Mevcut şifreniz hatalı.', 'sifre_hatali');
-};
 
 ben.post(
   '/me/password',
   oturumlu,
-  kayit(async (c) => {
-    const { b, oturum } = c.var;
-    const mevcut = metinAl(c, 'mevcut', 200);
-    const yeni = metinAl(c, 'yeni', 200);
-    if (!mevcut || !yeni) throw new HttpHatasi(422, 'Tüm alanları doldurun.', 'dogrulama');
-    if (yeni.length < 8 || !/\p{L}/u.test(yeni) || !/[0-9]/.test(yeni)) {
-      throw new HttpHatasi(
-        422,
-        'Yeni şifre en az 8 karakter olmalı, harf ve rakam içermelidir.',
-        'dogrulama',
-      );
-    }
-    // The current password is the sign-in password: its guesses count with those of sign-in.
-    await sifreSina(b, { kullanici: oturum.kullanici }, mevcut, yanlisMevcut);
-    if (mevcut === yeni)
-      throw new HttpHatasi(422, 'Yeni şifre mevcut şifrenizden farklı olmalıdır.', 'dogrulama');
-    b.vt
-      .prepare('UPDATE kullanicilar SET sifre_ozet = ?, sifre_degistir = 0 WHERE id = ?')
-      .run(sifreOzeti(yeni), oturum.kullanici.id);
-    // Other devices signed in with the old password are signed out; this one stays.
-    oturumlariKapat(b, oturum.kullanici.id, oturum.id);
-    return { mesaj: 'Şifreniz değiştirildi. Diğer cihazlardaki oturumlarınız kapatıldı.' };
-  }),
+  kayit((c) =>
+    sifreDegistir(c.var.b, {
+      kullanici: c.var.oturum.kullanici,
+      oturumId: c.var.oturum.id,
+      kaynak: kaynakAdresi(c),
+      mevcut: metinAl(c, 'mevcut', 200),
+      yeni: metinAl(c, 'yeni', 200),
+    }),
+  ),
 );

@@ -4,16 +4,10 @@
 import { Hono } from 'hono';
 
 import { type Ortam, dizin } from '../istek';
-import { bildirimEkle } from '../kurallar';
-import { oturumlariKapat } from '../kimlik';
-import {
-  type Baglam,
-  HATA_TURLERI,
-  type HataTuru,
-  HttpHatasi,
-  telefonAnahtari,
-  zamanMetni,
-} from '../temel';
+import { calisaniBosalt, denemeBildirimleri, oturumlariIptal } from '../kaynak/gelistirme';
+import { sayaclariSifirla } from '../kimlik/sayaclar';
+import { denemeleriSifirla } from '../kimlik/sifre';
+import { HATA_TURLERI, type HataTuru, HttpHatasi, telefonAnahtari, zamanMetni } from '../temel';
 import { veriyiSifirla } from '../tohum';
 import { kayit } from '../yanit';
 
@@ -21,14 +15,35 @@ export const gelistirme = new Hono<Ortam>();
 
 const GECERLI_TURLER: HataTuru[] = [...HATA_TURLERI, 'gec'];
 
-function kullaniciIdleri(b: Baglam, ad: unknown): number[] {
-  if (typeof ad !== 'string' || !ad) throw new HttpHatasi(400, 'kullanici gerekli.', 'govde');
-  const satirlar = b.vt
-    .prepare('SELECT id FROM kullanicilar WHERE lower(kullanici) = lower(?) OR sicil = ?')
-    .all(ad, ad) as { id: number }[];
-  if (satirlar.length === 0) throw new HttpHatasi(404, 'Kullanıcı bulunamadı.', 'bulunamadi');
-  return satirlar.map((s) => s.id);
-}
+// Beside the gate in front of these routes: a call that came through a proxy (any forwarding
+// header) or reached the server on an address other than loopback is refused, whatever address
+// it seems to come from, so a proxy on the same machine does not open them to the network.
+const VEKIL_BASLIKLARI = [
+  'forwarded',
+  'x-forwarded-for',
+  'x-forwarded-host',
+  'x-forwarded-proto',
+  'x-real-ip',
+  'x-client-ip',
+  'true-client-ip',
+  'cf-connecting-ip',
+  'via',
+];
+
+const loopback = (adres: string | undefined) =>
+  !!adres && (/^127\./.test(adres) || adres === '::1' || /^::ffff:127\./i.test(adres));
+
+gelistirme.use('*', async (c, next) => {
+  const vekilden = VEKIL_BASLIKLARI.some((ad) => c.req.header(ad) !== undefined);
+  if (vekilden || !loopback(c.env.incoming.socket.localAddress)) {
+    throw new HttpHatasi(
+      403,
+      'Geliştirme işlemleri yalnızca bu bilgisayardan ve sunucunun kendi sayfalarından kullanılabilir.',
+      'yetki',
+    );
+  }
+  await next();
+});
 
 gelistirme.get(
   '/outbox',
@@ -49,6 +64,8 @@ gelistirme.post(
   dizin,
   kayit((c) => {
     veriyiSifirla(c.var.b);
+    sayaclariSifirla(c.var.b);
+    denemeleriSifirla(c.var.b);
     return {};
   }),
 );
@@ -56,68 +73,19 @@ gelistirme.post(
 gelistirme.post(
   '/revoke',
   dizin,
-  kayit((c) => {
-    const b = c.var.b;
-    let adet = 0;
-    for (const id of kullaniciIdleri(b, c.var.govde.kullanici)) adet += oturumlariKapat(b, id);
-    return { adet };
-  }),
+  kayit((c) => oturumlariIptal(c.var.b, { ad: c.var.govde.kullanici })),
 );
 
 gelistirme.post(
   '/bildirim',
   dizin,
-  kayit((c) => {
-    const { b, govde } = c.var;
-    const adet = Number(govde.adet ?? 1);
-    if (!Number.isInteger(adet) || adet < 1 || adet > 10000) {
-      throw new HttpHatasi(400, 'adet 1 ile 10000 arasında olmalı.', 'govde');
-    }
-    const [id] = kullaniciIdleri(b, govde.kullanici);
-    const simdi = b.simdi();
-    b.vt.transaction(() => {
-      for (let i = 0; i < adet; i++) {
-        bildirimEkle(
-          b,
-          id,
-          `Deneme bildirimi ${i + 1}`,
-          'Toplu olarak eklendi.',
-          '/yonetim/talep.php?id=1',
-          simdi - (adet - i) * 60000,
-        );
-      }
-    })();
-    return { adet };
-  }),
+  kayit((c) => denemeBildirimleri(c.var.b, { ad: c.var.govde.kullanici, adet: c.var.govde.adet })),
 );
 
 gelistirme.post(
   '/bosalt',
   dizin,
-  kayit((c) => {
-    const b = c.var.b;
-    // An employee with nothing at all: for the empty states of every screen.
-    const idler = kullaniciIdleri(b, c.var.govde.kullanici);
-    b.vt.transaction(() => {
-      for (const id of idler) {
-        const talepler = b.vt.prepare('SELECT id FROM talepler WHERE kullanici_id = ?').all(id) as {
-          id: number;
-        }[];
-        for (const t of talepler) {
-          b.vt.prepare('DELETE FROM talep_adimlari WHERE talep_id = ?').run(t.id);
-          b.vt.prepare('DELETE FROM talep_gecmisi WHERE talep_id = ?').run(t.id);
-          b.vt.prepare('DELETE FROM talep_yorumlari WHERE talep_id = ?').run(t.id);
-          b.vt.prepare('DELETE FROM talep_ekleri WHERE talep_id = ?').run(t.id);
-        }
-        b.vt.prepare('DELETE FROM talepler WHERE kullanici_id = ?').run(id);
-        b.vt.prepare('DELETE FROM bildirimler WHERE kullanici_id = ?').run(id);
-        b.vt.prepare('DELETE FROM bordrolar WHERE kullanici_id = ?').run(id);
-        b.vt.prepare('DELETE FROM belgeler WHERE kullanici_id = ?').run(id);
-        b.vt.prepare('DELETE FROM zorunlu_atamalar WHERE kullanici_id = ?').run(id);
-      }
-    })();
-    return {};
-  }),
+  kayit((c) => calisaniBosalt(c.var.b, { ad: c.var.govde.kullanici })),
 );
 
 gelistirme.post(

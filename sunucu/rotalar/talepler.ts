@@ -5,21 +5,9 @@ import { Hono } from 'hono';
 import { BELGE_SINIR_MB, EN_FAZLA_EK, FORM_PAYI_MB } from '../demo-veri';
 import { PDF, dosyaTuruBul, resimMi } from '../dosya-turu';
 import { type Ortam, type YuklenenDosya, kimlikAl, metinAl, oturumlu, yukleme } from '../istek';
-import { type TalepSatiri, type TipSatiri, tipKaydi } from '../kayitlar';
-import {
-  type TalepEki,
-  erisilenTalep,
-  onayBekleyenler,
-  talepAyrintisi,
-  talepEkleri,
-  talepIptal,
-  talepKarari,
-  talepOlustur,
-  talepOzeti,
-  yorumEkle,
-} from '../kurallar';
-import { talebiDenetle } from '../talep/denetimBaglami';
-import { izinOnayBilgisi } from '../talep/onayBilgisi';
+import { kararOku, talepIptal, talepKarari, yorumEkle } from '../talep/karar';
+import { talepAyrintisi, talepEki, talepListesi, talepTipleri } from '../talep/kayit';
+import { type TalepEki, talepGonder } from '../talep/olustur';
 import { HttpHatasi } from '../temel';
 import { dosyaYaniti, kayit } from '../yanit';
 
@@ -49,111 +37,80 @@ async function ekleriDenetle(ekler: YuklenenDosya[]): Promise<TalepEki[]> {
 talepler.get(
   '/requests/types',
   oturumlu,
-  kayit((c) => {
-    const tipler = c.var.b.vt
-      .prepare('SELECT * FROM talep_tipleri WHERE firma_id = ? ORDER BY sira')
-      .all(c.var.calisan.firma_id) as TipSatiri[];
-    return { tipler: tipler.map(tipKaydi) };
-  }),
+  kayit((c) => talepTipleri(c.var.b, { firmaId: c.var.calisan.firma_id })),
 );
 
 talepler.get(
   '/requests',
   oturumlu,
-  kayit((c) => {
-    const { b, calisan } = c.var;
-    const kapsam = c.req.query('kapsam') ?? 'benim';
-    let satirlar: TalepSatiri[];
-    if (kapsam === 'onay') satirlar = onayBekleyenler(b, calisan);
-    else if (kapsam === 'benim') {
-      satirlar = b.vt
-        .prepare('SELECT * FROM talepler WHERE kullanici_id = ? ORDER BY olusturma DESC, id DESC')
-        .all(calisan.id) as TalepSatiri[];
-    } else throw new HttpHatasi(400, 'Geçersiz talep kapsamı.', 'kapsam');
-    return { talepler: satirlar.map((t) => talepOzeti(b, t, calisan.id)) };
-  }),
+  kayit((c) =>
+    talepListesi(c.var.b, { kullanici: c.var.calisan, kapsam: c.req.query('kapsam') ?? 'benim' }),
+  ),
 );
 
 talepler.post(
   '/requests',
   yukleme(EN_FAZLA_EK * BELGE_SINIR_MB + FORM_PAYI_MB),
-  kayit(async (c) => {
-    const { b, calisan, govde, dosyalar } = c.var;
-    const kod = metinAl(c, 'tip', 40).trim();
-    const tip = b.vt
-      .prepare('SELECT * FROM talep_tipleri WHERE firma_id = ? AND kod = ?')
-      .get(calisan.firma_id, kod) as TipSatiri | undefined;
-    if (!tip) throw new HttpHatasi(422, 'Geçerli bir talep türü seçin.', 'dogrulama');
-    const ekler = dosyalar.get('ekler[]') ?? dosyalar.get('ekler') ?? [];
-    if (ekler.length > EN_FAZLA_EK) {
-      throw new HttpHatasi(400, `En fazla ${EN_FAZLA_EK} dosya ekleyebilirsiniz.`, 'ek');
-    }
-    if (ekler.length > 0 && tip.ek !== 1) {
-      throw new HttpHatasi(400, 'Bu talep türüne dosya eklenemez.', 'ek');
-    }
-    const { tip: _tip, ...degerler } = govde;
-    const denetliEkler = await ekleriDenetle(ekler);
-    talebiDenetle(b, calisan, tip, degerler);
-    const id = talepOlustur(b, calisan, tip, degerler, denetliEkler);
-    const t = b.vt.prepare('SELECT no FROM talepler WHERE id = ?').get(id) as { no: string };
-    return { talep: { id, no: t.no }, mesaj: 'Talebiniz onaya gönderildi.' };
+  kayit((c) => {
+    const { tip: _tip, ...degerler } = c.var.govde;
+    return talepGonder(c.var.b, {
+      sahip: c.var.calisan,
+      kod: metinAl(c, 'tip', 40).trim(),
+      degerler,
+      ekler: c.var.dosyalar.get('ekler[]') ?? c.var.dosyalar.get('ekler') ?? [],
+      enFazlaEk: EN_FAZLA_EK,
+      denetle: ekleriDenetle,
+    });
   }, 201),
 );
 
 talepler.get(
   `/requests/${ID}`,
   oturumlu,
-  kayit((c) => {
-    const { b, calisan } = c.var;
-    const t = erisilenTalep(b, kimlikAl(c.req.param('id')), calisan);
-    const ayrinti = talepAyrintisi(b, t, calisan.id);
-    return ayrinti.talep.onaylayabilir ? { ...ayrinti, ...izinOnayBilgisi(b, t) } : ayrinti;
-  }),
+  kayit((c) =>
+    talepAyrintisi(c.var.b, { talepId: kimlikAl(c.req.param('id')), kullanici: c.var.calisan }),
+  ),
 );
 
-// The same people as the detail: the requester and the approvers whose step has been reached.
 talepler.get(`/requests/${ID}/attachments/:n{[0-9]+}`, oturumlu, (c) => {
-  const { b, calisan } = c.var;
-  const t = erisilenTalep(b, kimlikAl(c.req.param('id')), calisan);
-  const ek = talepEkleri(b, t.id)[Number(c.req.param('n')) - 1];
-  if (!ek) throw new HttpHatasi(404, 'Ek bulunamadı.', 'bulunamadi');
-  return dosyaYaniti(b.dosyalar.yol(ek.dosya), ek.mime, `talep-${t.id}-ek`);
+  const ek = talepEki(c.var.b, {
+    talepId: kimlikAl(c.req.param('id')),
+    n: Number(c.req.param('n')),
+    kullanici: c.var.calisan,
+  });
+  return dosyaYaniti(ek.yol, ek.mime, ek.ad);
 });
 
 talepler.post(
   `/requests/${ID}/comments`,
   oturumlu,
-  kayit((c) => {
-    const metin = metinAl(c, 'metin', 4000).trim();
-    if (!metin) throw new HttpHatasi(422, 'Yorum boş olamaz.', 'dogrulama');
-    if (metin.length > 2000)
-      throw new HttpHatasi(422, 'Yorum en fazla 2000 karakter olabilir.', 'dogrulama');
-    yorumEkle(c.var.b, kimlikAl(c.req.param('id')), c.var.calisan, metin);
-    return { mesaj: 'Yorumunuz eklendi.' };
-  }, 201),
+  kayit(
+    (c) =>
+      yorumEkle(c.var.b, {
+        talepId: kimlikAl(c.req.param('id')),
+        kullanici: c.var.calisan,
+        metin: metinAl(c, 'metin', 4000),
+      }),
+    201,
+  ),
 );
 
 talepler.post(
   `/requests/${ID}/cancel`,
   oturumlu,
-  kayit((c) => {
-    talepIptal(c.var.b, kimlikAl(c.req.param('id')), c.var.calisan);
-    return { mesaj: 'Talep iptal edildi.' };
-  }),
+  kayit((c) =>
+    talepIptal(c.var.b, { talepId: kimlikAl(c.req.param('id')), kullanici: c.var.calisan }),
+  ),
 );
 
 talepler.post(
   `/requests/${ID}/decision`,
   oturumlu,
-  kayit((c) => {
-    const karar = metinAl(c, 'karar', 10);
-    const not = metinAl(c, 'not', 2000).trim();
-    if (karar !== 'onay' && karar !== 'red')
-      throw new HttpHatasi(422, 'Geçersiz karar.', 'dogrulama');
-    if (not.length > 1000)
-      throw new HttpHatasi(422, 'Not en fazla 1000 karakter olabilir.', 'dogrulama');
-    if (karar === 'red' && !not) throw new HttpHatasi(422, 'Red gerekçesini yazın.', 'dogrulama');
-    talepKarari(c.var.b, kimlikAl(c.req.param('id')), c.var.calisan, karar, not);
-    return { mesaj: karar === 'onay' ? 'Talep onaylandı.' : 'Talep reddedildi.' };
-  }),
+  kayit((c) =>
+    talepKarari(c.var.b, {
+      talepId: kimlikAl(c.req.param('id')),
+      kullanici: c.var.calisan,
+      ...kararOku({ karar: metinAl(c, 'karar', 10), not: metinAl(c, 'not', 2000) }),
+    }),
+  ),
 );

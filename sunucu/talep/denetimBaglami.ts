@@ -1,9 +1,9 @@
 // The rules of `denetim.ts` with what they need from the database: the employee's balance and
 // open leaves, today in the company's zone and the holidays of the range. A refusal is a 422
 // whose `alanlar` the app shows at the fields.
-import { alanlariDogrula } from '../kurallar';
+import { alanlariDogrula } from './form';
 import { type KullaniciSatiri, type TipSatiri, tipTanimi } from '../kayitlar';
-import { izinKalan } from '../rotalar/panel';
+import { izinKalan } from '../kaynak/panel';
 import { araliktakiTatiller } from '../takvim';
 import { type Baglam, HttpHatasi, gecerliGunMu, gunMetni } from '../temel';
 import { type AcikIzin, type AlanMesajlari, belgeDenetle, talepDenetle } from './denetim';

@@ -2,8 +2,8 @@
 // after it, and who of the same team is away on those dates. Sent to the approver only.
 import { TALEP_DURUM_ADLARI } from '../katalog';
 import { type TalepSatiri, adSoyad } from '../kayitlar';
-import { kullaniciBul } from '../kurallar';
-import { izinKalan } from '../rotalar/panel';
+import { kullaniciBul } from '../kimlik/kullanicilar';
+import { izinKalan } from '../kaynak/panel';
 import type { Baglam } from '../temel';
 
 export type CakisanIzin = {

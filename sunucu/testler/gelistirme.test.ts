@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { firmaRotasi } from '../../testler/yardimci/sunucuIstemcisi';
 import { CALISAN, ONAYCI } from '../demo-veri';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
@@ -51,15 +52,12 @@ describe('development routes', () => {
 
   const ham = (rota: string) =>
     new Promise<{ durum: number; govde: string } | 'koptu'>((coz) => {
-      const ist = request(
-        `${s.adres}/api/mobil/v1/index.php?r=${encodeURIComponent(rota)}`,
-        (y) => {
-          let govde = '';
-          y.on('data', (p) => (govde += p));
-          y.on('end', () => coz({ durum: y.statusCode ?? 0, govde }));
-          y.on('error', () => coz('koptu'));
-        },
-      );
+      const ist = request(`${s.adres}${firmaRotasi(rota)}`, (y) => {
+        let govde = '';
+        y.on('data', (p) => (govde += p));
+        y.on('end', () => coz({ durum: y.statusCode ?? 0, govde }));
+        y.on('error', () => coz('koptu'));
+      });
       ist.on('error', () => coz('koptu'));
       ist.end();
     });
@@ -86,7 +84,7 @@ describe('development routes', () => {
     expect(await ham('info')).toBe('koptu');
     await s.gelistirme('/dev/hata', { tur: 'yanitsiz', rota: 'dash*' });
     const iptal = new AbortController();
-    const bekleyen = fetch(`${s.adres}/api/mobil/v1/index.php?r=dashboard`, {
+    const bekleyen = fetch(`${s.adres}${firmaRotasi('dashboard')}`, {
       signal: iptal.signal,
     });
     const sonuc = await Promise.race([

@@ -1,3 +1,4 @@
+import { rotaAdresi } from '../../testler/yardimci/sunucuIstemcisi';
 import {
   CALISAN,
   DEMO_KULLANICILARI,
@@ -206,7 +207,7 @@ describe('discovery by mobile number', () => {
     const c = await s.merkez('tenant/resolve', { kod: 'demo' });
     const firma = c.govde.firma as { api_url: string; kod: string };
     expect(firma.kod).toBe('DEMO');
-    const bilgi = await fetch(`${firma.api_url}/index.php?r=info`, {
+    const bilgi = await fetch(rotaAdresi(firma.api_url, 'info'), {
       headers: { 'X-VM-Tenant': firma.kod },
     });
     expect(((await bilgi.json()) as { giris: unknown }).giris).toEqual({

@@ -156,7 +156,7 @@ describe('upload names never reach a path', () => {
 describe('every SQL statement is parameterised', () => {
   // Reviewed and allowed: the fixed table list and schema, and the parameter of the panel's
   // counting helper `say`, whose calls are scanned like the others.
-  const IZINLI = ['veritabani.ts: t', 'veritabani.ts: SEMA', 'rotalar/panel.ts: sql'];
+  const IZINLI = ['veritabani.ts: t', 'veritabani.ts: SEMA', 'kaynak/panel.ts: sql'];
 
   function kaynaklar(klasor: string, liste: string[] = []): string[] {
     for (const ad of readdirSync(klasor, { withFileTypes: true })) {

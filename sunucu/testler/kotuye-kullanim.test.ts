@@ -1,6 +1,7 @@
 // The attacks a public sign-in endpoint gets, run against the server with their figures: guessing
 // codes for one number, racing the password lock-out, driving the development routes from another
 // site, bodies sent before signing in, and a mixed load that must lose nothing.
+import { dizinRotasi, firmaRotasi, hamIstek } from '../../testler/yardimci/sunucuIstemcisi';
 import {
   CALISAN,
   IKINCI_FIRMA_CALISANI,
@@ -9,7 +10,7 @@ import {
   KOD_PENCERESI_SAAT,
   SIFRE_DENEME_HAKKI,
 } from '../demo-veri';
-import { type TestSunucusu, hamIstek, testSunucusu } from './yardimci';
+import { type TestSunucusu, testSunucusu } from './yardimci';
 
 // A deliberate limit per case: the server answers these within seconds even on a busy machine.
 jest.setTimeout(30_000);
@@ -150,17 +151,19 @@ describe('parallel wrong passwords against one account', () => {
       );
       expect(cevaplar.filter((c) => c.durum === 423)).toHaveLength(adet - hatali.length);
       expect(cevaplar.filter((c) => /kilitlendi\.$/.test(String(c.govde.hata)))).toHaveLength(1);
-      const satir = s.baglam.vt
-        .prepare('SELECT hatali_deneme, kilit_bitis FROM kullanicilar WHERE kullanici = ?')
-        .get(CALISAN.kullanici) as { hatali_deneme: number; kilit_bitis: number };
-      expect(satir.hatali_deneme).toBe(SIFRE_DENEME_HAKKI);
-      expect(satir.kilit_bitis).toBeGreaterThan(Date.now());
       const dogru = await sifreIle(CALISAN.sifre);
       expect([dogru.durum, dogru.govde.kod, dogru.govde.token]).toEqual([
         423,
         'kilitli',
         undefined,
       ]);
+      // The lock holds for the source that guessed; the employee elsewhere still signs in.
+      const baskaYerden = await hamIstek(s.adres, firmaRotasi('auth/login'), {
+        kaynak: '127.0.0.2',
+        basliklar: { 'content-type': 'application/json', 'x-vm-tenant': 'DEMO' },
+        govde: JSON.stringify({ kullanici: CALISAN.kullanici, sifre: CALISAN.sifre, cihaz: {} }),
+      });
+      expect(baskaYerden !== 'zaman' && JSON.parse(baskaYerden.govde).adim).toBe('tamam');
       figur(`${adet} paralel yanlış şifre: ${hatali.length + 1} sayıldı, hesap kilitli`);
     },
     60_000,
@@ -273,7 +276,7 @@ describe('bodies before signing in', () => {
   afterAll(() => s.temizle());
 
   const MB31 = 31 * 1024 * 1024;
-  const firma = (r: string) => `/api/mobil/v1/index.php?r=${encodeURIComponent(r)}`;
+  const firma = firmaRotasi;
 
   // Only the first kilobyte is sent: an answer proves the rest was never waited for.
   it.each([
@@ -291,12 +294,7 @@ describe('bodies before signing in', () => {
     ],
     ['a 31 MB form to the photo upload', firma('me/photo'), 'multipart/form-data; boundary=x', 401],
     ['a 31 MB JSON sign-in', firma('auth/login'), 'application/json', 413],
-    [
-      'a 31 MB JSON directory call',
-      '/api/saas/v1/index.php?r=discover%2Fstart',
-      'application/json',
-      413,
-    ],
+    ['a 31 MB JSON directory call', dizinRotasi('discover/start'), 'application/json', 413],
   ])('%s is refused unread', async (_ad, yol, tur, durum) => {
     const c = await hamIstek(s.adres, yol, {
       basliklar: { 'content-type': tur, 'x-vm-tenant': 'DEMO' },

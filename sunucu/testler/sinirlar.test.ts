@@ -1,6 +1,7 @@
 // The limits around signing in and around bodies: what answers tell about who is registered, how
 // many messages a number gets, the body caps, how codes are kept, where api_url comes from, and
 // what counts as a picture or a PDF.
+import { dizinRotasi, firmaRotasi, hamIstek } from '../../testler/yardimci/sunucuIstemcisi';
 import {
   CALISAN,
   GUNLUK_KOD_SINIRI,
@@ -14,7 +15,7 @@ import {
 import { metinPdf } from '../pdf';
 import { jpegOlustur, pngOlustur } from '../resim';
 import { ozet } from '../veritabani';
-import { type Cevap, type TestSunucusu, hamIstek, testSunucusu } from './yardimci';
+import { type Cevap, type TestSunucusu, testSunucusu } from './yardimci';
 
 // A deliberate limit per case: the server answers these within seconds even on a busy machine.
 jest.setTimeout(30_000);
@@ -126,7 +127,7 @@ describe('codes to one number', () => {
 });
 
 describe('body limits', () => {
-  const firmaYolu = (r: string) => `/api/mobil/v1/index.php?r=${encodeURIComponent(r)}`;
+  const firmaYolu = firmaRotasi;
 
   it.each([
     [
@@ -269,7 +270,7 @@ describe('how codes and addresses are kept', () => {
   });
 
   it('gives api_url from the configured address, whatever Host the call names', async () => {
-    const yol = '/api/saas/v1/index.php?r=tenant%2Fresolve';
+    const yol = dizinRotasi('tenant/resolve');
     const govde = JSON.stringify({ kod: 'DEMO' });
     const tur = { 'content-type': 'application/json' };
     for (const host of [undefined, 'kotu.example', `localhost:${s.port}`]) {
@@ -292,7 +293,7 @@ describe('how codes and addresses are kept', () => {
     const izinli = await testSunucusu({ kokenler: ['https://portal.ornek.test'] });
     try {
       const on = (origin: string) =>
-        hamIstek(izinli.adres, '/api/mobil/v1/index.php?r=dashboard', {
+        hamIstek(izinli.adres, firmaRotasi('dashboard'), {
           yontem: 'OPTIONS',
           basliklar: { origin, 'access-control-request-method': 'GET' },
         });

@@ -31,7 +31,7 @@ import {
   ONAYCI,
 } from '../demo-veri';
 import { pngOlustur } from '../resim';
-import { SURESI_DOLUYOR_GUN } from '../rotalar/panel';
+import { SURESI_DOLUYOR_GUN } from '../kaynak/panel';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
 let s: TestSunucusu;

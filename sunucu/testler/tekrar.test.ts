@@ -1,9 +1,10 @@
 // A submission sent again with its key: the first answer, never a second record.
+import { firmaRotasi, hamIstek } from '../../testler/yardimci/sunucuIstemcisi';
 import { CALISAN, IKINCI_FIRMA_CALISANI, ONAYCI } from '../demo-veri';
 import { metinPdf } from '../pdf';
 import { jpegOlustur } from '../resim';
 import { GUN_MS } from '../temel';
-import { type Cevap, type TestSunucusu, hamIstek, testSunucusu } from './yardimci';
+import { type Cevap, type TestSunucusu, testSunucusu } from './yardimci';
 
 let s: TestSunucusu;
 let ayse: string;
@@ -215,7 +216,7 @@ describe('what the key keeps', () => {
 });
 
 it('lets a browser page of an allowed origin send the key', async () => {
-  const c = await hamIstek(s.adres, '/api/mobil/v1/index.php?r=documents', {
+  const c = await hamIstek(s.adres, firmaRotasi('documents'), {
     yontem: 'OPTIONS',
     basliklar: {
       origin: 'http://localhost:8081',

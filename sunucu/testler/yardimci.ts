@@ -1,10 +1,16 @@
 // Test harness: a server in this process on a free port with a fresh temporary database, and
-// small helpers that speak to it the way the app does.
+// small helpers that speak to it through the one wire client of the test side.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import {
+  CIHAZ,
+  FIRMA_YOLU,
+  basliklar as cagriBasliklari,
+  dizinAdresi,
+  rotaAdresi,
+} from '../../testler/yardimci/sunucuIstemcisi';
 import { type DemoKullanici, DEMO_FIRMALARI } from '../demo-veri';
 import { type CalisanSunucu, sunucuBaslat } from '../sunucu';
 
@@ -12,6 +18,8 @@ export type Cevap = { durum: number; govde: Record<string, unknown>; ham: Buffer
 
 export type TestSunucusu = CalisanSunucu & {
   saatIleri(ms: number): void;
+  /** The server's own clock, moved by `saatIleri`. */
+  simdi(): number;
   firma(rota: string, s?: CagriSecenekleri): Promise<Cevap>;
   merkez(rota: string, govde: Record<string, unknown>): Promise<Cevap>;
   gelistirme(yol: string, govde?: Record<string, unknown>): Promise<Cevap>;
@@ -34,64 +42,6 @@ async function cevapOku(y: Response): Promise<Cevap> {
   let govde: Record<string, unknown> = {};
   if (tur.includes('json') && ham.length > 0) govde = JSON.parse(ham.toString('utf8'));
   return { durum: y.status, govde, ham, tur };
-}
-
-export type HamCevap = { durum: number; basliklar: Record<string, string>; govde: string };
-
-/**
- * A call at the socket level, where fetch would not let a test choose: any Host or Origin, and a
- * declared body of which only `ilk` is sent. Settles when the answer ends or after `sinirMs`.
- */
-export function hamIstek(
-  adres: string,
-  yol: string,
-  s: {
-    yontem?: string;
-    basliklar?: Record<string, string>;
-    govde?: string | Buffer;
-    /** Declares this length and sends only the first part, as a client still uploading would. */
-    ilan?: number;
-    sinirMs?: number;
-  } = {},
-): Promise<HamCevap | 'zaman'> {
-  return new Promise((coz, reddet) => {
-    const url = new URL(yol, adres);
-    const govde = s.govde === undefined ? undefined : Buffer.from(s.govde);
-    const basliklar: Record<string, string | number> = { ...s.basliklar };
-    if (s.ilan !== undefined) basliklar['content-length'] = s.ilan;
-    else if (govde) basliklar['content-length'] = govde.length;
-    const ist = request(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname + url.search,
-        method: s.yontem ?? (govde ? 'POST' : 'GET'),
-        headers: basliklar,
-      },
-      (y) => {
-        let metin = '';
-        y.setEncoding('utf8');
-        y.on('data', (p: string) => (metin += p));
-        y.on('end', () => {
-          clearTimeout(zaman);
-          ist.destroy();
-          const b: Record<string, string> = {};
-          for (const [k, v] of Object.entries(y.headers)) b[k] = String(v);
-          coz({ durum: y.statusCode ?? 0, basliklar: b, govde: metin });
-        });
-      },
-    );
-    const zaman = setTimeout(() => {
-      ist.destroy();
-      coz('zaman');
-    }, s.sinirMs ?? 10_000);
-    // The server may close the connection while the rest of a refused body is still unsent.
-    ist.on('error', (h) => {
-      if (!ist.destroyed) reddet(h);
-    });
-    if (govde) ist.write(govde);
-    if (s.ilan === undefined) ist.end();
-  });
 }
 
 export async function testSunucusu(
@@ -118,42 +68,35 @@ export async function testSunucusu(
   });
 
   const firma: TestSunucusu['firma'] = async (rota, c = {}) => {
-    const soru = rota.indexOf('?');
-    const yol = soru < 0 ? rota : rota.slice(0, soru);
-    const sorgu = soru < 0 ? '' : `&${rota.slice(soru + 1)}`;
+    const tenant = c.tenant === undefined ? 'DEMO' : c.tenant;
+    const adres = `${s.adres}${FIRMA_YOLU}`;
     const basliklar: Record<string, string> = {
       Accept: 'application/json',
-      'X-VM-App': '1.0.0;android',
+      ...cagriBasliklari({ api_url: adres, kod: tenant ?? '' }, c.token),
       ...c.basliklar,
     };
-    const tenant = c.tenant === undefined ? 'DEMO' : c.tenant;
-    if (tenant) basliklar['X-VM-Tenant'] = tenant;
-    if (c.token) {
-      basliklar.Authorization = `Bearer ${c.token}`;
-      basliklar['X-VM-Token'] = c.token;
-    }
     let body: string | FormData | undefined;
     if (c.govde instanceof FormData) body = c.govde;
     else if (c.govde) {
       body = JSON.stringify(c.govde);
       basliklar['Content-Type'] = 'application/json';
     }
-    const y = await fetch(
-      `${s.adres}/api/mobil/v1/index.php?r=${encodeURIComponent(yol)}${sorgu}`,
-      {
-        method: c.yontem ?? (body ? 'POST' : 'GET'),
-        headers: basliklar,
-        body,
-      },
-    );
+    const y = await fetch(rotaAdresi(adres, rota), {
+      method: c.yontem ?? (body ? 'POST' : 'GET'),
+      headers: basliklar,
+      body,
+    });
     return cevapOku(y);
   };
 
   const merkez: TestSunucusu['merkez'] = async (rota, govde) =>
     cevapOku(
-      await fetch(`${s.adres}/api/saas/v1/index.php?r=${encodeURIComponent(rota)}`, {
+      await fetch(rotaAdresi(dizinAdresi(s.adres), rota), {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-VM-App': '1.0.0;android' },
+        headers: {
+          'Content-Type': 'application/json',
+          ...cagriBasliklari({ api_url: '', kod: '' }),
+        },
         body: JSON.stringify(govde),
       }),
     );
@@ -180,7 +123,7 @@ export async function testSunucusu(
         kullanici: k.kullanici,
         sifre: k.sifre,
         on_dogrulama: '',
-        cihaz: { ad: 'Test', platform: 'android', surum: '1.0.0' },
+        cihaz: CIHAZ,
       },
       tenant: k.firma,
     });
@@ -200,6 +143,7 @@ export async function testSunucusu(
     saatIleri: (ms) => {
       kayma += ms;
     },
+    simdi: () => Date.now() + kayma,
     firma,
     merkez,
     gelistirme,

@@ -1,4 +1,5 @@
 // Who may see and change what, and the failure envelope.
+import { firmaRotasi } from '../../testler/yardimci/sunucuIstemcisi';
 import { CALISAN, IKI_ADIMLI, ONAYCI } from '../demo-veri';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
@@ -102,7 +103,7 @@ describe('the failure envelope', () => {
   });
 
   it('answers a body that is not JSON with 400', async () => {
-    const y = await fetch(`${s.adres}/api/mobil/v1/index.php?r=auth%2Flogin`, {
+    const y = await fetch(`${s.adres}${firmaRotasi('auth/login')}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-VM-Tenant': 'DEMO' },
       body: '{"kullanici":',
@@ -116,7 +117,7 @@ describe('the failure envelope', () => {
   });
 
   it("answers the preflight of the app's headers", async () => {
-    const y = await fetch(`${s.adres}/api/mobil/v1/index.php?r=dashboard`, {
+    const y = await fetch(`${s.adres}${firmaRotasi('dashboard')}`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',

@@ -1,10 +1,13 @@
-// The reference server's wire format, written once for the test side (the fault table, the browser
-// flows and the benchmark): addresses, headers and the API sign-in, as the app makes them.
+// The reference server's wire format, written once for the test side (the server's own suites, the
+// fault table, the browser flows and the benchmark): addresses, headers and the API sign-in, as the
+// app makes them, and a socket-level call for what fetch would not let a test choose.
+import { request } from 'node:http';
 
 // Taken when this loads: a test that later replaces fetch to fault the app must not fault this.
 const dogrudanFetch = globalThis.fetch;
 
 export const DIZIN_YOLU = '/api/saas/v1';
+export const FIRMA_YOLU = '/api/mobil/v1';
 const UYGULAMA = '1.0.0;android';
 export const CIHAZ = { ad: 'Test', platform: 'android', surum: '1.0.0' };
 
@@ -20,6 +23,11 @@ export function rotaAdresi(taban: string, rota: string): string {
   const [yol, sorgu] = rota.split('?');
   return `${taban.replace(/\/+$/, '')}/index.php?r=${encodeURIComponent(yol)}${sorgu ? `&${sorgu}` : ''}`;
 }
+
+/** A company route's path under a server that serves both, e.g. for `hamIstek`. */
+export const firmaRotasi = (rota: string) => rotaAdresi(FIRMA_YOLU, rota);
+/** A directory route's path under a server that serves both. */
+export const dizinRotasi = (rota: string) => rotaAdresi(DIZIN_YOLU, rota);
 
 export function basliklar(firma: FirmaAdresi, token?: string | null): Record<string, string> {
   return {
@@ -136,4 +144,65 @@ export async function zorunlulariKapat(oturum: SunucuOturumu): Promise<void> {
       k.tip === 'duyuru' ? `mandatory/announcement/${k.id}/ack` : `mandatory/document/${k.id}/sign`;
     await firmaIstegi(oturum, rota, undefined, 'POST');
   }
+}
+
+export type HamCevap = { durum: number; basliklar: Record<string, string>; govde: string };
+
+/**
+ * A call at the socket level, where fetch would not let a test choose: any Host or Origin, the
+ * local address it comes from (`kaynak`, any of 127.0.0.0/8 on this machine), and a declared body
+ * of which only `ilk` is sent. Settles when the answer ends or after `sinirMs`.
+ */
+export function hamIstek(
+  adres: string,
+  yol: string,
+  s: {
+    yontem?: string;
+    basliklar?: Record<string, string>;
+    govde?: string | Buffer;
+    /** Declares this length and sends only the first part, as a client still uploading would. */
+    ilan?: number;
+    sinirMs?: number;
+    kaynak?: string;
+  } = {},
+): Promise<HamCevap | 'zaman'> {
+  return new Promise((coz, reddet) => {
+    const url = new URL(yol, adres);
+    const govde = s.govde === undefined ? undefined : Buffer.from(s.govde);
+    const basliklar: Record<string, string | number> = { ...s.basliklar };
+    if (s.ilan !== undefined) basliklar['content-length'] = s.ilan;
+    else if (govde) basliklar['content-length'] = govde.length;
+    const ist = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method: s.yontem ?? (govde ? 'POST' : 'GET'),
+        headers: basliklar,
+        localAddress: s.kaynak,
+      },
+      (y) => {
+        let metin = '';
+        y.setEncoding('utf8');
+        y.on('data', (p: string) => (metin += p));
+        y.on('end', () => {
+          clearTimeout(zaman);
+          ist.destroy();
+          const b: Record<string, string> = {};
+          for (const [k, v] of Object.entries(y.headers)) b[k] = String(v);
+          coz({ durum: y.statusCode ?? 0, basliklar: b, govde: metin });
+        });
+      },
+    );
+    const zaman = setTimeout(() => {
+      ist.destroy();
+      coz('zaman');
+    }, s.sinirMs ?? 10_000);
+    // The server may close the connection while the rest of a refused body is still unsent.
+    ist.on('error', (h) => {
+      if (!ist.destroyed) reddet(h);
+    });
+    if (govde) ist.write(govde);
+    if (s.ilan === undefined) ist.end();
+  });
 }
