@@ -8,6 +8,7 @@ import {
   type TalepTipiTanimi,
   type ZincirAdimi,
 } from './katalog';
+import { UZANTILAR } from './yalin';
 
 // --- Rows -------------------------------------------------------------------------------------
 
@@ -226,7 +227,11 @@ export function firmaKaydi(f: FirmaSatiri, apiUrl: string) {
 }
 
 export function firmaBilgisi(f: FirmaSatiri) {
-  return { firma: f.ad, giris: { telefon: f.telefon_girisi === 1, iki_adim: f.iki_adim === 1 } };
+  return {
+    firma: f.ad,
+    giris: { telefon: f.telefon_girisi === 1, iki_adim: f.iki_adim === 1 },
+    uzantilar: UZANTILAR,
+  };
 }
 
 export function kullaniciKaydi(k: KullaniciSatiri) {
