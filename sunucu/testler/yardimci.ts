@@ -101,6 +101,7 @@ export async function testSunucusu(
     genelAdres?: string;
     kokenler?: string[];
     saatDilimi?: string;
+    yalin?: boolean;
   } = {},
 ): Promise<TestSunucusu> {
   const veri = mkdtempSync(join(tmpdir(), 'vm-sunucu-test-'));
@@ -115,6 +116,7 @@ export async function testSunucusu(
     kodYaz: () => undefined,
     saat: () => Date.now() + kayma,
     saatDilimi: secenek.saatDilimi,
+    yalin: secenek.yalin,
   });
 
   const firma: TestSunucusu['firma'] = async (rota, c = {}) => {
