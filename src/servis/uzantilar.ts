@@ -29,13 +29,17 @@ export function sunucuUzantilari(
   const anahtar = firmaAnahtari(firma);
   let s = bilinen.get(anahtar);
   if (!s) {
-    s = bilgiAl(firma).then(
-      (b) => b.uzantilar ?? [],
-      () => {
-        bilinen.delete(anahtar);
-        return [];
-      },
-    );
+    const f = firma;
+    // Started a tick later, so that a throw is a failure like any other.
+    s = Promise.resolve()
+      .then(() => bilgiAl(f))
+      .then(
+        (b) => b.uzantilar ?? [],
+        () => {
+          bilinen.delete(anahtar);
+          return [];
+        },
+      );
     bilinen.set(anahtar, s);
   }
   return s;
