@@ -12,6 +12,7 @@ import {
   veriyiSifirla,
   yol,
 } from './yardimci';
+import { yalinMi } from './yardimci/yalin';
 
 tarayiciKur();
 
@@ -75,7 +76,9 @@ describe('a leave request from filing to decision', () => {
     const kayit = (await (await ayrinti).json()) as {
       talep: { ek_sayisi?: number; tip: { kod: string } };
     };
-    expect(kayit.talep).toMatchObject({ ek_sayisi: 1, tip: { kod: 'izin' } });
+    // A lean server tells nothing of the attachments beyond taking them.
+    if (yalinMi()) expect(kayit.talep).not.toHaveProperty('ek_sayisi');
+    else expect(kayit.talep).toMatchObject({ ek_sayisi: 1, tip: { kod: 'izin' } });
 
     await p.getByText(/Talebiniz oluşturuldu\./).waitFor();
     talepYolu = yol(calisan).replace(/\?.*$/, '');
@@ -84,9 +87,15 @@ describe('a leave request from filing to decision', () => {
     await p.getByText('3 gün', { exact: true }).waitFor();
     // The start stands in the facts and again among the values entered, with the photo below.
     await p.getByText('1 Şubat 2027', { exact: true }).first().waitFor();
-    await p.getByText('Talep bilgileri', { exact: true }).waitFor();
     await p.getByText('3 Şubat 2027', { exact: true }).first().waitFor();
-    await p.getByRole('button', { name: 'Ek 1: ek-1.png' }).waitFor();
+    if (yalinMi()) {
+      // Without the values and the attachment files the detail shows the published facts only.
+      expect(await p.getByText('Talep bilgileri', { exact: true }).count()).toBe(0);
+      expect(await p.getByText(/^Ekler/).count()).toBe(0);
+    } else {
+      await p.getByText('Talep bilgileri', { exact: true }).waitFor();
+      await p.getByRole('button', { name: 'Ek 1: ek-1.png' }).waitFor();
+    }
 
     await p.getByPlaceholder('Yorum yazın…').fill('Raporu ekledim.');
     await dugme(p, 'Yorumu gönder').click();

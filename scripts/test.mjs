@@ -84,6 +84,15 @@ if (existsSync('e2e/jest.config.js')) {
   jest('tarayici', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand'], {
     env: { VM_OZET_KLASORU: gecici },
   });
+  // The same flows against the lean server, the published API alone: here the files that reach
+  // every screen and every write, in the full run all of them. The upload retry counted once is
+  // the Idempotency-Key's work, which a lean server does not offer. No figures are written twice.
+  const yalin = process.env.VM_TAM
+    ? ['--testPathIgnorePatterns', 'e2e/yukleme\\.test\\.ts']
+    : ['e2e/(giris|ana|talepler|profil|cuzdan)\\.test\\.ts'];
+  jest('tarayici yalın', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand', ...yalin], {
+    env: { VM_YALIN: '1', VM_OZET_KLASORU: '' },
+  });
 }
 
 // The fault table's figures, written by each of its files, as one line.

@@ -1,6 +1,6 @@
 // Command line: npx tsx sunucu/ana.ts --port 0 --veri <dir> --reset --dev --web <dir> [--https]
 //   [--host 0.0.0.0] [--adres https://ik.ornek.com.tr] [--koken https://portal.ornek.com.tr]…
-//   [--saat-dilimi Europe/Istanbul]
+//   [--saat-dilimi Europe/Istanbul] [--yalin]
 // Prints "SUNUCU <address>" once listening, so a parent process can read the port.
 import { sunucuBaslat } from './sunucu';
 import { saatDilimiDogrula } from './temel';
@@ -19,6 +19,8 @@ export type Argumanlar = {
   kokenler: string[];
   /** The company's time zone; default Europe/Istanbul. */
   saatDilimi?: string;
+  /** Lean mode: the published API alone, without this server's extensions. */
+  yalin: boolean;
 };
 
 function adresOku(deger: string, ne: string): string {
@@ -41,6 +43,7 @@ export function argumanlariOku(argv: string[], varsayilanPort = 8787): Argumanla
     gelistirme: false,
     https: false,
     kokenler: [],
+    yalin: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const deger = () => {
@@ -72,6 +75,9 @@ export function argumanlariOku(argv: string[], varsayilanPort = 8787): Argumanla
         break;
       case '--https':
         a.https = true;
+        break;
+      case '--yalin':
+        a.yalin = true;
         break;
       case '--adres':
         a.adres = adresOku(deger(), 'adres');
@@ -108,6 +114,7 @@ async function ana(): Promise<void> {
     genelAdres: a.adres,
     kokenler: a.kokenler,
     saatDilimi: a.saatDilimi,
+    yalin: a.yalin,
   });
   console.log(`SUNUCU ${s.adres}`);
   const dur = () => {

@@ -1,4 +1,4 @@
-// npm run demo [-- --port 8787 --https --reset]: exports the web app when its sources changed,
+// npm run demo [-- --port 8787 --https --reset --yalin]: exports the web app when its sources changed,
 // starts the reference server with it on 127.0.0.1 and prints the demo sign-ins.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -80,12 +80,14 @@ async function demo(): Promise<void> {
     genelAdres: a.adres,
     kokenler: a.kokenler,
     saatDilimi: a.saatDilimi,
+    yalin: a.yalin,
   });
   demoDamgasiniYaz(veriKlasoru, damga);
   const satirlar = [
     '',
     `Velmora Personel demo: ${s.adres}/`,
     a.https ? '(Kendinden imzalı sertifika: tarayıcının uyarısını bir kez kabul edin.)' : '',
+    a.yalin ? 'Yalın kip: yalnızca yayımlanmış API, sunucunun eklentileri kapalı.' : '',
     `Şirket kodları: ${DEMO_FIRMALARI.map((f) => `${f.kod} (${f.ad})`).join(', ')}`,
     `Sunucu adresiyle bağlanmak için: ${s.adres}/api/mobil/v1${a.https ? '' : '  (uygulama yalnızca https kabul eder: --https)'}`,
     '',

@@ -1,6 +1,5 @@
 // The database rows and the records the app reads from them: each row type once, each record
 // built in one mapper, so that a member the app relies on has exactly one home.
-import { TATIL_ROTASI } from './takvim';
 import {
   type AlanTanimi,
   BELGE_DURUM_ADLARI,
@@ -9,6 +8,7 @@ import {
   type TalepTipiTanimi,
   type ZincirAdimi,
 } from './katalog';
+import { UZANTILAR } from './yalin';
 
 // --- Rows -------------------------------------------------------------------------------------
 
@@ -230,7 +230,7 @@ export function firmaBilgisi(f: FirmaSatiri) {
   return {
     firma: f.ad,
     giris: { telefon: f.telefon_girisi === 1, iki_adim: f.iki_adim === 1 },
-    uzantilar: [TATIL_ROTASI],
+    uzantilar: UZANTILAR,
   };
 }
 

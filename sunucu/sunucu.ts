@@ -23,6 +23,8 @@ export type SunucuSecenekleri = {
   veriKlasoru?: string;
   sifirla?: boolean;
   gelistirme?: boolean;
+  /** Lean mode: the published API only, none of the extensions. */
+  yalin?: boolean;
   webKlasoru?: string;
   https?: boolean;
   /**
@@ -81,6 +83,7 @@ export async function sunucuBaslat(secenek: SunucuSecenekleri = {}): Promise<Cal
     simdi: secenek.saat ?? Date.now,
     saatDilimi: saatDilimiDogrula(secenek.saatDilimi ?? VARSAYILAN_SAAT_DILIMI),
     gelistirme: !!secenek.gelistirme,
+    yalin: !!secenek.yalin,
     https: !!secenek.https,
     hata: null,
     kodYaz: secenek.kodYaz ?? ((satir) => console.log(satir)),

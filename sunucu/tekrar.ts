@@ -85,6 +85,8 @@ function suren(b: Baglam): Map<string, Promise<void>> {
 }
 
 export const tekrarsiz: MiddlewareHandler<TekrarOrtami> = async (c, next) => {
+  // A lean server knows no such header.
+  if (c.var.b.yalin) return next();
   const anahtar = c.req.header(TEKRAR_BASLIGI);
   if (anahtar === undefined || c.req.method !== 'POST') return next();
   if (!ANAHTAR.test(anahtar)) {

@@ -51,6 +51,8 @@ export type Baglam = {
   /** The company's time zone (IANA name): every date text the server writes is local to it. */
   saatDilimi: string;
   gelistirme: boolean;
+  /** Lean mode: only the published API, without this server's extensions. */
+  yalin: boolean;
   https: boolean;
   /** The dev fault switch; null when no fault is armed. */
   hata: HataAnahtari | null;

@@ -20,8 +20,8 @@ import { panel } from './rotalar/panel';
 import { takvim } from './rotalar/takvim';
 import { talepler } from './rotalar/talepler';
 import { zorunlu } from './rotalar/zorunlu';
-import { TEKRAR_BASLIGI } from './tekrar';
 import { type ArizaTuru, type Baglam, type HataAnahtari, HttpHatasi, OTURUM_HATASI } from './temel';
+import { izinliBasliklar, yalinKapisi } from './yalin';
 import { BEKLENMEYEN, hataYaniti, jsonYanit } from './yanit';
 
 export const MERKEZ_YOLU = '/api/saas/v1/index.php';
@@ -30,16 +30,6 @@ export const FIRMA_API = '/api/mobil/v1/index.php';
 const FIRMA = '/firma';
 const DIZIN = '/merkez';
 const GELISTIRME = '/dev';
-
-const IZINLI_BASLIKLAR = [
-  'X-VM-App',
-  'X-VM-Tenant',
-  'X-VM-Token',
-  'Authorization',
-  'Content-Type',
-  'Accept',
-  TEKRAR_BASLIGI,
-];
 
 const TURLER: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -229,12 +219,14 @@ export function uygulamaKur(b: Baglam, secenek: UygulamaSecenekleri = {}): Hono<
   const kaynakPaylasimi = cors({
     origin: (koken) => (kokenIzinli(b, koken) ? koken : null),
     allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowHeaders: IZINLI_BASLIKLAR,
+    allowHeaders: izinliBasliklar(b.yalin),
     exposeHeaders: ['Content-Disposition', 'Content-Length'],
     maxAge: 600,
   });
   app.use(`${FIRMA}/*`, kaynakPaylasimi);
   app.use(`${DIZIN}/*`, kaynakPaylasimi);
+  app.use(`${FIRMA}/*`, yalinKapisi(FIRMA));
+  app.use(`${DIZIN}/*`, yalinKapisi(DIZIN));
   app.use(`${FIRMA}/*`, arizalar(b, FIRMA));
   app.use(`${DIZIN}/*`, arizalar(b, DIZIN));
   app.use(`${GELISTIRME}/*`, gelistirmeKapisi(b));

@@ -1,7 +1,9 @@
 // The watcher of every browser flow: no token, password or code in any address; the directory
-// never receives company or session headers; the app writes nothing to the console.
+// never receives company or session headers; the app writes nothing to the console; against the
+// lean server the app uses no extension route or header.
 import * as demoVeri from '../../sunucu/demo-veri';
 import type { IstekKaydi, Sayfa } from './index';
+import { UZANTI_BASLIGI, UZANTI_ROTASI, yalinMi } from './yalin';
 
 type Parca = { sayfa: Sayfa; istekler: IstekKaydi[]; konsol: string[] };
 
@@ -61,6 +63,12 @@ export async function izleyiciDenetle(yeni: Parca[]): Promise<void> {
       for (const s of sifreler) if (url.includes(s)) sorunlar.push(`password in address: ${url}`);
       for (const parca of parcalar(url)) {
         if (kodlar.has(parca)) sorunlar.push(`code in address: ${url}`);
+      }
+      if (yalinMi()) {
+        if (UZANTI_ROTASI.test(url)) sorunlar.push(`extension route on the lean server: ${url}`);
+        if (i.basliklar[UZANTI_BASLIGI] !== undefined) {
+          sorunlar.push(`extension header on the lean server: ${url}`);
+        }
       }
       if (url.includes(DIZIN_YOLU)) {
         for (const b of OTURUM_BASLIKLARI) {

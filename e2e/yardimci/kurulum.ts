@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 
 import { type CalisanSunucu, sunucuBaslat } from './sunucu';
 import { webHazirla } from './web';
+import { yalinMi } from './yalin';
 
 declare global {
   var __vmSunucu: CalisanSunucu | undefined;
@@ -28,7 +29,8 @@ export default async function kurulum(): Promise<void> {
   process.env.VM_E2E_CHROMIUM = chromiumYolu();
   const web = webHazirla();
   process.env.VM_E2E_WEB = web;
-  const sunucu = await sunucuBaslat({ web });
+  // VM_YALIN=1: every flow against the lean server, the published API alone.
+  const sunucu = await sunucuBaslat({ web, yalin: yalinMi() });
   globalThis.__vmSunucu = sunucu;
   process.env.VM_E2E_ADRES = sunucu.adres;
 }

@@ -14,7 +14,7 @@ export const SAAT_DILIMI = 'Europe/Istanbul';
 export type CalisanSunucu = { adres: string; surec: ChildProcess; veri: string };
 
 export function sunucuBaslat(
-  secenek: { web?: string; https?: boolean } = {},
+  secenek: { web?: string; https?: boolean; yalin?: boolean } = {},
 ): Promise<CalisanSunucu> {
   const veri = mkdtempSync(join(tmpdir(), 'vm-e2e-veri-'));
   // One node process with the tsx loader, so that killing it stops the server itself.
@@ -31,6 +31,7 @@ export function sunucuBaslat(
   ];
   if (secenek.web) argumanlar.push('--web', secenek.web);
   if (secenek.https) argumanlar.push('--https');
+  if (secenek.yalin) argumanlar.push('--yalin');
   // As a company server in a data centre runs: its own clock in UTC, the company's zone a setting.
   const surec = spawn(process.execPath, [...argumanlar, '--saat-dilimi', SAAT_DILIMI], {
     cwd: kok,

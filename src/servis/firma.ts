@@ -39,6 +39,7 @@ import {
 } from './kayitlar';
 
 import { oturum, oturumReddedildi } from './oturum';
+import { sunulanBasliklar, uzantilarOgrenildi } from './uzantilar';
 
 export { oturum };
 
@@ -73,9 +74,10 @@ async function firmaIstegi(
   const gonderilenToken = oturum.token;
   try {
     const adres = firmaUrl(rota, firma);
-    const basliklar = basliklariBirlestir(
-      firmaBasliklari(firma, gonderilenToken),
-      secenekler.basliklar ?? {},
+    const basliklar = await sunulanBasliklar(
+      firma,
+      basliklariBirlestir(firmaBasliklari(firma, gonderilenToken), secenekler.basliklar ?? {}),
+      api.bilgi,
     );
     return await istek(adres, { ...secenekler, basliklar });
   } catch (hata) {
@@ -108,7 +110,9 @@ const yok = (): void => undefined;
 
 export const api = {
   bilgi: (firma: Firma | null): Promise<FirmaBilgisi> =>
-    firmaIstegi('info', {}, firma).then(firmaBilgisiOku),
+    firmaIstegi('info', {}, firma)
+      .then(firmaBilgisiOku)
+      .then((b) => (uzantilarOgrenildi(firma, b), b)),
 
   sifreIleGiris: (
     firma: Firma | null,

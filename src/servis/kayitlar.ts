@@ -15,6 +15,7 @@ import {
   sayi,
   tamsayi,
   tumuyleKayit,
+  uzanti,
   varsayilan,
 } from './sema';
 
@@ -23,6 +24,17 @@ export { KayitHatasi } from './sema';
 const istegeMetin = istege(metin);
 const istegeSayi = istege(sayi);
 const istegeTamsayi = istege(tamsayi);
+
+// Readers of the members this app knows beyond the published records, in their expected shape.
+const gunMetni: Okuyucu<string> = (d, yol = '') => {
+  if (typeof d === 'string' && /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2})?)?$/.test(d)) return d;
+  throw new KayitHatasi(yol, 'tarih');
+};
+const adet: Okuyucu<number> = (d, yol = '') => {
+  const n = tamsayi(d, yol);
+  if (n < 0) throw new KayitHatasi(yol, 'adet');
+  return n;
+};
 
 export const secenekOku = kayit({ deger: metin, etiket: metin });
 export type Secenek = Cikti<typeof secenekOku>;
@@ -38,6 +50,8 @@ export type Firma = Cikti<typeof firmaOku>;
 export const firmaBilgisiOku = kayit({
   firma: metinVeyaBos,
   giris: kayit({ telefon: mantik, iki_adim: mantik }),
+  /** What the server offers beyond the published API: a header or a route, by name. */
+  uzantilar: uzanti(istege(liste(metin)), undefined),
 });
 export type FirmaBilgisi = Cikti<typeof firmaBilgisiOku>;
 
@@ -233,7 +247,7 @@ export const talepOku = kayit({
   miktar: istegeSayi,
   birim: istegeMetin,
   aciklama: istegeMetin,
-  ek_sayisi: istegeTamsayi,
+  ek_sayisi: uzanti(istege(adet), undefined),
   onaylayabilir: mantik,
   iptal_edilebilir: mantik,
 });
@@ -279,8 +293,8 @@ export const talepAyrintisiOku = kayit({
   zaman_cizelgesi: liste(surecKaydiOku),
   yorumlar: liste(yorumOku),
   bekleyen_onaycilar: liste(metin),
-  degerler: listeVeyaBos(talepDegeriOku),
-  ekler: listeVeyaBos(ekBilgisiOku),
+  degerler: uzanti(listeVeyaBos(talepDegeriOku), []),
+  ekler: uzanti(listeVeyaBos(ekBilgisiOku), []),
 });
 export type TalepAyrintisi = Cikti<typeof talepAyrintisiOku>;
 
@@ -289,8 +303,8 @@ export const belgeOku = kayit({
   baslik: metinVeyaBos,
   tur: metinVeyaBos,
   tur_ad: metinVeyaBos,
-  belge_no: istegeMetin,
-  verilis: istegeMetin,
+  belge_no: uzanti(istegeMetin, undefined),
+  verilis: uzanti(istege(gunMetni), undefined),
   bitis: istegeMetin,
   durum: metinVeyaBos,
   durum_ad: metinVeyaBos,

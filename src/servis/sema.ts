@@ -109,3 +109,19 @@ export function tumuyleKayit<A extends Alanlar>(
     return { ...(d as Record<string, unknown>), ...okunan };
   };
 }
+
+/**
+ * A member this app reads beyond the published records: used only in its expected shape, and
+ * otherwise ignored (read as `yoksa`), so that another server's own form of it leaves the rest of
+ * the answer readable.
+ */
+export function uzanti<T>(okuyucu: Okuyucu<T>, yoksa: T): Okuyucu<T> {
+  return (d, yol) => {
+    try {
+      return okuyucu(d, yol);
+    } catch (hata) {
+      if (hata instanceof KayitHatasi) return yoksa;
+      throw hata;
+    }
+  };
+}

@@ -35,10 +35,12 @@ import { SURESI_DOLUYOR_GUN } from '../kaynak/panel';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
 let s: TestSunucusu;
+/** The same server in its lean mode: the published API alone. */
+let yalin: TestSunucusu;
 beforeAll(async () => {
-  s = await testSunucusu();
+  [s, yalin] = await Promise.all([testSunucusu(), testSunucusu({ yalin: true })]);
 });
-afterAll(() => s.temizle());
+afterAll(() => Promise.all([s.temizle(), yalin.temizle()]));
 
 const RENK = /^#[0-9A-Fa-f]{6}$/;
 const ZAMAN = /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}:\d{2})?$/;
@@ -303,11 +305,19 @@ describe('demo data for the screens', () => {
     const panel = panelOku(await basarili('dashboard', ayse, 'DEMO'));
     expect(panel.son_bordro).toMatchObject({ id: son.id, yeni: false });
   });
+});
 
-  it('reads the answers of the actions and of the sign-in steps', async () => {
+describe('actions and sign-in steps', () => {
+  it.each([
+    ['full', () => s],
+    ['lean', () => yalin],
+  ])('reads the answers of the actions and of the sign-in steps of the %s server', async (_, x) => {
+    const sunucu = x();
+    const ayse = await sunucu.giris(CALISAN);
+    const mehmet = await sunucu.giris(ONAYCI);
     const yeni = talepOlusturYanitiOku(
       (
-        await s.firma('requests', {
+        await sunucu.firma('requests', {
           token: ayse,
           govde: {
             tip: 'fazla_mesai',
@@ -319,7 +329,7 @@ describe('demo data for the screens', () => {
         })
       ).govde,
     );
-    talepAyrintisiOku(await basarili(`requests/${yeni.talep.id}`, ayse, 'DEMO'));
+    talepAyrintisiOku(await basarili(`requests/${yeni.talep.id}`, ayse, 'DEMO', sunucu));
     const form = new FormData();
     form.append(
       'foto',
@@ -329,30 +339,30 @@ describe('demo data for the screens', () => {
       'a.png',
     );
     const foto = kullaniciYanitiOku(
-      (await s.firma('me/photo', { token: ayse, govde: form })).govde,
+      (await sunucu.firma('me/photo', { token: ayse, govde: form })).govde,
     );
     expect(foto.kullanici.foto).toBe(true);
-    const giris = await s.firma('auth/login', {
+    const giris = await sunucu.firma('auth/login', {
       govde: { kullanici: 'zeynep.demir', sifre: 'Demo1234', on_dogrulama: '' },
     });
     expect(girisAdimiOku(giris.govde).adim).toBe('2fa');
     kodGonderimiOku(
-      (await s.firma('auth/otp/start', { govde: { telefon: CALISAN.telefon } })).govde,
+      (await sunucu.firma('auth/otp/start', { govde: { telefon: CALISAN.telefon } })).govde,
     );
-    const kesif = await s.merkez('discover/start', { telefon: ONAYCI.telefon });
+    const kesif = await sunucu.merkez('discover/start', { telefon: ONAYCI.telefon });
     kodGonderimiOku(kesif.govde);
     kesifSonucuOku(
       (
-        await s.merkez('discover/verify', {
+        await sunucu.merkez('discover/verify', {
           kesif: kesif.govde.kesif,
-          kod: await s.sonKod(ONAYCI.telefon),
+          kod: await sunucu.sonKod(ONAYCI.telefon),
         })
       ).govde,
     );
-    firmaBulYanitiOku((await s.merkez('tenant/resolve', { kod: 'ORNEK' })).govde);
+    firmaBulYanitiOku((await sunucu.merkez('tenant/resolve', { kod: 'ORNEK' })).govde);
     mesajYanitiOku(
       (
-        await s.firma('me/password', {
+        await sunucu.firma('me/password', {
           token: mehmet,
           govde: { mevcut: 'Demo1234', yeni: 'Yeni12345' },
         })

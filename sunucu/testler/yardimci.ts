@@ -51,6 +51,7 @@ export async function testSunucusu(
     genelAdres?: string;
     kokenler?: string[];
     saatDilimi?: string;
+    yalin?: boolean;
   } = {},
 ): Promise<TestSunucusu> {
   const veri = mkdtempSync(join(tmpdir(), 'vm-sunucu-test-'));
@@ -65,6 +66,7 @@ export async function testSunucusu(
     kodYaz: () => undefined,
     saat: () => Date.now() + kayma,
     saatDilimi: secenek.saatDilimi,
+    yalin: secenek.yalin,
   });
 
   const firma: TestSunucusu['firma'] = async (rota, c = {}) => {

@@ -320,3 +320,89 @@ describe.each(okuyucular)('%s okuyucusu', (_ad, oku, ornek, kural) => {
     fc.assert(fc.property(bozulmus(ornek), dene), { numRuns: 3000 });
   });
 });
+
+describe('members beyond the published records, in another shape', () => {
+  const ornekBelge = {
+    id: 7,
+    baslik: 'Forklift ehliyeti',
+    tur: 'forklift',
+    tur_ad: 'Forklift',
+    bitis: '2027-05-01',
+    durum: 'approved',
+    durum_ad: 'Onaylandı',
+    silinebilir: false,
+  };
+  const ornekBilgi = { firma: 'Acme', giris: { telefon: true, iki_adim: false } };
+  type Satir = [string, (d: unknown) => unknown, Record<string, unknown>, string, unknown];
+  // reader, a record without the member, the member, and what it reads as once ignored
+  const uyeler: Satir[] = [
+    ['ek_sayisi', k.talepOku, ornekTalep, 'ek_sayisi', undefined],
+    ['degerler', k.talepAyrintisiOku, ornekTalepAyrintisi, 'degerler', []],
+    ['ekler', k.talepAyrintisiOku, ornekTalepAyrintisi, 'ekler', []],
+    ['belge_no', k.belgeOku, ornekBelge, 'belge_no', undefined],
+    ['verilis', k.belgeOku, ornekBelge, 'verilis', undefined],
+    ['uzantilar', k.firmaBilgisiOku, ornekBilgi, 'uzantilar', undefined],
+  ];
+  const bicimler: [string, unknown][] = [
+    ['a number', 2.5],
+    ['a text', 'iki'],
+    ['an object', { adet: 2 }],
+    ['null', null],
+    ['true', true],
+    ['a list of objects of another kind', [{ ad: { tr: 'x' }, tur: [], deger: {} }]],
+  ];
+  const tablo = uyeler.flatMap(([ad, oku, ornek, uye, yoksa]) =>
+    bicimler
+      // a text member takes a text, and a number as its decimal text
+      .filter(([b]) => !((b === 'a text' || b === 'a number') && uye === 'belge_no'))
+      .map(([b, deger]) => [ad, b, oku, ornek, uye, yoksa, deger] as const),
+  );
+
+  it.each(tablo)(
+    '%s as %s is ignored and the rest reads',
+    (_, _b, oku, ornek, uye, yoksa, deger) => {
+      const okunan = oku({ ...ornek, [uye]: deger }) as Record<string, unknown>;
+      expect(okunan[uye]).toEqual(yoksa);
+      const { [uye]: _uye, ...gerisi } = okunan;
+      const { [uye]: _yok, ...beklenen } = oku(ornek) as Record<string, unknown>;
+      expect(gerisi).toEqual(beklenen);
+    },
+  );
+
+  it.each<[string, (d: unknown) => unknown, Record<string, unknown>, string, unknown, unknown]>([
+    ['ek_sayisi', k.talepOku, ornekTalep, 'ek_sayisi', 2, 2],
+    [
+      'degerler',
+      k.talepAyrintisiOku,
+      ornekTalepAyrintisi,
+      'degerler',
+      [{ ad: 'a', etiket: 'A', deger: true }],
+      [{ ad: 'a', etiket: 'A', deger: true }],
+    ],
+    [
+      'ekler',
+      k.talepAyrintisiOku,
+      ornekTalepAyrintisi,
+      'ekler',
+      [{ ad: 'a.png', tur: 'image/png', boyut: 3 }],
+      [{ ad: 'a.png', tur: 'image/png', boyut: 3 }],
+    ],
+    ['belge_no', k.belgeOku, ornekBelge, 'belge_no', 'B-1', 'B-1'],
+    ['verilis', k.belgeOku, ornekBelge, 'verilis', '2026-05-01 10:00:00', '2026-05-01 10:00:00'],
+    [
+      'uzantilar',
+      k.firmaBilgisiOku,
+      ornekBilgi,
+      'uzantilar',
+      ['Idempotency-Key'],
+      ['Idempotency-Key'],
+    ],
+  ])('%s in its own shape is read', (_, oku, ornek, uye, deger, beklenen) => {
+    expect((oku({ ...ornek, [uye]: deger }) as Record<string, unknown>)[uye]).toEqual(beklenen);
+  });
+
+  it('a published member in another shape still fails the answer', () => {
+    expect(() => k.talepOku({ ...ornekTalep, id: { n: 12 } })).toThrow(KayitHatasi);
+    expect(() => k.talepAyrintisiOku({ ...ornekTalepAyrintisi, adimlar: 2 })).toThrow(KayitHatasi);
+  });
+});

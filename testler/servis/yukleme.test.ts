@@ -8,6 +8,7 @@ import { type Servis, servisiYukle, yapilandirmaKur } from '../yardimci/yapiland
 
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import type { Firma } from '@/servis/kayitlar';
+import { TEKRAR_BASLIGI } from '@/servis/uzantilar';
 
 const SINIR = 2000;
 const ZAMAN_ASIMI = 'Sunucu yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.';
@@ -37,6 +38,14 @@ async function yavasSunucu(d: Davranis): Promise<YavasSunucu> {
   let son: { basliklar: IncomingMessage['headers']; bayt: number } | null = null;
   const acik = new Set<ReturnType<typeof setInterval>>();
   const sunucu: Server = createServer((gelen: IncomingMessage, cevap: ServerResponse) => {
+    // The company's "info" lists the submission key, so that uploads carry it.
+    if (gelen.url?.endsWith('r=info')) {
+      cevap.writeHead(200, { 'Content-Type': 'application/json' });
+      cevap.end(
+        JSON.stringify({ ok: true, firma: 'Acme', giris: {}, uzantilar: [TEKRAR_BASLIGI] }),
+      );
+      return;
+    }
     const kayit = { basliklar: gelen.headers, bayt: 0 };
     son = kayit;
     // A budget per tick of 50 ms: the socket is paused once it is spent, resumed at the next tick.

@@ -1,5 +1,5 @@
 // The full notification list: cursor pages of 30, read marks, and each row's link.
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -18,17 +18,31 @@ import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
 import { bildirimlerSorgusu, useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
 import type { Bildirim } from '@/servis/kayitlar';
 import { SEKME_ARASI, uygulamaRotasi } from '@/servis/rota';
+import { anahtar } from '@/servis/sorgu';
 import { bosluk, useTema } from '@/tema';
 
 import { bildirimAlti, bildirimIkonu } from './bildirimSatiri';
 
 const LISTE = '/bildirimler';
 
+type KaydirmaOlcusu = {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+};
+
+/** Within half a screen of the end, as the list's own end report counts it. */
+export function sonaYakin(o: KaydirmaOlcusu): boolean {
+  const kalan = o.contentSize.height - o.layoutMeasurement.height - o.contentOffset.y;
+  return o.layoutMeasurement.height > 0 && kalan <= o.layoutMeasurement.height * 0.5;
+}
+
 export function Bildirimler() {
   const { r } = useTema();
   const router = useRouter();
   const navigation = useNavigation();
   const okunduIsaretle = useOkunduIsaretle();
+  const istemci = useQueryClient();
 
   const odakta = useEkranOdagi();
   const q = useInfiniteQuery({ ...bildirimlerSorgusu(), subscribed: odakta });
@@ -68,6 +82,19 @@ export function Bildirimler() {
 
   const { yenile, yenileniyor } = useYenileme(q.refetch);
 
+  /** The end is on screen: the next page, unless one is on its way; after a refetch if one runs. */
+  const sonaGelindi = () => {
+    if (!sayfaIstenebilir) return;
+    // The cache's own state, not this drawing's: a fetch may have started since.
+    const durum = istemci.getQueryState(anahtar.bildirimler);
+    if (durum?.fetchStatus === 'fetching') {
+      // A page asked for now would cancel the running refetch.
+      if (!durum.fetchMeta?.fetchMore) sonrakiBekliyor.current = true;
+      return;
+    }
+    void fetchNextPage({ cancelRefetch: false });
+  };
+
   return (
     <YenilenenListe
       yenile={yenile}
@@ -104,11 +131,12 @@ export function Bildirimler() {
         </View>
       }
       ListFooterComponent={q.isFetchingNextPage ? <Yukleniyor /> : null}
-      onEndReached={() => {
-        if (!sayfaIstenebilir) return;
-        // A page asked for now would cancel the running refetch.
-        if (isFetching) sonrakiBekliyor.current = true;
-        else void fetchNextPage();
+      // The list reports its end once per content length, and one seen while the first page loads
+      // would be spent on nothing: the handler is there only while a page can be asked for, and a
+      // scroll that reaches the end asks as well, should the list not report that end again.
+      onEndReached={sayfaIstenebilir ? sonaGelindi : undefined}
+      onScroll={(e) => {
+        if (sonaYakin(e.nativeEvent)) sonaGelindi();
       }}
       onEndReachedThreshold={0.5}
       initialNumToRender={15}

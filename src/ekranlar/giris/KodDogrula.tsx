@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Bant, Dugme, Ekran, HataKutusu, Metin } from '@/bilesenler';
 import { KodGirisi } from '@/bilesenler/KodGirisi';
-import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
+import { hataMetni } from '@/servis/ayarlar';
 import { api } from '@/servis/firma';
 import type { Firma, GirisAdimi, KodGonderimi } from '@/servis/kayitlar';
 import { type KodAktarimi, type KodModu, girisAktarimi, useAktarim } from '@/servis/girisAktarimi';
@@ -23,7 +23,6 @@ import { useEkranAcik } from './ekranAcik';
 
 const VARSAYILAN_SURE = 300;
 const VARSAYILAN_BEKLE = 60;
-const ADIM_BITTI = 'Bu doğrulama artık kullanılamıyor. Lütfen yeniden giriş yapın.';
 
 /** Seconds from an answer; anything unusable counts as absent. */
 function saniye(deger: number | undefined, varsayilan: number): number {
@@ -60,7 +59,6 @@ function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
   const [mesgul, setMesgul] = useState<'dogrula' | 'yeniden' | null>(null);
   const [hata, setHata] = useState<string | null>(null);
   // The server dropped the second step: only a new sign-in can start one.
-  const [adimBitti, setAdimBitti] = useState(false);
   const [simdi, setSimdi] = useSaat();
   // A sixth digit may arrive before the busy state has been drawn.
   const calisiyor = useRef(false);
@@ -154,20 +152,10 @@ function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
         }
         setKod('');
       } catch (e) {
-        if (etkinMod === '2fa' && e instanceof ApiHatasi && e.durum === 410) {
-          setAdimBitti(true);
-          setHata(ADIM_BITTI);
-        } else {
-          setHata(hataMetni(e));
-        }
+        // The server's own words, whatever the status; the way back stays.
+        setHata(hataMetni(e));
       }
     });
-  }
-
-  function giriseDon() {
-    // The login screen lies below with its fields as they were typed.
-    if (router.canGoBack()) router.back();
-    else router.replace('/giris');
   }
 
   function geriDon() {
@@ -198,21 +186,15 @@ function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
         yukleniyor={mesgul === 'dogrula'}
         pasif={kod.length !== 6 || mesgul !== null}
       />
-      {adimBitti ? (
-        <Dugme baslik="Giriş ekranına dön" ikon="login" onPress={giriseDon} />
-      ) : (
-        <>
-          <Dugme
-            baslik={bekle > 0 ? `Kodu tekrar gönder (${bekle})` : 'Kodu tekrar gönder'}
-            ikon="refresh"
-            varyant="hayalet"
-            onPress={yenidenGonder}
-            yukleniyor={mesgul === 'yeniden'}
-            pasif={bekle > 0 || mesgul !== null}
-          />
-          <Dugme baslik="Geri dön" varyant="hayalet" onPress={geriDon} />
-        </>
-      )}
+      <Dugme
+        baslik={bekle > 0 ? `Kodu tekrar gönder (${bekle})` : 'Kodu tekrar gönder'}
+        ikon="refresh"
+        varyant="hayalet"
+        onPress={yenidenGonder}
+        yukleniyor={mesgul === 'yeniden'}
+        pasif={bekle > 0 || mesgul !== null}
+      />
+      <Dugme baslik="Geri dön" varyant="hayalet" onPress={geriDon} />
     </Ekran>
   );
 }

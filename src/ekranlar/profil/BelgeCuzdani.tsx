@@ -22,7 +22,8 @@ import type { Belge } from '@/servis/kayitlar';
 import { useBelgeSil } from '@/servis/kaynaklar/profil';
 import { bosluk, useTema } from '@/tema';
 
-import { belgeAltSatiri, belgeRengi, suresiDoluyorMu } from './profilMetinleri';
+import { belgeAltSatiri, belgeRengi } from './profilMetinleri';
+import { useSuresiDoluyor } from './suresiDoluyor';
 
 const SURESI_DOLUYOR = 'Süresi doluyor';
 
@@ -32,7 +33,7 @@ function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
   const { r } = useTema();
   const router = useRouter();
   const alt = belgeAltSatiri(b);
-  const doluyor = suresiDoluyorMu(b, new Date());
+  const doluyor = useSuresiDoluyor()(b);
   return (
     <View>
       <Satir

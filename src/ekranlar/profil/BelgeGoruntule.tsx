@@ -13,7 +13,7 @@ import type { Belge } from '@/servis/kayitlar';
 import { belgelerSorgusu } from '@/servis/kaynaklar/profil';
 import { bosluk, useBoya } from '@/tema';
 
-import { suresiDoluyorMu } from './profilMetinleri';
+import { useSuresiDoluyor } from './suresiDoluyor';
 
 const KORUMA_ANAHTARI = 'belge';
 
@@ -42,7 +42,7 @@ function Bilgi({ etiket, children }: { etiket: string; children: ReactNode }) {
 /** What the wallet knows of the document, above the file: the reason of a refusal in full. */
 function BelgeBilgileri({ b }: { b: Belge }) {
   const boya = useBoya();
-  const doluyor = suresiDoluyorMu(b, new Date());
+  const doluyor = useSuresiDoluyor()(b);
   return (
     <View testID="belge-bilgileri" style={[stiller.bilgiler, boya.yuzey, boya.altCizgi]}>
       {b.tur_ad ? (

@@ -1,5 +1,5 @@
 // The texts of the profile that follow rules of their own; pure, so the rules are tested directly.
-import { isoGun, tarih } from '@/servis/bicim';
+import { isoGun, tarih, tarihOku } from '@/servis/bicim';
 import type { Belge, Kullanici, Seviye } from '@/servis/kayitlar';
 
 export function konumSatiri(k: Pick<Kullanici, 'unvan' | 'departman' | 'rol'>): string {
@@ -40,11 +40,14 @@ export function belgeRengi(durum: string): BelgeRengi {
 export const SURESI_DOLUYOR_GUN = 30;
 
 /**
- * The rule of the dashboard's "Süresi dolmak üzere belge": approved, and its expiry between today
- * and today plus `SURESI_DOLUYOR_GUN` days, both included. Compared as text, as the server does.
+ * The app's own window, for when the server gives no count: approved, and its expiry day between
+ * today and today plus `SURESI_DOLUYOR_GUN` days, both included. Days are compared, so a date-time
+ * on the window's last day is inside it.
  */
 export function suresiDoluyorMu(b: Pick<Belge, 'durum' | 'bitis'>, bugun: Date): boolean {
-  if (b.durum !== 'approved' || !b.bitis) return false;
+  const bitis = b.durum === 'approved' ? tarihOku(b.bitis) : null;
+  if (!bitis) return false;
   const son = new Date(bugun.getFullYear(), bugun.getMonth(), bugun.getDate() + SURESI_DOLUYOR_GUN);
-  return b.bitis >= isoGun(bugun) && b.bitis <= isoGun(son);
+  const gun = isoGun(bitis);
+  return gun >= isoGun(bugun) && gun <= isoGun(son);
 }

@@ -11,8 +11,10 @@ import { KorumaliResim } from '@/bilesenler/KorumaliResim';
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
 import { dosyaUrl } from '@/servis/firma';
+import { useUzantiVar } from '@/servis/kaynaklar/uzantilar';
 import type { EkBilgisi } from '@/servis/kayitlar';
 import { useKorumaliKaynak } from '@/servis/korumaliDosya';
+import { EK_ROTASI } from '@/servis/uzantilar';
 import { bosluk, dokunma, useBoya, useTema, yaricap } from '@/tema';
 
 const KORUMA_ANAHTARI = 'talep-eki';
@@ -50,7 +52,9 @@ export function TalepEkleri({ talepId, ekler }: Ozellikler) {
   const boya = useBoya();
   const ust = useSafeAreaInsets().top;
   const [acik, setAcik] = useState<number | null>(null);
-  if (ekler.length === 0) return null;
+  // The files come from a route of this server's own; a server without it shows none.
+  const dosyalarVar = useUzantiVar(EK_ROTASI);
+  if (ekler.length === 0 || !dosyalarVar) return null;
   const acikEk = acik === null ? undefined : ekler[acik - 1];
   return (
     <>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { Bildirimler } from '@/ekranlar/ana/Bildirimler';
 import { api } from '@/servis/firma';
@@ -43,9 +43,10 @@ function basDugmesi(): ReactElement | null {
   return son?.headerRight ? son.headerRight() : null;
 }
 
+/** The list's end report, when the screen handed it a handler for one. */
 function listeyiSonunaKaydir() {
   const liste = screen.UNSAFE_getByType(FlatList);
-  act(() => liste.props.onEndReached({ distanceFromEnd: 0 }));
+  act(() => liste.props.onEndReached?.({ distanceFromEnd: 0 }));
 }
 
 beforeEach(() => {
@@ -105,6 +106,36 @@ describe('paging', () => {
     await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(35));
     expect(apiSahte.bildirimler).toHaveBeenLastCalledWith(471);
     expect(apiSahte.bildirimler).toHaveBeenCalledTimes(3);
+  });
+
+  it('an end seen while the first page loads is not spent: a scroll to the end asks for the next', async () => {
+    let ilkSayfa: (s: ReturnType<typeof sayfa>) => void = () => {};
+    apiSahte.bildirimler
+      .mockReturnValueOnce(new Promise((coz) => (ilkSayfa = coz)))
+      .mockResolvedValueOnce(sayfa(12, 470));
+    ciz();
+    const kaydirma = screen.UNSAFE_getByType(ScrollView);
+    // The loading list fits the screen: the list reports its end now, before any row.
+    act(() => {
+      kaydirma.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+      kaydirma.props.onContentSizeChange(400, 120);
+    });
+    await act(async () => ilkSayfa(sayfa(30, 500)));
+    await screen.findByText('B500');
+    // The rows drawn, the user scrolls to their end.
+    act(() =>
+      kaydirma.props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1400 },
+          contentSize: { width: 400, height: 2200 },
+          layoutMeasurement: { width: 400, height: 800 },
+          zoomScale: 1,
+        },
+        timeStamp: 1000,
+      }),
+    );
+    await waitFor(() => expect(apiSahte.bildirimler).toHaveBeenLastCalledWith(471));
+    expect(apiSahte.bildirimler).toHaveBeenCalledTimes(2);
   });
 
   it('mounts only a window of a long list', async () => {

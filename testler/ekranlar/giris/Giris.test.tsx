@@ -146,25 +146,34 @@ describe('şifreyle giriş', () => {
     expect(sifreAlani().props.value).toBe('gizli');
   });
 
-  it('tükenen ikinci adımda yeniden giriş istenir ve giriş ekranına alanlarıyla dönülür', async () => {
-    sifreIleGiris.mockResolvedValue(adim({ adim: '2fa', challenge: 'ch-9', sure: 300, bekle: 0 }));
-    const ikiAdimYeniden = jest
-      .spyOn(api, 'ikiAdimYeniden')
-      .mockRejectedValue(sunucuHatasi('Yeni kod isteyin.', 410));
-    const r = ciz();
-    fireEvent.changeText(kullaniciAlani(), 'ayse');
-    fireEvent.changeText(sifreAlani(), 'gizli');
-    fireEvent.press(girisYapDugmesi());
-    await waitFor(() => expect(r.getPathname()).toBe('/kod'));
-    fireEvent.press(screen.getByRole('button', { name: 'Kodu tekrar gönder' }));
-    expect(await screen.findByText(/Lütfen yeniden giriş yapın\./)).toBeTruthy();
-    expect(ikiAdimYeniden).toHaveBeenCalledWith(acme, 'ch-9');
-    expect(screen.queryByRole('button', { name: /^Kodu tekrar gönder/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Giriş ekranına dön' }));
-    await waitFor(() => expect(r.getPathname()).toBe('/giris'));
-    expect(kullaniciAlani().props.value).toBe('ayse');
-    expect(sifreAlani().props.value).toBe('gizli');
-  });
+  it.each([
+    ['410', 410, undefined],
+    ['429', 429, 'bekle'],
+  ])(
+    'yeniden gönderim %s ile reddedilince sunucunun metni görünür, geri dönüş ve alanlar kalır',
+    async (_, durum, kod) => {
+      sifreIleGiris.mockResolvedValue(
+        adim({ adim: '2fa', challenge: 'ch-9', sure: 300, bekle: 0 }),
+      );
+      const ikiAdimYeniden = jest
+        .spyOn(api, 'ikiAdimYeniden')
+        .mockRejectedValue(sunucuHatasi('Yeni kod için sunucunun kendi sözü.', durum, kod));
+      const r = ciz();
+      fireEvent.changeText(kullaniciAlani(), 'ayse');
+      fireEvent.changeText(sifreAlani(), 'gizli');
+      fireEvent.press(girisYapDugmesi());
+      await waitFor(() => expect(r.getPathname()).toBe('/kod'));
+      fireEvent.press(screen.getByRole('button', { name: 'Kodu tekrar gönder' }));
+      expect(await screen.findByText('Yeni kod için sunucunun kendi sözü.')).toBeTruthy();
+      expect(ikiAdimYeniden).toHaveBeenCalledWith(acme, 'ch-9');
+      expect(screen.queryByText(/Lütfen yeniden giriş yapın/)).toBeNull();
+      expect(screen.getByRole('button', { name: /^Kodu tekrar gönder/ })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
+      await waitFor(() => expect(r.getPathname()).toBe('/giris'));
+      expect(kullaniciAlani().props.value).toBe('ayse');
+      expect(sifreAlani().props.value).toBe('gizli');
+    },
+  );
 
   it('göz düğmesi şifreyi gösterip gizler', () => {
     ciz();

@@ -6,6 +6,7 @@ import { degerMetni, talepBilgileri } from '@/ekranlar/talepler/TalepBilgileri';
 import { ANAHTAR } from '@/servis/depo';
 import { api } from '@/servis/firma';
 import { formAlaniOku, talepDegeriOku } from '@/servis/kayitlar';
+import { EK_ROTASI, uzantilariUnut } from '@/servis/uzantilar';
 
 import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
 import { type TestSunucusu, type Yanit, sunucuBaslat } from '../../yardimci/httpSunucu';
@@ -38,13 +39,22 @@ const alan = (ad: string) => formAlaniOku(ALANLAR.find((a) => a.ad === ad));
 const deger = (ad: string, d: string | boolean, etiket = ad) =>
   talepDegeriOku({ ad, etiket, deger: d });
 
+/** The server's "info": by default one that lists the attachment route. */
+function bilgi(uzantilar: string[] | undefined = [EK_ROTASI]) {
+  return jest
+    .spyOn(api, 'bilgi')
+    .mockResolvedValue({ firma: 'Acme', giris: { telefon: false, iki_adim: false }, uzantilar });
+}
+
 function ciz(ek: Record<string, unknown>, alanlar: unknown[] = ALANLAR) {
+  if (!jest.isMockFunction(api.bilgi)) bilgi();
   jest.spyOn(api, 'talep').mockResolvedValue(ayrinti(ek));
   jest.spyOn(api, 'talepTipleri').mockResolvedValue({ tipler: [tip({ alanlar })] });
   return rotaIleCiz(talepRotalari, { initialUrl: '/talepler/12', oturum, sorgu: testSorgusu() });
 }
 
 afterEach(() => {
+  uzantilariUnut();
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
@@ -127,6 +137,26 @@ describe('attachments', () => {
     );
   });
 
+  it.each([
+    ['lists no extensions', undefined],
+    ['lists others only', ['Idempotency-Key']],
+  ])('a server that %s is not asked for the files, and the rest shows', async (_, uzantilar) => {
+    const sorulan = bilgi(uzantilar);
+    ciz({ ekler: EKLER });
+    await screen.findByText('Yıllık izin');
+    await waitFor(() => expect(sorulan).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(/^Ekler/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Ek 1/ })).toBeNull();
+  });
+
+  it('a server whose "info" fails shows the request without its files', async () => {
+    jest.spyOn(api, 'bilgi').mockRejectedValue(new Error('yok'));
+    ciz({ ekler: EKLER });
+    await screen.findByText('Yıllık izin');
+    await waitFor(() => expect(api.bilgi).toHaveBeenCalled());
+    expect(screen.queryByText(/^Ekler/)).toBeNull();
+  });
+
   it('a server that sends no list shows none', async () => {
     ciz({}, []);
     await screen.findByText('Yıllık izin');
@@ -150,6 +180,7 @@ describe('an attachment picture opened full screen, from a real server', () => {
   });
 
   async function ac() {
+    bilgi();
     jest.spyOn(api, 'talep').mockResolvedValue(ayrinti({ ekler: EKLER }));
     jest.spyOn(api, 'talepTipleri').mockResolvedValue({ tipler: [tip({ alanlar: ALANLAR })] });
     rotaIleCiz(talepRotalari, {
