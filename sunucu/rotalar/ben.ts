@@ -2,7 +2,7 @@
 import { Hono } from 'hono';
 
 import { FORM_PAYI_MB, FOTO_SINIR_MB } from '../demo-veri';
-import { dosyaTuruBul, resimMi } from '../dosya-turu';
+import { dosyaDenetle, resimMi } from '../dosya-turu';
 import { type Ortam, cokParcaliOlmali, dosyaAl, metinAl, oturumlu, yukleme } from '../istek';
 import { type KullaniciSatiri, kullaniciKaydi } from '../kayitlar';
 import { oturumlariKapat, sifreSina } from '../kimlik';
@@ -36,7 +36,7 @@ ben.post(
     if (dosya.veri.length > FOTO_SINIR_MB * 1024 * 1024) {
       throw new HttpHatasi(413, `Fotoğraf en fazla ${FOTO_SINIR_MB} MB olabilir.`, 'boyut');
     }
-    const dt = await dosyaTuruBul(dosya.veri);
+    const dt = await dosyaDenetle(dosya);
     if (!dt || !resimMi(dt)) {
       throw new HttpHatasi(
         415,
@@ -45,10 +45,14 @@ ben.post(
       );
     }
     const ad = b.dosyalar.kaydet(dosya.veri, dt.uzanti);
-    b.dosyalar.sil(k.foto);
+    // The photo in the row now, not the one at the start of this call: uploads may overlap.
+    const onceki = b.vt.prepare('SELECT foto FROM kullanicilar WHERE id = ?').get(k.id) as {
+      foto: string | null;
+    };
     b.vt
       .prepare('UPDATE kullanicilar SET foto = ?, foto_mime = ? WHERE id = ?')
       .run(ad, dt.mime, k.id);
+    b.dosyalar.sil(onceki.foto);
     const yeni = b.vt
       .prepare('SELECT * FROM kullanicilar WHERE id = ?')
       .get(k.id) as KullaniciSatiri;
