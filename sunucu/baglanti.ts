@@ -36,7 +36,12 @@ function hizDenetle(istek: IncomingMessage, s: Sinirlar, durum: BaglantiDurumu):
       soket.destroy();
     }
   }, s.govdeHizPenceresiMs);
-  istek.once('close', () => clearInterval(zamanlayici));
+  const dur = () => {
+    clearInterval(zamanlayici);
+    soket.off('close', dur);
+  };
+  istek.once('close', dur);
+  soket.once('close', dur);
 }
 
 export function baglantiKorumasi(sunucu: Server, s: Sinirlar): BaglantiDurumu {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type DemoKullanici, DEMO_FIRMALARI } from '../demo-veri';
+import type { Sinirlar } from '../sinirlar';
 import { type CalisanSunucu, sunucuBaslat } from '../sunucu';
 
 export type Cevap = { durum: number; govde: Record<string, unknown>; ham: Buffer; tur: string };
@@ -101,6 +102,7 @@ export async function testSunucusu(
     genelAdres?: string;
     kokenler?: string[];
     saatDilimi?: string;
+    sinirlar?: Partial<Sinirlar>;
   } = {},
 ): Promise<TestSunucusu> {
   const veri = mkdtempSync(join(tmpdir(), 'vm-sunucu-test-'));
@@ -115,6 +117,7 @@ export async function testSunucusu(
     kodYaz: () => undefined,
     saat: () => Date.now() + kayma,
     saatDilimi: secenek.saatDilimi,
+    sinirlar: secenek.sinirlar,
   });
 
   const firma: TestSunucusu['firma'] = async (rota, c = {}) => {
