@@ -209,7 +209,12 @@ function arizalar(b: Baglam, onek: string): MiddlewareHandler<Ortam> {
  */
 function guvenlikBasliklari(b: Baglam, dosya: string): Record<string, string> {
   const betikler = dosya.endsWith('.html') ? satirIciBetikler(dosya) : [];
-  const baglan = new Set(["'self'", 'https:', ...b.kendiKokenleri, ...b.kokenler]);
+  // Files are read back from blob: addresses; an IPv6 literal is no valid source and is left out.
+  const baglan = new Set(
+    ["'self'", 'https:', 'blob:', 'data:', ...b.kendiKokenleri, ...b.kokenler].filter(
+      (k) => !k.includes('['),
+    ),
+  );
   if (b.yerelDinleme) baglan.add('http://localhost:*').add('http://127.0.0.1:*');
   const politika = [
     "default-src 'self'",
