@@ -198,6 +198,8 @@ async function formOku(c: Cagri, enFazlaBayt: number): Promise<void> {
   }
   await bitti;
   ayristirici.removeAllListeners();
+  // A refused body is left unfinished; whatever the parser says of it later goes nowhere.
+  ayristirici.on('error', () => undefined);
   if (hata) throw hata;
   c.set('govde', govde);
   c.set('dosyalar', dosyalar);
