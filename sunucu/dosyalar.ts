@@ -1,7 +1,9 @@
 // Stored files: kept under generated names in the data folder, so no client-given name reaches a path.
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type { Baglam } from './temel';
 
 export class DosyaDeposu {
   constructor(readonly klasor: string) {
@@ -28,4 +30,25 @@ export class DosyaDeposu {
     rmSync(this.klasor, { recursive: true, force: true });
     mkdirSync(this.klasor, { recursive: true });
   }
+}
+
+/** Removes stored files that no row names (every column that names one); returns how many went. */
+export function yetimDosyalariSil(b: Baglam): number {
+  const satirlar = b.vt
+    .prepare(
+      `SELECT foto AS ad FROM kullanicilar WHERE foto IS NOT NULL
+       UNION SELECT dosya FROM talep_ekleri
+       UNION SELECT dosya FROM bordrolar
+       UNION SELECT dosya FROM belgeler
+       UNION SELECT dosya FROM zorunlu_kalemler WHERE dosya IS NOT NULL`,
+    )
+    .all() as { ad: string }[];
+  const kullanilan = new Set(satirlar.map((s) => s.ad));
+  let silinen = 0;
+  for (const ad of readdirSync(b.dosyalar.klasor)) {
+    if (kullanilan.has(ad)) continue;
+    rmSync(join(b.dosyalar.klasor, ad), { force: true, recursive: true });
+    silinen += 1;
+  }
+  return silinen;
 }

@@ -3,6 +3,7 @@
 // small JSON body everywhere, multipart only on the upload routes and only once the session is
 // known, each limit with its own answer.
 import type { HttpBindings } from '@hono/node-server';
+import busboy from 'busboy';
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { every } from 'hono/combine';
@@ -10,6 +11,7 @@ import { every } from 'hono/combine';
 import { JSON_DERINLIK, JSON_SINIRI_KB } from './demo-veri';
 import type { FirmaSatiri, KullaniciSatiri } from './kayitlar';
 import { type Oturum, oturumBul } from './kimlik/oturumlar';
+import { ucustakiGovdeBayt } from './sinirlar';
 import { tekrarsiz } from './tekrar';
 import { type Baglam, HttpHatasi } from './temel';
 
@@ -112,35 +114,100 @@ async function jsonOku(c: Cagri): Promise<void> {
   c.set('govde', cozulen as Govde);
 }
 
-// Node's own fetch classes parse the form; their types differ from the app's DOM ones.
-type FormParcasi = string | { name: string; type: string; arrayBuffer(): Promise<ArrayBuffer> };
-type Form = { entries(): IterableIterator<[string, FormParcasi]> };
+const COK_PARCA = () => new HttpHatasi(413, 'Formda çok fazla alan ya da dosya var.', 'boyut');
+const FORM_BOZUK = () => new HttpHatasi(400, 'Form verisi okunamadı.', 'govde');
 
-async function formOku(c: Cagri): Promise<void> {
-  let form: Form;
-  try {
-    form = (await c.req.raw.formData()) as unknown as Form;
-  } catch {
-    throw new HttpHatasi(400, 'Form verisi okunamadı.', 'govde');
-  }
+/**
+ * Parses a multipart body as it arrives, with counts of fields, files and parts and a size per
+ * field: a body of a great many tiny parts is refused at the first one over the count, before the
+ * rest is read, and nothing is built for the parts beyond it.
+ */
+async function formOku(c: Cagri, enFazlaBayt: number): Promise<void> {
+  const s = c.var.b.sinirlar;
   const govde: Govde = {};
   const dosyalar = new Map<string, YuklenenDosya[]>();
-  for (const [ad, deger] of form.entries()) {
-    if (typeof deger === 'string') govde[ad] = deger;
-    else {
-      const liste = dosyalar.get(ad) ?? [];
-      liste.push({
-        ad: deger.name,
-        tur: deger.type,
-        veri: new Uint8Array(await deger.arrayBuffer()),
+  let ayristirici: busboy.Busboy;
+  try {
+    ayristirici = busboy({
+      headers: { 'content-type': c.req.header('content-type') ?? '' },
+      defParamCharset: 'utf8',
+      limits: {
+        fields: s.formAlani,
+        files: s.formDosyasi,
+        parts: s.formAlani + s.formDosyasi,
+        fieldSize: s.formAlaniBoyutuKb * 1024,
+        headerPairs: s.parcaBasligi,
+        fileSize: enFazlaBayt,
+      },
+    });
+  } catch {
+    throw FORM_BOZUK();
+  }
+  let hata: HttpHatasi | null = null;
+  const bitti = new Promise<void>((coz) => {
+    const dur = (h: HttpHatasi) => {
+      hata ??= h;
+      coz();
+    };
+    ayristirici.on('field', (ad, deger, bilgi) => {
+      if (bilgi.nameTruncated || bilgi.valueTruncated) {
+        dur(new HttpHatasi(413, 'Form alanlarından biri çok uzun.', 'boyut'));
+      } else govde[ad] = deger;
+    });
+    ayristirici.on('file', (ad, akis, bilgi) => {
+      const parcalar: Buffer[] = [];
+      akis.on('data', (p: Buffer) => {
+        if (!hata) parcalar.push(p);
       });
-      dosyalar.set(ad, liste);
+      akis.on('limit', () => dur(new HttpHatasi(413, 'Gönderilen dosya çok büyük.', 'boyut')));
+      akis.on('end', () => {
+        if (hata) return;
+        const liste = dosyalar.get(ad) ?? [];
+        liste.push({
+          ad: bilgi.filename ?? '',
+          tur: bilgi.mimeType,
+          veri: Buffer.concat(parcalar),
+        });
+        dosyalar.set(ad, liste);
+      });
+    });
+    for (const olay of ['fieldsLimit', 'filesLimit', 'partsLimit'] as const) {
+      ayristirici.on(olay, () => dur(COK_PARCA()));
+    }
+    ayristirici.on('error', () => dur(FORM_BOZUK()));
+    ayristirici.on('close', () => coz());
+  });
+
+  const okuyucu = c.req.raw.body!.getReader();
+  for (;;) {
+    if (hata) {
+      void okuyucu.cancel().catch(() => undefined);
+      break;
+    }
+    const { done, value } = await okuyucu.read();
+    if (done) {
+      ayristirici.end();
+      break;
+    }
+    if (!ayristirici.write(value)) {
+      await new Promise<void>((coz) => {
+        ayristirici.once('drain', coz);
+        ayristirici.once('close', coz);
+      });
     }
   }
+  await bitti;
+  ayristirici.removeAllListeners();
+  // A refused body is left unfinished; whatever the parser says of it later goes nowhere.
+  ayristirici.on('error', () => undefined);
+  if (hata) throw hata;
   c.set('govde', govde);
   c.set('dosyalar', dosyalar);
   c.set('cokParcali', true);
 }
+
+/** A body that stopped because its sender went away: nothing to answer, nothing to log. */
+export const YARIM_GOVDE = 'İstek gövdesi tamamlanmadan bağlantı kesildi.';
 
 /**
  * Reads the body within its limit: JSON on every route, multipart only where `formMb` (the
@@ -166,7 +233,14 @@ export function govdeOku(formMb?: number): MiddlewareHandler<Ortam> {
         onError: () => {
           throw new HttpHatasi(413, metin, 'boyut');
         },
-      })(c, () => (form ? formOku(c) : jsonOku(c)));
+      })(c, async () => {
+        try {
+          await (form ? formOku(c, sinir) : jsonOku(c));
+        } catch (h) {
+          if (h instanceof HttpHatasi || !c.env.incoming.destroyed) throw h;
+          throw new HttpHatasi(400, YARIM_GOVDE, 'govde');
+        }
+      });
     }
     await next();
   };
@@ -202,10 +276,49 @@ export const acik = every(firmaSec, govdeOku());
  */
 export const oturumlu = every(firmaSec, oturumGerekli, govdeOku(), tekrarsiz);
 /**
+ * Uploads in flight: a few per employee, and a budget of declared bytes over everyone, so that many
+ * large bodies at once cannot take the server's memory. Over either, 429 before the body is read.
+ */
+function yuklemeSiniri(formMb: number): MiddlewareHandler<Ortam> {
+  return async (c, next) => {
+    const b = c.var.b;
+    const kisi = c.var.calisan.id;
+    const bildirilen = Number(c.req.header('content-length'));
+    const bayt = Number.isSafeInteger(bildirilen) && bildirilen > 0 ? bildirilen : formMb * MB;
+    const suren = b.yuklemeler.get(kisi) ?? 0;
+    if (suren >= b.sinirlar.kisiBasinaYukleme) {
+      throw new HttpHatasi(
+        429,
+        `Aynı anda en fazla ${b.sinirlar.kisiBasinaYukleme} yükleme yapılabilir. Öncekilerin bitmesini bekleyin.`,
+        'yogun',
+      );
+    }
+    if (b.ucustakiGovde + bayt > ucustakiGovdeBayt(b.sinirlar)) {
+      throw new HttpHatasi(
+        429,
+        'Sunucu şu anda çok sayıda yüklemeyi işliyor. Lütfen biraz sonra tekrar deneyin.',
+        'yogun',
+      );
+    }
+    b.yuklemeler.set(kisi, suren + 1);
+    b.ucustakiGovde += bayt;
+    try {
+      await next();
+    } finally {
+      b.ucustakiGovde -= bayt;
+      const kalan = (b.yuklemeler.get(kisi) ?? 1) - 1;
+      if (kalan <= 0) b.yuklemeler.delete(kisi);
+      else b.yuklemeler.set(kisi, kalan);
+    }
+  };
+}
+
+/**
  * An upload route: the session is checked before a byte of the body is read, and a submission sent
  * again with its key is answered from the first time.
  */
 export const yukleme = (formMb: number) =>
-  every(firmaSec, oturumGerekli, govdeOku(formMb), tekrarsiz);
+  // The body is read (within its limits) before the key's check, which hashes it.
+  every(firmaSec, oturumGerekli, yuklemeSiniri(formMb), govdeOku(formMb), tekrarsiz);
 /** A directory route: a JSON body. */
 export const dizin = govdeOku();

@@ -10,7 +10,9 @@ import { join, resolve } from 'node:path';
 import { createAdaptorServer } from '@hono/node-server';
 import { generate } from 'selfsigned';
 
-import { DosyaDeposu } from './dosyalar';
+import { type BaglantiDurumu, baglantiKorumasi } from './baglanti';
+import { DosyaDeposu, yetimDosyalariSil } from './dosyalar';
+import { SINIRLAR, type Sinirlar } from './sinirlar';
 import { type Baglam, VARSAYILAN_SAAT_DILIMI, saatDilimiDogrula } from './temel';
 import { tohumla, veriyiSifirla } from './tohum';
 import { uygulamaKur } from './uygulama';
@@ -40,6 +42,8 @@ export type SunucuSecenekleri = {
   saat?: () => number;
   /** The company's time zone (IANA name), in which every date text is written. */
   saatDilimi?: string;
+  /** Limits under load (`sinirlar.ts`), changeable so tests can try them at a small scale. */
+  sinirlar?: Partial<Sinirlar>;
 };
 
 export type CalisanSunucu = {
@@ -48,6 +52,8 @@ export type CalisanSunucu = {
   kapat(): Promise<void>;
   /** For tests in the same process: the live database and clock. */
   baglam: Baglam;
+  /** What the transport's guards have refused so far. */
+  baglanti: BaglantiDurumu;
 };
 
 export const VARSAYILAN_VERI = resolve(__dirname, 'veri');
@@ -77,6 +83,7 @@ export async function sunucuBaslat(secenek: SunucuSecenekleri = {}): Promise<Cal
   const veri = resolve(secenek.veriKlasoru ?? VARSAYILAN_VERI);
   mkdirSync(veri, { recursive: true });
   const vt = vtAc(join(veri, 'velmora.db'));
+  const sinirlar: Sinirlar = { ...SINIRLAR, ...secenek.sinirlar };
   const baglam: Baglam = {
     vt,
     dosyalar: new DosyaDeposu(join(veri, 'dosyalar')),
@@ -93,17 +100,33 @@ export async function sunucuBaslat(secenek: SunucuSecenekleri = {}): Promise<Cal
     gidenKutusu: [],
     kodAnahtari: randomBytes(32),
     sonTemizlik: 0,
+    sinirlar,
+    yerelDinleme: /^(127\.|::1$|localhost$)/.test(host),
+    yuklemeler: new Map(),
+    ucustakiGovde: 0,
   };
   if (secenek.sifirla) veriyiSifirla(baglam);
   else if (bosMu(vt)) tohumla(baglam);
+  // Files left by a stop between writing a file and its row, or by an earlier replace.
+  yetimDosyalariSil(baglam);
 
   const uygulama = uygulamaKur(baglam, { webKlasoru: secenek.webKlasoru });
+  const zamanlar = {
+    connectionsCheckingInterval: sinirlar.baslikDenetimAraligiMs,
+    headersTimeout: sinirlar.baslikSuresiMs,
+    requestTimeout: sinirlar.cagriSuresiMs,
+    keepAliveTimeout: sinirlar.bosBaglantiMs,
+  };
   const sunucu = createAdaptorServer({
     fetch: uygulama.fetch,
     ...(secenek.https
-      ? { createServer: httpsSunucusu, serverOptions: await sertifika(host) }
-      : { createServer: httpSunucusu }),
+      ? {
+          createServer: httpsSunucusu,
+          serverOptions: { ...zamanlar, ...(await sertifika(host)) },
+        }
+      : { createServer: httpSunucusu, serverOptions: zamanlar }),
   }) as Server;
+  const baglanti = baglantiKorumasi(sunucu, sinirlar);
 
   await new Promise<void>((coz, reddet) => {
     sunucu.once('error', reddet);
@@ -124,6 +147,7 @@ export async function sunucuBaslat(secenek: SunucuSecenekleri = {}): Promise<Cal
     adres,
     port,
     baglam,
+    baglanti,
     kapat: () =>
       new Promise<void>((coz) => {
         sunucu.close(() => {

@@ -1,6 +1,7 @@
 // Shared pieces of the server: the request context, the error that becomes a failure answer,
 // and the date texts in the form the app reads.
 import type { DosyaDeposu } from './dosyalar';
+import type { Sinirlar } from './sinirlar';
 import type { Vt } from './veritabani';
 
 export class HttpHatasi extends Error {
@@ -70,6 +71,13 @@ export type Baglam = {
   kodAnahtari: Buffer;
   /** Server time of the last sweep of expired rows. */
   sonTemizlik: number;
+  /** Limits under load. */
+  sinirlar: Sinirlar;
+  /** The server listens on a loopback address only: then pages of loopback origins may call it. */
+  yerelDinleme: boolean;
+  /** Uploads in flight per employee id, and their declared bytes over everyone. */
+  yuklemeler: Map<number, number>;
+  ucustakiGovde: number;
 };
 
 export const VARSAYILAN_SAAT_DILIMI = 'Europe/Istanbul';

@@ -1,14 +1,15 @@
 // The HTTP front on hono: the wire's `index.php?r=…` turned into a router path, CORS for an
 // allow-list of origins, the development routes behind their gate, the fault switch, the answer
 // envelope for every error, and the exported web app for everything else.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 
-import { type Ortam } from './istek';
+import { type Ortam, YARIM_GOVDE } from './istek';
 import { belgeler } from './rotalar/belgeler';
 import { ben } from './rotalar/ben';
 import { bildirimler } from './rotalar/bildirimler';
@@ -77,9 +78,17 @@ const LOOPBACK_KOKEN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const loopbackAdres = (a: string | undefined) =>
   !!a && (a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.'));
 
-/** Origins whose pages may read the APIs: the server's own, loopback ones, and the configured. */
+/**
+ * Origins whose pages may read the APIs: the server's own, the configured, and loopback ones on
+ * any port only while the server itself listens on loopback (the Expo web server on this machine).
+ * A server on the network does not let a page on a visitor's own machine drive it.
+ */
 function kokenIzinli(b: Baglam, koken: string): boolean {
-  return b.kendiKokenleri.has(koken) || b.kokenler.has(koken) || LOOPBACK_KOKEN.test(koken);
+  return (
+    b.kendiKokenleri.has(koken) ||
+    b.kokenler.has(koken) ||
+    (b.yerelDinleme && LOOPBACK_KOKEN.test(koken))
+  );
 }
 
 /**
@@ -183,11 +192,63 @@ function arizalar(b: Baglam, onek: string): MiddlewareHandler<Ortam> {
   };
 }
 
-function statikGonder(klasor: string | undefined, yol: string): Response {
+/**
+ * The web app runs under a policy of its own origin: its scripts are the exported files (and the
+ * inline ones of `index.html`, by hash), styles are written at run time by react-native-web,
+ * pictures and PDFs come as blob:/data: addresses, and no other site may frame it. The APIs it
+ * calls are this server's and, for the "server address" sign-in, any https one.
+ */
+function guvenlikBasliklari(b: Baglam, dosya: string): Record<string, string> {
+  const betikler = dosya.endsWith('.html') ? satirIciBetikler(dosya) : [];
+  // Files are read back from blob: addresses; an IPv6 literal is no valid source and is left out.
+  const baglan = new Set(
+    ["'self'", 'https:', 'blob:', 'data:', ...b.kendiKokenleri, ...b.kokenler].filter(
+      (k) => !k.includes('['),
+    ),
+  );
+  if (b.yerelDinleme) baglan.add('http://localhost:*').add('http://127.0.0.1:*');
+  const politika = [
+    "default-src 'self'",
+    `script-src 'self' 'wasm-unsafe-eval' ${betikler.join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src ${[...baglan].join(' ')}`,
+    "worker-src 'self' blob:",
+    "frame-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': politika,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+const betikOzetleri = new Map<string, { zaman: number; ozetler: string[] }>();
+
+/** Hashes of the inline scripts of one HTML file, read again when the file changes. */
+function satirIciBetikler(dosya: string): string[] {
+  const zaman = statSync(dosya).mtimeMs;
+  const onceki = betikOzetleri.get(dosya);
+  if (onceki && onceki.zaman === zaman) return onceki.ozetler;
+  const html = readFileSync(dosya, 'utf8');
+  const ozetler = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([^]*?)<\/script>/gi)]
+    .filter((m) => m[1].trim() !== '')
+    .map((m) => `'sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}'`);
+  betikOzetleri.set(dosya, { zaman, ozetler });
+  return ozetler;
+}
+
+function statikGonder(b: Baglam, klasor: string | undefined, yol: string): Response {
   if (!klasor || !existsSync(join(klasor, 'index.html'))) {
     return new Response('Velmora referans sunucusu: web uygulaması bu sunucuda yayınlanmıyor.', {
       status: 404,
-      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      headers: { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' },
     });
   }
   const kok = resolve(klasor);
@@ -205,6 +266,7 @@ function statikGonder(klasor: string | undefined, yol: string): Response {
       'Content-Type': TURLER[extname(dosya).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': String(statSync(dosya).size),
       'Cache-Control': dosya.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+      ...guvenlikBasliklari(b, dosya),
     },
   });
 }
@@ -249,15 +311,19 @@ export function uygulamaKur(b: Baglam, secenek: UygulamaSecenekleri = {}): Hono<
   }
 
   app.on(['GET', 'HEAD'], '/web/*', (c) =>
-    statikGonder(secenek.webKlasoru, c.req.path.slice('/web'.length)),
+    statikGonder(b, secenek.webKlasoru, c.req.path.slice('/web'.length)),
   );
   app.all('/web/*', () => {
     throw YONTEM_YOK();
   });
 
   app.notFound(() => hataYaniti(ROTA_YOK()));
-  app.onError((h) => {
+  app.onError((h, c) => {
     if (h instanceof HttpHatasi) return hataYaniti(h);
+    // The sender went away mid-body: no fault of the server's, and no one to answer.
+    if (c.env?.incoming?.destroyed || c.req.raw.signal.aborted) {
+      return hataYaniti(new HttpHatasi(400, YARIM_GOVDE, 'govde'));
+    }
     console.error('Beklenmeyen hata:', h);
     return jsonYanit(500, { ok: false, hata: BEKLENMEYEN });
   });

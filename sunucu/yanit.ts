@@ -30,7 +30,8 @@ export const basari = (veri: Govde = {}, durum = 200) => jsonYanit(durum, { ok: 
 
 export function hataYaniti(h: HttpHatasi): Response {
   // A refused body is not read; the connection is closed rather than kept for the next call.
-  const ek: Record<string, string> = h.durum === 413 ? { Connection: 'close' } : {};
+  const okunmadi = h.durum === 413 || h.kod === 'yogun';
+  const ek: Record<string, string> = okunmadi ? { Connection: 'close' } : {};
   return jsonYanit(
     h.durum,
     { ok: false, hata: h.hata, ...(h.kod ? { kod: h.kod } : {}), ...h.ek },

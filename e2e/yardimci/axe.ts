@@ -52,7 +52,8 @@ const AXE_CALISTIR = `(async (etiketler) => {
 
 export async function axeCalistir(sayfa: Page): Promise<AxeSonucu> {
   const yuklu = await sayfa.evaluate('"axe" in window');
-  if (!yuklu) await sayfa.addScriptTag({ content: AXE_KAYNAGI });
+  // Evaluated rather than added as an inline script, which the served page's policy refuses.
+  if (!yuklu) await sayfa.evaluate(AXE_KAYNAGI);
   const ham = (await sayfa.evaluate(
     `${AXE_CALISTIR}(${JSON.stringify(AXE_ETIKETLERI)})`,
   )) as unknown[];

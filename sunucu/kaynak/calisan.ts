@@ -15,9 +15,13 @@ export function fotoKaydet(
   s: { kullanici: KullaniciSatiri; veri: Uint8Array; tur: DosyaTuru },
 ) {
   const ad = b.dosyalar.kaydet(s.veri, s.tur.uzanti);
-  b.dosyalar.sil(s.kullanici.foto);
+  // The photo in the row now, not the one at the start of this call: uploads may overlap.
+  const onceki = b.vt.prepare('SELECT foto FROM kullanicilar WHERE id = @id').get({
+    id: s.kullanici.id,
+  }) as { foto: string | null };
   b.vt
     .prepare('UPDATE kullanicilar SET foto = @foto, foto_mime = @mime WHERE id = @id')
     .run({ foto: ad, mime: s.tur.mime, id: s.kullanici.id });
+  b.dosyalar.sil(onceki.foto);
   return { kullanici: kullaniciKaydi(kullaniciBul(b, s.kullanici.id)!) };
 }

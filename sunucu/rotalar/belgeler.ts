@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 
 import { BELGE_SINIR_MB, FORM_PAYI_MB } from '../demo-veri';
-import { JPEG, PDF, PNG, dosyaTuruBul } from '../dosya-turu';
+import { JPEG, PDF, PNG, dosyaDenetle } from '../dosya-turu';
 import { BELGE_TURLERI } from '../katalog';
 import {
   type Ortam,
@@ -51,7 +51,7 @@ belgeler.post(
     if (dosya.veri.length > BELGE_SINIR_MB * 1024 * 1024) {
       throw new HttpHatasi(413, `Dosya en fazla ${BELGE_SINIR_MB} MB olabilir.`, 'boyut');
     }
-    const dt = await dosyaTuruBul(dosya.veri);
+    const dt = await dosyaDenetle(dosya);
     if (dt !== PDF && dt !== JPEG && dt !== PNG) {
       throw new HttpHatasi(
         415,

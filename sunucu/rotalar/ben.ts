@@ -2,7 +2,7 @@
 import { Hono } from 'hono';
 
 import { FORM_PAYI_MB, FOTO_SINIR_MB } from '../demo-veri';
-import { dosyaTuruBul, resimMi } from '../dosya-turu';
+import { dosyaDenetle, resimMi } from '../dosya-turu';
 import { type Ortam, cokParcaliOlmali, dosyaAl, metinAl, oturumlu, yukleme } from '../istek';
 import { fotoDosyasi, fotoKaydet } from '../kaynak/calisan';
 import { kullaniciKaydi } from '../kayitlar';
@@ -36,7 +36,7 @@ ben.post(
     if (dosya.veri.length > FOTO_SINIR_MB * 1024 * 1024) {
       throw new HttpHatasi(413, `Fotoğraf en fazla ${FOTO_SINIR_MB} MB olabilir.`, 'boyut');
     }
-    const dt = await dosyaTuruBul(dosya.veri);
+    const dt = await dosyaDenetle(dosya);
     if (!dt || !resimMi(dt)) {
       throw new HttpHatasi(
         415,

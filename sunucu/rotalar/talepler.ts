@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 
 import { BELGE_SINIR_MB, EN_FAZLA_EK, FORM_PAYI_MB } from '../demo-veri';
-import { PDF, dosyaTuruBul, resimMi } from '../dosya-turu';
+import { PDF, dosyaDenetle, resimMi } from '../dosya-turu';
 import { type Ortam, type YuklenenDosya, kimlikAl, metinAl, oturumlu, yukleme } from '../istek';
 import { kararOku, talepIptal, talepKarari, yorumEkle } from '../talep/karar';
 import { talepAyrintisi, talepEki, talepListesi, talepTipleri } from '../talep/kayit';
@@ -21,7 +21,7 @@ async function ekleriDenetle(ekler: YuklenenDosya[]): Promise<TalepEki[]> {
     if (e.veri.length > BELGE_SINIR_MB * 1024 * 1024) {
       throw new HttpHatasi(413, `Her ek en fazla ${BELGE_SINIR_MB} MB olabilir.`, 'boyut');
     }
-    const tur = await dosyaTuruBul(e.veri);
+    const tur = await dosyaDenetle(e);
     if (!tur || (!resimMi(tur) && tur !== PDF)) {
       throw new HttpHatasi(
         415,

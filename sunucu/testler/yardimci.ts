@@ -12,6 +12,7 @@ import {
   rotaAdresi,
 } from '../../testler/yardimci/sunucuIstemcisi';
 import { type DemoKullanici, DEMO_FIRMALARI } from '../demo-veri';
+import type { Sinirlar } from '../sinirlar';
 import { type CalisanSunucu, sunucuBaslat } from '../sunucu';
 
 export type Cevap = { durum: number; govde: Record<string, unknown>; ham: Buffer; tur: string };
@@ -52,6 +53,7 @@ export async function testSunucusu(
     kokenler?: string[];
     saatDilimi?: string;
     yalin?: boolean;
+    sinirlar?: Partial<Sinirlar>;
   } = {},
 ): Promise<TestSunucusu> {
   const veri = mkdtempSync(join(tmpdir(), 'vm-sunucu-test-'));
@@ -67,6 +69,7 @@ export async function testSunucusu(
     saat: () => Date.now() + kayma,
     saatDilimi: secenek.saatDilimi,
     yalin: secenek.yalin,
+    sinirlar: secenek.sinirlar,
   });
 
   const firma: TestSunucusu['firma'] = async (rota, c = {}) => {
