@@ -44,6 +44,29 @@ async function basladi(s: Sayfa): Promise<void> {
 const kurulum = (s: Sayfa) =>
   s.sayfa.evaluate(() => (window as unknown as { __vmKurulum: number }).__vmKurulum);
 
+/**
+ * Loads the page again, noting in which frame the heading is first on the page and in which the
+ * icon font is first registered with the document.
+ */
+async function karelerleYukle(s: Sayfa, baslik: string): Promise<void> {
+  await s.baglam.addInitScript((aranan: string) => {
+    const w = window as unknown as { __vmKare: { metin?: number; font?: number } };
+    w.__vmKare = {};
+    let kare = 0;
+    const bak = () => {
+      kare++;
+      if (w.__vmKare.metin === undefined && document.body?.textContent?.includes(aranan))
+        w.__vmKare.metin = kare;
+      if (w.__vmKare.font === undefined)
+        for (const f of Array.from(document.fonts as unknown as Iterable<FontFace>))
+          if (f.family.includes('velmora-ikon')) w.__vmKare.font = kare;
+      requestAnimationFrame(bak);
+    };
+    requestAnimationFrame(bak);
+  }, baslik);
+  await s.sayfa.reload();
+}
+
 describe('ilk ekran bir kez kurulur', () => {
   it('oturum yokken firma ekranı bir kez, "/firma" adresinde kurulur', async () => {
     const s = ac(await yeniSayfa());
@@ -69,4 +92,17 @@ describe('ilk ekran bir kez kurulur', () => {
       expect(await kurulum(s)).toBe(1);
     },
   );
+});
+
+it('simge yazı tipi ilk ekran boyandıktan sonra, sonraki bir karede kaydedilir', async () => {
+  const s = ac(await yeniSayfa());
+  await karelerleYukle(s, KARSILAMA);
+  await s.sayfa.getByText(KARSILAMA).waitFor();
+  await s.sayfa.waitForFunction(
+    () => (window as unknown as { __vmKare: { font?: number } }).__vmKare.font !== undefined,
+  );
+  const { metin, font } = await s.sayfa.evaluate(
+    () => (window as unknown as { __vmKare: { metin: number; font: number } }).__vmKare,
+  );
+  expect(font).toBeGreaterThan(metin);
 });
