@@ -112,6 +112,8 @@ async function metinIzleyiciKur(b: BrowserContext, hedefler: Hedef[]): Promise<v
 
 export type SogukSonuc = {
   boya: number;
+  /** The browser's first contentful paint, ms after navigation start (NaN when not reported). */
+  fcp: number;
   dom: number;
   diger: Record<string, number | undefined>;
   metin: string;
@@ -175,7 +177,18 @@ export async function sogukYukle(
           .map((e) => (e as PerformanceResourceTiming).responseEnd),
       ),
     );
-    return { boya: ana.boya ?? ana.dom, dom: ana.dom, diger, metin: ana.metin, betik, islemci };
+    const fcp = await p.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
+    return {
+      boya: ana.boya ?? ana.dom,
+      fcp,
+      dom: ana.dom,
+      diger,
+      metin: ana.metin,
+      betik,
+      islemci,
+    };
   } finally {
     await b.close();
   }
