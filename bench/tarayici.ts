@@ -168,14 +168,20 @@ export async function sogukYukle(
     const ana = bulunan[beklenen.ad];
     const diger: Record<string, number | undefined> = {};
     for (const h of izlenen) diger[h.ad] = bulunan[h.ad]?.dom;
-    const betik = await p.evaluate(() =>
-      Math.max(
-        0,
-        ...performance
-          .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
-          .map((e) => (e as PerformanceResourceTiming).responseEnd),
-      ),
+    const betik = await p.evaluate(
+      (sinir) =>
+        Math.max(
+          0,
+          ...performance
+            .getEntriesByType('resource')
+            // Scripts asked for before the paint: chunks fetched ahead afterwards are not the start.
+            .filter(
+              (e) =>
+                (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < sinir,
+            )
+            .map((e) => (e as PerformanceResourceTiming).responseEnd),
+        ),
+      ana.boya ?? ana.dom,
     );
     const fcp = await p.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,

@@ -7,4 +7,7 @@ const kok = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [kok];
 config.resolver.nodeModulesPaths = [path.join(kok, 'node_modules')];
+// Its own transform cache: the route context is transformed with the app root inlined, and the
+// floor shares these node_modules, so a shared cache would hand one app the other's route tree.
+config.cacheVersion = 'rota-tabani';
 module.exports = config;

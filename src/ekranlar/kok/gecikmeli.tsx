@@ -13,10 +13,13 @@ type Yukleyici = () => Promise<void>;
 
 const yukleyiciler = new Set<Yukleyici>();
 
+/** A screen in its own chunk; `onYukle` asks for the chunk now. */
+export type GecikmeliEkran<P> = ComponentType<P> & { onYukle: () => void };
+
 export function gecikmeli<P extends object>(
   yukle: () => Promise<Record<string, unknown>>,
   ad: string,
-): ComponentType<P> {
+): GecikmeliEkran<P> {
   let bilesen: ComponentType<P> | undefined;
   let yuklenemedi = false;
   let bekleyen: Promise<void> | undefined;
@@ -54,7 +57,7 @@ export function gecikmeli<P extends object>(
     use((sonuc ??= iste().catch(() => undefined)));
     return null;
   }
-  return Gecikmeli;
+  return Object.assign(Gecikmeli, { onYukle: () => void iste().catch(() => undefined) });
 }
 
 function ParcaGelmedi({ tekrar }: { tekrar: () => void }) {
