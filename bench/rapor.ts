@@ -221,7 +221,11 @@ export function raporYaz(o: Olcumler): string {
   };
   paketSatiri('Android Hermes bundle', p?.android.app, p?.android.taban);
   paketSatiri('Web JS, entry (loaded at start)', p?.web.app?.giris, p?.web.taban?.giris);
-  paketSatiri('Web JS, all chunks (PDF viewer loaded lazily)', p?.web.app, p?.web.taban);
+  paketSatiri(
+    'Web JS, all chunks (signed-in screens and PDF viewer loaded lazily)',
+    p?.web.app,
+    p?.web.taban,
+  );
   s.push('');
   if (p?.android.tabanAyar || p?.web.tabanAyar) {
     const ayarSatiri = (ad: string, app?: Olcu, taban?: Olcu) =>
