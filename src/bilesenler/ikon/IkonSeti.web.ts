@@ -31,7 +31,9 @@ function yuklemeyiIste(): void {
   istendi = true;
   requestAnimationFrame(() =>
     setTimeout(() => {
-      void Font.loadAsync(Temel.font)
+      // "swap": the icons are drawn only once the font is there, so a fallback is never seen, and
+      // the browser has no slow-network fallback of its own to announce.
+      void Font.loadAsync({ [IKON_FONTU]: { uri: ikonFontu, display: Font.FontDisplay.SWAP } })
         .then(() => {
           hazir = true;
           for (const d of dinleyiciler) d();
