@@ -3,6 +3,8 @@
 // expo-constants. Folding everything that can reach a bundle into the cache version makes a build
 // with other settings transform afresh, wherever the cache lives and whoever runs the export.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,9 +14,13 @@ function yapilandirmaOzeti(kok) {
     .filter((ad) => ad.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((ad) => [ad, process.env[ad]]);
-  return createHash('sha256')
-    .update(JSON.stringify({ exp, acikOrtam, manifest: process.env.APP_MANIFEST ?? null }))
-    .digest('hex');
+  return (
+    createHash('sha256')
+      .update(JSON.stringify({ exp, acikOrtam, manifest: process.env.APP_MANIFEST ?? null }))
+      // The browser build's transform lives in babel.config.js: a change there transforms afresh.
+      .update(readFileSync(path.join(kok, 'babel.config.js')))
+      .digest('hex')
+  );
 }
 
 const config = getDefaultConfig(__dirname);

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { belgeFormuDoldur, buyukPdf, hatKur, ilerlemeIzle } from '../e2e/yardimci/yukleme';
 import { ONAYCI } from '../sunucu/demo-veri';
@@ -43,10 +43,16 @@ import {
 
 // Loads per screen; the screens take turns, so the app's and the floor's loads alternate.
 const TEKRAR = 9;
-// Tab rounds for the heap: the first rounds are warm-up (caches, lazily loaded code).
-const BELLEK_TURU = 50;
+// Tab rounds for the heap: the first rounds are warm-up (caches, lazily loaded code). What the page
+// keeps per navigation is measured from the warm-up's end (round 50) to the last round.
+const BELLEK_TURU = 200;
 const ISINMA_TURU = 10;
+const KALICI_TURU = 50;
+// Rounds with the optimising tiers off: slower, and only the whole heap is read.
+const JITSIZ_TUR = 50;
 const TABAN = join(KOK, 'bench/taban');
+// The route floor: the app's 23 route files with their navigators, every screen a Text.
+const ROTA = join(KOK, 'bench/rotaTabani');
 // Outside the work tree, so that lint and the type check never walk the exported bundles.
 const CIKTI = join(tmpdir(), 'vm-bench');
 const MERKEZ_YOLU = '/api/saas/v1';
@@ -86,7 +92,9 @@ function chromiumYolu(): string {
 
 const TABAN_APP_AYARI = { VM_TABAN_APP_AYARI: '1' };
 
-async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string; tabanAyarWeb?: string }> {
+type WebPaketleri = { appWeb?: string; tabanWeb?: string; tabanAyarWeb?: string; rotaWeb?: string };
+
+async function paketler(): Promise<WebPaketleri> {
   if (YALNIZ_YUKLEME) {
     const appWeb = await adim('dışa aktarım appWeb', async () => {
       return (await disaAktar(KOK, 'web', join(CIKTI, 'app-web'), { MERKEZ_URL: MERKEZ_YOLU }))
@@ -103,8 +111,10 @@ async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string; tabanAy
       join(CIKTI, 'taban-ayar-android'),
       TABAN_APP_AYARI,
     ),
+    rotaAndroid: disaAktar(ROTA, 'android', join(CIKTI, 'rota-android')),
     appWeb: disaAktar(KOK, 'web', join(CIKTI, 'app-web'), { MERKEZ_URL: MERKEZ_YOLU }),
     tabanWeb: disaAktar(TABAN, 'web', join(CIKTI, 'taban-web')),
+    rotaWeb: disaAktar(ROTA, 'web', join(CIKTI, 'rota-web')),
     tabanAyarWeb: disaAktar(TABAN, 'web', join(CIKTI, 'taban-ayar-web'), TABAN_APP_AYARI),
   };
   const sonuc: Record<string, string | undefined> = {};
@@ -120,11 +130,13 @@ async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string; tabanAy
       app: boyut(sonuc.appAndroid, 'android'),
       taban: boyut(sonuc.tabanAndroid, 'android'),
       tabanAyar: boyut(sonuc.tabanAyarAndroid, 'android'),
+      rota: boyut(sonuc.rotaAndroid, 'android'),
     },
     web: {
       app: boyut(sonuc.appWeb, 'web'),
       taban: boyut(sonuc.tabanWeb, 'web'),
       tabanAyar: boyut(sonuc.tabanAyarWeb, 'web'),
+      rota: boyut(sonuc.rotaWeb, 'web'),
     },
   };
   const paylar = (app: string, taban: string | undefined, p: 'android' | 'web') => {
@@ -154,7 +166,12 @@ async function paketler(): Promise<{ appWeb?: string; tabanWeb?: string; tabanAy
       olc.moduller!.web = paylar(appWeb, tabanWeb, 'web');
     });
   }
-  return { appWeb: sonuc.appWeb, tabanWeb: sonuc.tabanWeb, tabanAyarWeb: sonuc.tabanAyarWeb };
+  return {
+    appWeb: sonuc.appWeb,
+    tabanWeb: sonuc.tabanWeb,
+    tabanAyarWeb: sonuc.tabanAyarWeb,
+    rotaWeb: sonuc.rotaWeb,
+  };
 }
 
 const TABAN_METNI = { ad: 'taban', metinler: ['Taban'] };
@@ -166,12 +183,21 @@ async function baslangic(
   app: Sunucu | undefined,
   taban: Sunucu | undefined,
   tabanAyar: Sunucu | undefined,
+  rota: Sunucu | undefined,
   oturum: Oturum | undefined,
 ) {
-  type Ekranlar = { taban: number[]; tabanAyar: number[]; firma: number[]; panel: number[] };
-  const sureler: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
-  const betikler: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
-  const islemci: Ekranlar = { taban: [], tabanAyar: [], firma: [], panel: [] };
+  type Ekranlar = {
+    taban: number[];
+    tabanAyar: number[];
+    rota: number[];
+    firma: number[];
+    panel: number[];
+  };
+  const bos = (): Ekranlar => ({ taban: [], tabanAyar: [], rota: [], firma: [], panel: [] });
+  const sureler = bos();
+  const betikler = bos();
+  const islemci = bos();
+  const fcp = bos();
   const neden: Record<string, string> = {};
   let girisGoruldu = 0;
   const turler = [
@@ -180,6 +206,7 @@ async function baslangic(
       ad: 'tabanAyar' as const,
       is: () => sogukYukle(t, `${tabanAyar.adres}/`, TABAN_METNI),
     },
+    rota && { ad: 'rota' as const, is: () => sogukYukle(t, `${rota.adres}/`, TABAN_METNI) },
     app && { ad: 'firma' as const, is: () => sogukYukle(t, `${app.adres}/`, KARSILAMA) },
     app &&
       oturum && {
@@ -201,6 +228,7 @@ async function baslangic(
         sureler[tur.ad].push(y.boya);
         betikler[tur.ad].push(y.betik);
         islemci[tur.ad].push(y.islemci);
+        fcp[tur.ad].push(y.fcp);
       } catch (h) {
         neden[tur.ad] = h instanceof Error ? h.message : String(h);
       }
@@ -220,12 +248,14 @@ async function baslangic(
   olc.baslangic = {
     taban: sureler.taban,
     tabanAyar: sureler.tabanAyar,
+    rota: sureler.rota,
     firma: sureler.firma,
     panel: sureler.panel,
     girisGoruldu: sureler.panel.length > 0 || girisGoruldu > 0 ? girisGoruldu : undefined,
     panelYukleme: sureler.panel.length,
     betik: betikler,
     islemci,
+    fcp,
   };
   if (!oturum) olc.olculemeyen['başlangıç panel'] = 'oturum açılamadı';
 }
@@ -353,10 +383,30 @@ async function yukleme(t: Browser, app: Sunucu, oturum: Oturum): Promise<Olcumle
 // holds only the page's objects and bytecode, which shows whether the app itself grows.
 const JIT_KAPALI = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
+/** Functions alive on the page's heap; queryObjects collects garbage before it walks the heap. */
+async function canliFonksiyonlar(cdp: CDPSession): Promise<number> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'Function.prototype',
+    objectGroup: 'bench',
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: result.objectId!,
+    objectGroup: 'bench',
+  });
+  const uzunluk = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench' });
+  return uzunluk.result.value as number;
+}
+
 async function bellek(
   t: Browser,
   app: Sunucu,
   oturum: Oturum,
+  turSayisi: number,
   anlik = false,
 ): Promise<Olcumler['bellek']> {
   const b = await baglamAc(t, oturum);
@@ -376,17 +426,23 @@ async function bellek(
     };
     const sira = [...SEKMELER.slice(1), SEKMELER[0]];
     const turlar: Record<number, Awaited<ReturnType<typeof olcu>>> = {};
-    const olculen = [1, ISINMA_TURU, 30, BELLEK_TURU];
+    const olculen = [...new Set([1, ISINMA_TURU, 30, KALICI_TURU, 100, turSayisi])].filter(
+      (t) => t <= turSayisi,
+    );
+    const anlikTurlari = [KALICI_TURU, turSayisi];
     const anliklar: YiginOzeti[] = [];
-    for (let tur = 1; tur <= BELLEK_TURU; tur++) {
+    const fonksiyon: number[] = [];
+    for (let tur = 1; tur <= turSayisi; tur++) {
       for (const s of sira) {
         await sekmeyeBas(p, s);
         await k.sessizlikBekle(200, 3_000);
       }
       if (olculen.includes(tur)) turlar[tur] = await olcu();
       // After the metrics: a snapshot's own work must not show in them.
-      if (anlik && (tur === ISINMA_TURU || tur === BELLEK_TURU))
+      if (anlik && anlikTurlari.includes(tur)) {
+        fonksiyon.push(await canliFonksiyonlar(cdp));
         anliklar.push(await yiginOzeti(cdp));
+      }
     }
     return {
       turlar: olculen,
@@ -395,7 +451,16 @@ async function bellek(
       dugum: olculen.map((t) => turlar[t].dugum),
       dinleyici: olculen.map((t) => turlar[t].dinleyici),
       istek: k.olaylar.length,
-      anlik: anliklar.length === 2 ? { ilk: anliklar[0], son: anliklar[1] } : undefined,
+      anlik:
+        anliklar.length === 2
+          ? {
+              turlar: anlikTurlari,
+              gezinme: (anlikTurlari[1] - anlikTurlari[0]) * sira.length,
+              ilk: anliklar[0],
+              son: anliklar[1],
+              fonksiyon,
+            }
+          : undefined,
     };
   } finally {
     await b.close();
@@ -405,17 +470,21 @@ async function bellek(
 async function ana(): Promise<void> {
   mkdirSync(CIKTI, { recursive: true });
   mkdirSync(SONUC, { recursive: true });
-  const { appWeb, tabanWeb, tabanAyarWeb } = await paketler();
+  const { appWeb, tabanWeb, tabanAyarWeb, rotaWeb } = await paketler();
 
   let appSunucu: Sunucu | undefined;
   let tabanSunucu: Sunucu | undefined;
   let tabanAyarSunucu: Sunucu | undefined;
+  let rotaSunucu: Sunucu | undefined;
   let tarayici: Browser | undefined;
   try {
     appSunucu = appWeb ? await adim('sunucu (uygulama)', () => sunucuBaslat(appWeb)) : undefined;
     tabanSunucu = tabanWeb ? await adim('sunucu (taban)', () => sunucuBaslat(tabanWeb)) : undefined;
     tabanAyarSunucu = tabanAyarWeb
       ? await adim('sunucu (taban, uygulamanın ayarıyla)', () => sunucuBaslat(tabanAyarWeb))
+      : undefined;
+    rotaSunucu = rotaWeb
+      ? await adim('sunucu (rota tabanı)', () => sunucuBaslat(rotaWeb))
       : undefined;
     tarayici = await adim('chromium', () => tarayiciAc(chromiumYolu()));
     const oturum = appSunucu
@@ -430,16 +499,16 @@ async function ana(): Promise<void> {
     } else if (tarayici) {
       const t = tarayici;
       await adim('soğuk başlangıçlar', () =>
-        baslangic(t, appSunucu, tabanSunucu, tabanAyarSunucu, oturum),
+        baslangic(t, appSunucu, tabanSunucu, tabanAyarSunucu, rotaSunucu, oturum),
       );
       if (appSunucu && oturum) {
         const s = appSunucu;
         await adim('istekler', () => istekler(t, s, oturum));
-        olc.bellek = await adim('bellek', () => bellek(t, s, oturum, true));
+        olc.bellek = await adim('bellek', () => bellek(t, s, oturum, BELLEK_TURU, true));
         olc.bellekJitsiz = await adim('bellek (JIT kapalı)', async () => {
           const j = await tarayiciAc(chromiumYolu(), [JIT_KAPALI]);
           try {
-            return await bellek(j, s, oturum);
+            return await bellek(j, s, oturum, JITSIZ_TUR);
           } finally {
             await j.close().catch(() => undefined);
           }
@@ -455,6 +524,7 @@ async function ana(): Promise<void> {
     sunucuDurdur(appSunucu);
     sunucuDurdur(tabanSunucu);
     sunucuDurdur(tabanAyarSunucu);
+    sunucuDurdur(rotaSunucu);
   }
 
   if (YALNIZ_YUKLEME) {

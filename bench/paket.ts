@@ -64,6 +64,17 @@ function jsDosyalari(klasor: string, platform: Platform): string[] {
     .sort();
 }
 
+/**
+ * What is loaded at start: in the browser every script the page names (the entry, the runtime and
+ * the chunk of modules the lazily loaded ones share), on the phone the one bundle.
+ */
+function baslangicBetikleri(klasor: string, platform: Platform): Set<string> {
+  if (platform === 'android')
+    return new Set(jsDosyalari(klasor, platform).map((d) => relative(klasor, d)));
+  const sayfa = readFileSync(join(klasor, 'index.html'), 'utf8');
+  return new Set([...sayfa.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]));
+}
+
 /** Every JS (or Hermes bytecode) file the export ships for the platform, summed. */
 export function boyutOlc(klasor: string, platform: Platform): Boyut {
   const dosyalar = jsDosyalari(klasor, platform);
@@ -71,12 +82,13 @@ export function boyutOlc(klasor: string, platform: Platform): Boyut {
   let bayt = 0;
   let gzip = 0;
   const giris = { bayt: 0, gzip: 0 };
+  const baslangicta = baslangicBetikleri(klasor, platform);
   for (const d of dosyalar) {
     const icerik = readFileSync(d);
     const sikisik = gzipSync(icerik, { level: 9 }).length;
     bayt += icerik.length;
     gzip += sikisik;
-    if (/(^|\/)entry-[^/]*$/.test(d)) {
+    if (baslangicta.has(relative(klasor, d))) {
       giris.bayt += icerik.length;
       giris.gzip += sikisik;
     }

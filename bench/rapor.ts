@@ -14,27 +14,39 @@ type ModulOzeti = {
   tabanEslenmeyen?: number;
 };
 
+type EkranListesi = {
+  taban: number[];
+  tabanAyar?: number[];
+  rota?: number[];
+  firma: number[];
+  panel: number[];
+};
+
 export type Olcumler = {
   baslangicZamani: string;
   olculemeyen: Record<string, string>;
   paket?: {
     /** `tabanAyar`: the floor built with the app's module transform (Metro's transform options). */
-    android: { app?: Boyut; taban?: Boyut; tabanAyar?: Boyut };
-    web: { app?: Boyut; taban?: Boyut; tabanAyar?: Boyut };
+    /** `rota`: the route floor, the app's route files with every screen a Text. */
+    android: { app?: Boyut; taban?: Boyut; tabanAyar?: Boyut; rota?: Boyut };
+    web: { app?: Boyut; taban?: Boyut; tabanAyar?: Boyut; rota?: Boyut };
   };
   moduller?: { android?: ModulOzeti; web?: ModulOzeti };
   baslangic?: {
     taban: number[];
     tabanAyar?: number[];
+    rota?: number[];
     firma: number[];
     panel: number[];
     /** Signed-in loads in which the sign-in screen's text appeared. */
     girisGoruldu?: number;
     panelYukleme: number;
     /** When the scripts had arrived, per load. */
-    betik?: { taban: number[]; tabanAyar?: number[]; firma: number[]; panel: number[] };
+    betik?: EkranListesi;
     /** Main-thread CPU time until the paint, per load. */
-    islemci?: { taban: number[]; tabanAyar?: number[]; firma: number[]; panel: number[] };
+    islemci?: EkranListesi;
+    /** The browser's first contentful paint, per load. */
+    fcp?: EkranListesi;
   };
   istekler?: {
     soguk: IstekOlayi[];
@@ -61,8 +73,17 @@ export type Olcumler = {
     dugum: number[];
     dinleyici: number[];
     istek: number;
-    /** Heap snapshots after the warm-up round and after the last one, summed by category. */
-    anlik?: { ilk: YiginOzeti; son: YiginOzeti };
+    /**
+     * Heap snapshots after two rounds (`turlar`, `gezinme` navigations apart), summed by category,
+     * and the functions alive on the heap at the same two points.
+     */
+    anlik?: {
+      ilk: YiginOzeti;
+      son: YiginOzeti;
+      turlar?: number[];
+      gezinme?: number;
+      fonksiyon?: number[];
+    };
   };
   /** The same rounds in a browser whose JavaScript engine compiles nothing to machine code. */
   bellekJitsiz?: Olcumler['bellek'];
@@ -179,8 +200,9 @@ export function raporYaz(o: Olcumler): string {
   const p = o.paket;
   s.push('## Performance', '');
   s.push(
-    'Measured with `npm run bench` against the floor: a one-screen expo-router app (a Stack and one Text, ' +
-      '`bench/taban`) built with the same node_modules. Every figure below comes from one run on ' +
+    'Measured with `npm run bench` against two anchors built with the same node_modules: the floor, ' +
+      'a one-screen expo-router app (a Stack and one Text, `bench/taban`), and the route floor, the ' +
+      "app's route tree with every screen a Text (`bench/rotaTabani`). Every figure below comes from one run on " +
       `${o.baslangicZamani.slice(0, 16).replace('T', ' ')} UTC (headless Chromium, ` +
       'reference server on loopback, phone-sized viewport). Raw figures: `bench/sonuc/son.json`.',
     '',
@@ -199,7 +221,11 @@ export function raporYaz(o: Olcumler): string {
   };
   paketSatiri('Android Hermes bundle', p?.android.app, p?.android.taban);
   paketSatiri('Web JS, entry (loaded at start)', p?.web.app?.giris, p?.web.taban?.giris);
-  paketSatiri('Web JS, all chunks (PDF viewer loaded lazily)', p?.web.app, p?.web.taban);
+  paketSatiri(
+    'Web JS, all chunks (signed-in screens and PDF viewer loaded lazily)',
+    p?.web.app,
+    p?.web.taban,
+  );
   s.push('');
   if (p?.android.tabanAyar || p?.web.tabanAyar) {
     const ayarSatiri = (ad: string, app?: Olcu, taban?: Olcu) =>
@@ -218,18 +244,35 @@ export function raporYaz(o: Olcumler): string {
     ayarSatiri('Web JS, entry', p.web.app?.giris, p.web.tabanAyar?.giris);
     s.push('');
   }
+  if (p?.android.rota || p?.web.rota) {
+    s.push(
+      'Against both anchors: the floor, and the route floor (`bench/rotaTabani`: the same 23 route ' +
+        'files, stacks, tabs, guarded groups and `unstable_settings` as the app, every screen a Text, ' +
+        "no providers, the framework's default transform):",
+      '',
+      '| | app | floor | route floor | app / floor | app / route floor | route floor / floor |',
+      '|---|---|---|---|---|---|---|',
+    );
+    const capa = (ad: string, app?: number, taban?: number, rota?: number) =>
+      s.push(
+        `| ${ad} | ${app === undefined ? '–' : bayt(app)} | ${taban === undefined ? '–' : bayt(taban)} | ${rota === undefined ? OLCULEMEDI() : bayt(rota)} | ${oranMetni(oran(app, taban))} | ${oranMetni(oran(app, rota))} | ${oranMetni(oran(rota, taban))} |`,
+      );
+    capa('Android Hermes bundle', p.android.app?.bayt, p.android.taban?.bayt, p.android.rota?.bayt);
+    capa('Web JS, entry', p.web.app?.giris.bayt, p.web.taban?.giris.bayt, p.web.rota?.giris.bayt);
+    s.push('');
+  }
   const aOran = oran(p?.android.app?.bayt, p?.android.taban?.bayt);
   const wOran = oran(p?.web.app?.giris.bayt, p?.web.taban?.giris.bayt);
   const wTum = oran(p?.web.app?.bayt, p?.web.taban?.bayt);
   hedefler.push({
-    ad: 'Android bundle ≤ 1.40 × floor',
+    ad: 'Android bundle ≤ 1.35 × floor',
     sonuc: oranMetni(aOran),
-    tamam: aOran === undefined ? undefined : aOran <= 1.4,
+    tamam: aOran === undefined ? undefined : aOran <= 1.35,
   });
   hedefler.push({
-    ad: 'Web JS entry ≤ 1.37 × floor',
+    ad: 'Web JS entry ≤ 1.25 × floor',
     sonuc: `entry ${oranMetni(wOran)} (all chunks ${oranMetni(wTum)})`,
-    tamam: wOran === undefined ? undefined : wOran <= 1.37,
+    tamam: wOran === undefined ? undefined : wOran <= 1.25,
   });
 
   for (const [ad, m] of [
@@ -306,6 +349,14 @@ export function raporYaz(o: Olcumler): string {
         b.islemci?.tabanAyar,
       )
     : undefined;
+  const rotaOrt = b?.rota?.length
+    ? baslangicSatiri(
+        'route floor, "Taban" (the company route)',
+        b.rota,
+        b.betik?.rota,
+        b.islemci?.rota,
+      )
+    : undefined;
   const firmaOrt = baslangicSatiri(
     'company screen, signed out ("Hoş geldiniz")',
     b?.firma,
@@ -319,6 +370,33 @@ export function raporYaz(o: Olcumler): string {
     b?.islemci?.panel,
   );
   s.push('');
+  const fcpOrt = (d?: number[]) => {
+    const l = d?.filter(Number.isFinite);
+    return l?.length ? ortanca(l) : undefined;
+  };
+  if (b) {
+    const f = b.fcp;
+    s.push(
+      'The first screen against both anchors (medians; "bench" is the measure above, "FCP" the ' +
+        "browser's first contentful paint):",
+      '',
+      '| measure | app (company screen) | floor | route floor | app / floor | app / route floor | route floor / floor |',
+      '|---|---|---|---|---|---|---|',
+    );
+    const capa = (ad: string, a?: number, t?: number, r?: number) =>
+      s.push(
+        `| ${ad} | ${ms(a)} | ${ms(t)} | ${ms(r)} | ${oranMetni(oran(a, t))} | ${oranMetni(oran(a, r))} | ${oranMetni(oran(r, t))} |`,
+      );
+    capa('bench', firmaOrt, tabanOrt, rotaOrt);
+    capa('FCP', fcpOrt(f?.firma), fcpOrt(f?.taban), fcpOrt(f?.rota));
+    capa(
+      'main-thread CPU',
+      b.islemci?.firma.length ? ortanca(b.islemci.firma) : undefined,
+      tabanIslemci,
+      b.islemci?.rota?.length ? ortanca(b.islemci.rota) : undefined,
+    );
+    s.push('');
+  }
   if (tabanAyarOrt !== undefined && firmaOrt !== undefined) {
     s.push(
       `Company screen against the floor built with the app's module transform: ${oranMetni(oran(firmaOrt, tabanAyarOrt))}.`,
@@ -340,13 +418,22 @@ export function raporYaz(o: Olcumler): string {
   }
   const fOran = oran(firmaOrt, tabanOrt);
   hedefler.push({
-    ad: 'First screen ≤ 1.2 × floor',
+    ad: 'First screen ≤ 1.15 × floor',
     sonuc:
       oranMetni(fOran) +
+      ` (FCP ${oranMetni(oran(fcpOrt(b?.fcp?.firma), fcpOrt(b?.fcp?.taban)))}` +
       (b?.islemci?.firma.length && tabanIslemci !== undefined
-        ? ` (main-thread CPU ${oranMetni(oran(ortanca(b.islemci.firma), tabanIslemci))})`
-        : ''),
-    tamam: fOran === undefined ? undefined : fOran <= 1.2,
+        ? `, main-thread CPU ${oranMetni(oran(ortanca(b.islemci.firma), tabanIslemci))})`
+        : ')'),
+    tamam: fOran === undefined ? undefined : fOran <= 1.15,
+  });
+  const rOran = oran(firmaOrt, rotaOrt);
+  hedefler.push({
+    ad: 'First screen ≤ 1.12 × route floor',
+    sonuc:
+      oranMetni(rOran) +
+      ` (FCP ${oranMetni(oran(fcpOrt(b?.fcp?.firma), fcpOrt(b?.fcp?.rota)))}; route floor / floor ${oranMetni(oran(rotaOrt, tabanOrt))})`,
+    tamam: rOran === undefined ? undefined : rOran <= 1.12,
   });
   hedefler.push({
     ad: 'Dashboard without a sign-in flash',
@@ -459,7 +546,7 @@ export function raporYaz(o: Olcumler): string {
   // Memory
   const m = o.bellek;
   const son = m?.turlar.at(-1);
-  const bellekHedefi = `Heap growth from round ${m?.isinma ?? 10} to round ${son ?? 50} ≤ 2 %`;
+  const kaliciHedefi = 'Retained per navigation (page JS objects), rounds 50 → 200 ≤ 10 B';
   s.push(`### Memory (JS heap after a forced GC, ${son ?? 50} rounds through the four tabs)`, '');
   if (m && m.yigin.every(Number.isFinite) && son !== undefined) {
     const i = m.turlar.indexOf(m.isinma);
@@ -473,10 +560,11 @@ export function raporYaz(o: Olcumler): string {
     );
     if (m.anlik) {
       const { ilk, son: sonA } = m.anlik;
+      const [ilkTur, sonTur] = m.anlik.turlar ?? [m.isinma, son];
       const artis = (a: number, b: number) =>
         `${kb(a)} → ${kb(b)} (${b >= a ? '+' : ''}${kb(b - a)}, ${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)} %)`;
       s.push(
-        `- Heap snapshots after rounds ${m.isinma} and ${son}, by what holds the bytes: the engine's code ` +
+        `- Heap snapshots after rounds ${ilkTur} and ${sonTur}, by what holds the bytes: the engine's code ` +
           `(machine code, bytecode and their metadata) ${artis(ilk.kod, sonA.kod)}, of which machine code ` +
           `${artis(ilk.makineKodu, sonA.makineKodu)}; the browser's own objects (DOM, performance entries, ` +
           `the network log) ${artis(ilk.tarayici, sonA.tarayici)}; the page's JavaScript objects (objects, ` +
@@ -493,15 +581,28 @@ export function raporYaz(o: Olcumler): string {
     } else if (o.olculemeyen['bellek (JIT kapalı)']) {
       s.push(`- Optimising tiers off: ${OLCULEMEDI(o.olculemeyen['bellek (JIT kapalı)'])}`);
     }
+    const a = m.anlik;
+    if (a?.turlar && a.gezinme && a.fonksiyon?.length === 2) {
+      const sayfa = (y: YiginOzeti) => y.toplam - y.kod - y.tarayici;
+      const bayt = (sayfa(a.son) - sayfa(a.ilk)) / a.gezinme;
+      const fonk = (a.fonksiyon[1] - a.fonksiyon[0]) / a.gezinme;
+      s.push(
+        `- Retained per navigation from round ${a.turlar[0]} to ${a.turlar[1]} (${a.gezinme} tab switches), after forced collections: ` +
+          `the page's JavaScript objects ${bayt >= 0 ? '+' : ''}${bayt.toFixed(1)} B; functions alive on the heap ` +
+          `${a.fonksiyon[0]} → ${a.fonksiyon[1]} (${fonk >= 0 ? '+' : ''}${fonk.toFixed(2)} per navigation).`,
+      );
+      hedefler.push({
+        ad: kaliciHedefi,
+        sonuc: `${bayt.toFixed(1)} B (functions ${fonk >= 0 ? '+' : ''}${fonk.toFixed(2)})`,
+        tamam: bayt <= 10,
+      });
+    } else {
+      hedefler.push({ ad: kaliciHedefi, sonuc: OLCULEMEDI(), tamam: undefined });
+    }
     s.push('');
-    hedefler.push({
-      ad: bellekHedefi,
-      sonuc: `${(fark * 100).toFixed(1)} %`,
-      tamam: fark <= 0.02,
-    });
   } else {
     s.push(`- ${OLCULEMEDI(o.olculemeyen.bellek)}`, '');
-    hedefler.push({ ad: bellekHedefi, sonuc: OLCULEMEDI(), tamam: undefined });
+    hedefler.push({ ad: kaliciHedefi, sonuc: OLCULEMEDI(), tamam: undefined });
   }
 
   s.push('### Goals', '', '| goal | measured | |', '|---|---|---|');

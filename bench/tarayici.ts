@@ -112,6 +112,8 @@ async function metinIzleyiciKur(b: BrowserContext, hedefler: Hedef[]): Promise<v
 
 export type SogukSonuc = {
   boya: number;
+  /** The browser's first contentful paint, ms after navigation start (NaN when not reported). */
+  fcp: number;
   dom: number;
   diger: Record<string, number | undefined>;
   metin: string;
@@ -166,16 +168,33 @@ export async function sogukYukle(
     const ana = bulunan[beklenen.ad];
     const diger: Record<string, number | undefined> = {};
     for (const h of izlenen) diger[h.ad] = bulunan[h.ad]?.dom;
-    const betik = await p.evaluate(() =>
-      Math.max(
-        0,
-        ...performance
-          .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
-          .map((e) => (e as PerformanceResourceTiming).responseEnd),
-      ),
+    const betik = await p.evaluate(
+      (sinir) =>
+        Math.max(
+          0,
+          ...performance
+            .getEntriesByType('resource')
+            // Scripts asked for before the paint: chunks fetched ahead afterwards are not the start.
+            .filter(
+              (e) =>
+                (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < sinir,
+            )
+            .map((e) => (e as PerformanceResourceTiming).responseEnd),
+        ),
+      ana.boya ?? ana.dom,
     );
-    return { boya: ana.boya ?? ana.dom, dom: ana.dom, diger, metin: ana.metin, betik, islemci };
+    const fcp = await p.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
+    return {
+      boya: ana.boya ?? ana.dom,
+      fcp,
+      dom: ana.dom,
+      diger,
+      metin: ana.metin,
+      betik,
+      islemci,
+    };
   } finally {
     await b.close();
   }

@@ -13,4 +13,7 @@ if (process.env.VM_TABAN_APP_AYARI === '1') {
     path.join(kok, 'metro.config.js'),
   ).transformer.getTransformOptions;
 }
+// Its own transform cache, per variant: the route context is transformed with the app root
+// inlined, and the route floor shares these node_modules.
+config.cacheVersion = process.env.VM_TABAN_APP_AYARI === '1' ? 'taban-ayar' : 'taban';
 module.exports = config;

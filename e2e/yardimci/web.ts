@@ -37,7 +37,10 @@ function damga(ayarlar: Record<string, string>): string {
   const kaynaklar = [
     ...dosyalar(join(kok, 'app')),
     ...dosyalar(join(kok, 'src')),
+    ...dosyalar(join(kok, 'patches')),
+    join(kok, 'index.web.ts'),
     join(kok, 'app.config.ts'),
+    join(kok, 'package.json'),
     join(kok, 'package-lock.json'),
     join(kok, 'babel.config.js'),
     join(kok, 'metro.config.js'),

@@ -12,7 +12,7 @@ import { SEKME_ARASI, uygulamaRotasi } from '@/servis/rota';
 import { useTema, yaziAilesi } from '@/tema';
 
 export function Gezinme() {
-  const { yuklendi, token } = useAuth();
+  const { token } = useAuth();
   const { r, koyu } = useTema();
   const router = useRouter();
   const dokunulan = useSonDokunulanBildirim();
@@ -21,9 +21,10 @@ export function Gezinme() {
 
   useOtaGuncelleme();
 
+  // The stored session is read synchronously, so the first drawing is already the right one.
   useEffect(() => {
-    if (yuklendi) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [yuklendi]);
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
 
   // Runs again after every sign-in, so a tap made while signed out is followed afterwards.
   useEffect(() => {
@@ -32,11 +33,13 @@ export function Gezinme() {
     router.push(uygulamaRotasi(typeof link === 'string' ? link : undefined), SEKME_ARASI);
   }, [girisli, dokunulan, router]);
 
-  // Signed out, the guard draws the company screen over a signed-in path but leaves the address;
-  // the address then says where the user is.
+  // Signed out, the guard alone would draw the company screen at a signed-in address and keep that
+  // address. Until the address is moved no screen is drawn: one drawn now would be thrown away and
+  // built again at "/firma". (A browser start settles its address before the router reads it.)
+  const adresBekleniyor = !girisli && ustGrup === '(app)';
   useEffect(() => {
-    if (yuklendi && !girisli && ustGrup === '(app)') router.replace('/firma');
-  }, [yuklendi, girisli, ustGrup, router]);
+    if (adresBekleniyor) router.replace('/firma');
+  }, [adresBekleniyor, router]);
 
   // Only refreshes a registration the user already allowed; asking is the dashboard's job.
   useEffect(() => {
@@ -73,12 +76,13 @@ export function Gezinme() {
     };
   }, [r, koyu]);
 
-  if (!yuklendi) return null;
-
   return (
     <ThemeProvider value={tema}>
       <StatusBar style={koyu ? 'light' : 'dark'} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: r.arka } }}>
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: r.arka } }}
+        screenLayout={({ children }) => (adresBekleniyor ? <></> : children)}
+      >
         <Stack.Protected guard={girisli}>
           <Stack.Screen name="(app)" />
         </Stack.Protected>

@@ -9,6 +9,7 @@ import { AuthProvider } from '@/servis/oturumDurumu';
 import { sorguIstemcisiOlustur } from '@/servis/sorgu';
 
 import { Gezinme } from './Gezinme';
+import { sonrakiEkranlariYukle } from './onYukleme';
 
 // Before anything is drawn: the splash stays until the navigation root hides it.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -18,6 +19,7 @@ export function KokDuzen() {
   const [sorgu] = useState(sorguIstemcisiOlustur);
 
   useEffect(() => odakVeAgiBagla(), []);
+  useEffect(sonrakiEkranlariYukle, []);
 
   // The safe area comes from the navigator's root: a second provider here would only measure the
   // same window again (in the browser with a forced layout before the first paint).
