@@ -10,6 +10,4 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('@/platform/cokParcali', () => jest.requireActual('./yardimci/dosyalar'));
 
-tabloyuCalistir('profil', (islem) =>
-  /ben$|cikis|foto|sifreDegistir|belgeler|belgeYukle|belgeSil/.test(islem),
-);
+tabloyuCalistir('profil');

@@ -1,5 +1,4 @@
 // The full notification list: cursor pages of 30, read marks, and each row's link.
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { type Href, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -13,8 +12,8 @@ import {
   Yukleniyor,
   sorguHatasi,
 } from '@/bilesenler';
-import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
-import { bildirimlerSorgusu, useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
+import { useYenileme } from '@/servis/ekranSorgusu';
+import { useBildirimler, useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
 import type { Bildirim } from '@/servis/kayitlar';
 import { SEKME_ARASI, uygulamaRotasi } from '@/servis/rota';
 import { bosluk, useTema } from '@/tema';
@@ -29,8 +28,7 @@ export function Bildirimler() {
   const navigation = useNavigation();
   const okunduIsaretle = useOkunduIsaretle();
 
-  const odakta = useEkranOdagi();
-  const q = useInfiniteQuery({ ...bildirimlerSorgusu(), subscribed: odakta });
+  const q = useBildirimler();
   const liste = q.data?.pages.flatMap((s) => s.bildirimler) ?? [];
   const okunmamisVar = liste.some((b) => !b.okundu);
   // The end reached while a refetch runs: the next page is asked for once it has ended.

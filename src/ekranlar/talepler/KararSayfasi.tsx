@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dugme, GirisAlani, HataKutusu, Metin } from '@/bilesenler';
+import type { ApiHatasi } from '@/servis/hata';
 import { bosluk, useTema, yaricap } from '@/tema';
 
 export type KararModu = 'onay' | 'red';
@@ -14,7 +15,7 @@ type Ozellikler = {
   karar: (mod: KararModu) => void;
   calisiyor: boolean;
   /** A failed decision, shown in the sheet: the screen beneath is hidden by it. */
-  hata: string | null;
+  hata: ApiHatasi | null;
 };
 
 const METINLER = {
@@ -57,7 +58,7 @@ export function KararSayfasi({ mod, not, notDegistir, kapat, karar, calisiyor, h
               value={not}
               onChangeText={notDegistir}
             />
-            {hata ? <HataKutusu hata={hata} /> : null}
+            <HataKutusu hata={hata} />
             <Dugme
               baslik={METINLER[mod].dugme}
               varyant={mod === 'onay' ? 'basari' : 'tehlike'}

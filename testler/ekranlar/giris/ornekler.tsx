@@ -1,5 +1,5 @@
 // Shared records and the sign-in stack as the router sees it.
-import { ApiHatasi } from '@/servis/ayarlar';
+import { ApiHatasi } from '@/servis/hata';
 import {
   type FirmaBilgisi,
   type Kullanici,
@@ -46,7 +46,7 @@ export const ayse: Kullanici = kullaniciOku({
 });
 
 export function sunucuHatasi(mesaj: string, durum = 400, kod?: string, ek = {}): ApiHatasi {
-  return new ApiHatasi(mesaj, durum, kod, ek);
+  return new ApiHatasi({ durum: durum, kod: kod, sebep: mesaj, ek: ek });
 }
 
 /** A promise the test settles when it wants, to look at a screen while a call runs. */

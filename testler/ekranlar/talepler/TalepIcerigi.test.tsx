@@ -4,7 +4,7 @@ import * as ScreenCapture from 'expo-screen-capture';
 
 import { degerMetni, talepBilgileri } from '@/ekranlar/talepler/TalepBilgileri';
 import { ANAHTAR } from '@/servis/depo';
-import { api } from '@/servis/firma';
+import { api } from '../../yardimci/islemler';
 import { formAlaniOku, talepDegeriOku } from '@/servis/kayitlar';
 
 import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';

@@ -1,7 +1,7 @@
 // Requests as the server sends them, and the requests stack as the router sees it.
 import TalepYigini from '../../../app/(app)/talepler/_layout';
 import type { TestOturumu } from '../../yardimci/ekraniCiz';
-import { TalepDetayi } from '@/ekranlar/talepler/TalepDetayi';
+import TalepRotasi from '../../../app/(app)/talepler/[id]';
 import { Talepler } from '@/ekranlar/talepler/Talepler';
 import { YeniTalep } from '@/ekranlar/talepler/YeniTalep';
 import {
@@ -20,7 +20,7 @@ export const talepRotalari = {
   'talepler/_layout': TalepYigini,
   'talepler/index': Talepler,
   'talepler/yeni': YeniTalep,
-  'talepler/[id]': TalepDetayi,
+  'talepler/[id]': TalepRotasi,
 };
 
 export const oturum: TestOturumu = {
