@@ -9,9 +9,9 @@ import type { TalepTipi } from '@/servis/kayitlar';
 import { acikRenkler } from '@/tema';
 
 import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
+import { askida, oturum, parcalar, telefonFormDatasi, tip, talepRotalari } from './ornekler';
 
 const BAGLANTI_YOK = 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.';
-import { askida, oturum, parcalar, telefonFormDatasi, tip, talepRotalari } from './ornekler';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
