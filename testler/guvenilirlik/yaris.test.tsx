@@ -19,13 +19,12 @@ import {
 } from './yardimci/durumlar';
 import { SENARYOLAR, sunucudanOku } from './yardimci/senaryolar';
 
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual<object>('expo-image-picker'),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual<typeof import('../yardimci/seciciler')>('../yardimci/seciciler').resimSecici(),
+);
+jest.mock('expo-document-picker', () =>
+  jest.requireActual<typeof import('../yardimci/seciciler')>('../yardimci/seciciler').belgeSecici(),
+);
 jest.mock('@/platform/cokParcali', () => jest.requireActual('./yardimci/dosyalar'));
 
 jest.setTimeout(60000);

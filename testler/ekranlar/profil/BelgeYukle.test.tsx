@@ -13,13 +13,16 @@ import { anahtar } from '@/servis/sorgu';
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
 
 jest.mock('@/platform/uyari', () => ({ uyari: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('../../yardimci/seciciler')>('../../yardimci/seciciler')
+    .resimSecici(),
+);
+jest.mock('expo-document-picker', () =>
+  jest
+    .requireActual<typeof import('../../yardimci/seciciler')>('../../yardimci/seciciler')
+    .belgeSecici(),
+);
 
 const MB = 1024 * 1024;
 const uyariSahte = jest.mocked(uyari);

@@ -27,12 +27,11 @@ jest.mock('@/platform/dokunsal', () => ({
   dokunsalSecim: jest.fn(),
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('../../yardimci/seciciler')>('../../yardimci/seciciler')
+    .resimSecici(),
+);
 
 const uyariSahte = jest.mocked(uyari);
 const firma = { kod: 'ACME', ad: 'Acme Lojistik', api_url: 'https://acme.example/api' };

@@ -13,11 +13,11 @@ import { askida, oturum, parcalar, telefonFormDatasi, tip, talepRotalari } from 
 
 const BAGLANTI_YOK = 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('../../yardimci/seciciler')>('../../yardimci/seciciler')
+    .resimSecici(),
+);
 const secici = jest.mocked(ImagePicker);
 
 telefonFormDatasi();

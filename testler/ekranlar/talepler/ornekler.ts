@@ -1,6 +1,7 @@
 // Requests as the server sends them, and the requests stack as the router sees it.
 import TalepYigini from '../../../app/(app)/talepler/_layout';
 import type { TestOturumu } from '../../yardimci/ekraniCiz';
+import { ornekCalisan } from '../../yardimci/ornekKayitlar';
 import TalepRotasi from '../../../app/(app)/talepler/[id]';
 import { Talepler } from '@/ekranlar/talepler/Talepler';
 import { YeniTalep } from '@/ekranlar/talepler/YeniTalep';
@@ -61,15 +62,7 @@ export function ayrinti(
 
 export function panel(onayBekleyen: number): Panel {
   return panelOku({
-    kullanici: {
-      id: 7,
-      ad: 'Ayşe',
-      soyad: 'Yılmaz',
-      ad_soyad: 'Ayşe Yılmaz',
-      foto: false,
-      sicil: '1001',
-      sifre_degistir: false,
-    },
+    kullanici: ornekCalisan,
     sayilar: {
       okunmamis: 0,
       bekleyen_talep: 0,
