@@ -2,6 +2,7 @@
 // and handed to expo-constants as the embedded manifest, the way a build delivers it. Modules that
 // read it at load time must be loaded again afterwards (servisiYukle).
 import uygulamaYapilandirmasi from '../../app.config';
+import { AG_SINIFLARI } from '../kurulum/06-fetch';
 
 type Yerel = { expo?: { modules?: Record<string, Record<string, unknown> | undefined> } };
 
@@ -73,16 +74,6 @@ export type Servis = {
   merkez: typeof import('@/servis/merkez');
   kayitlar: typeof import('@/servis/kayitlar');
 };
-
-const AG_SINIFLARI = [
-  'fetch',
-  'Headers',
-  'Request',
-  'Response',
-  'FormData',
-  'AbortController',
-  'AbortSignal',
-] as const;
 
 /**
  * Modules loaded afresh, in a registry of their own. Loading the resource modules loads Expo,

@@ -23,6 +23,12 @@ import { useYazma } from './yazma';
 
 type Kod = { firma: Firma; challenge: string; kod: string };
 
+/** A second step's code and a phone sign-in's code are checked alike, each on its own route. */
+const koduDogrula = (rota: string, { firma, challenge, kod }: Kod): Promise<GirisAdimi> =>
+  firmaIstegi(rota, { govde: { challenge, kod, cihaz: cihazBilgisi() } }, firma).then(
+    girisAdimiOku,
+  );
+
 // Plain promise chains rather than async functions: on the phone each async function is compiled
 // into a state machine.
 export const girisIslemleri = {
@@ -48,12 +54,7 @@ export const girisIslemleri = {
       g.firma,
     ).then(girisAdimiOku),
 
-  ikiAdimDogrula: ({ firma, challenge, kod }: Kod): Promise<GirisAdimi> =>
-    firmaIstegi(
-      'auth/2fa/verify',
-      { govde: { challenge, kod, cihaz: cihazBilgisi() } },
-      firma,
-    ).then(girisAdimiOku),
+  ikiAdimDogrula: (k: Kod): Promise<GirisAdimi> => koduDogrula('auth/2fa/verify', k),
 
   ikiAdimYeniden: ({ firma, challenge }: Omit<Kod, 'kod'>): Promise<KodGonderimi> =>
     firmaIstegi('auth/2fa/resend', { govde: { challenge } }, firma).then(kodGonderimiOku),
@@ -61,12 +62,7 @@ export const girisIslemleri = {
   telefonKoduIste: ({ firma, telefon }: { firma: Firma; telefon: string }): Promise<KodGonderimi> =>
     firmaIstegi('auth/otp/start', { govde: { telefon } }, firma).then(kodGonderimiOku),
 
-  telefonKoduDogrula: ({ firma, challenge, kod }: Kod): Promise<GirisAdimi> =>
-    firmaIstegi(
-      'auth/otp/verify',
-      { govde: { challenge, kod, cihaz: cihazBilgisi() } },
-      firma,
-    ).then(girisAdimiOku),
+  telefonKoduDogrula: (k: Kod): Promise<GirisAdimi> => koduDogrula('auth/otp/verify', k),
 
   cikis: (): Promise<void> => firmaIstegi('auth/logout', bos).then(yok),
 };
