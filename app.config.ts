@@ -86,8 +86,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { typedRoutes: false },
   extra: {
     merkezUrl: process.env.MERKEZ_URL ?? '',
-    // Only the fault suite's build sets this; shipped builds keep the 20-second limit.
-    ...(process.env.VM_TEST_ZAMAN_ASIMI ? { testZamanAsimi: process.env.VM_TEST_ZAMAN_ASIMI } : {}),
     eas: projeId ? { projectId: projeId } : undefined,
   },
 });

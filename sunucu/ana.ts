@@ -1,7 +1,8 @@
-// Command line: npx tsx sunucu/ana.ts --port 0 --veri <dir> --reset --dev --web <dir> [--https]
+// Command line: npx tsx sunucu/ana.ts --port 0 --veri <dir> --reset --web <dir> [--https]
 //   [--host 0.0.0.0] [--adres https://ik.ornek.com.tr] [--koken https://portal.ornek.com.tr]…
 //   [--saat-dilimi Europe/Istanbul] [--yalin]
-// Prints "SUNUCU <address>" once listening, so a parent process can read the port.
+// Prints "SUNUCU <address>" once listening, so a parent process can read the port. A company's
+// server has no switch for the development routes: only the demo and the test harness turn them on.
 import { sunucuBaslat } from './sunucu';
 import { saatDilimiDogrula } from './temel';
 
@@ -11,7 +12,6 @@ export type Argumanlar = {
   veri?: string;
   web?: string;
   sifirla: boolean;
-  gelistirme: boolean;
   https: boolean;
   /** The public address given to the app (`api_url`); default: where the server listens. */
   adres?: string;
@@ -40,7 +40,6 @@ export function argumanlariOku(argv: string[], varsayilanPort = 8787): Argumanla
     port: varsayilanPort,
     host: '127.0.0.1',
     sifirla: false,
-    gelistirme: false,
     https: false,
     kokenler: [],
     yalin: false,
@@ -70,9 +69,6 @@ export function argumanlariOku(argv: string[], varsayilanPort = 8787): Argumanla
       case '--reset':
         a.sifirla = true;
         break;
-      case '--dev':
-        a.gelistirme = true;
-        break;
       case '--https':
         a.https = true;
         break;
@@ -101,15 +97,15 @@ export function argumanlariOku(argv: string[], varsayilanPort = 8787): Argumanla
   return a;
 }
 
-async function ana(): Promise<void> {
-  const a = argumanlariOku(process.argv.slice(2));
+/** Starts the server from parsed arguments; `gelistirme` is for the demo's and the tests' own starts. */
+export async function calistir(a: Argumanlar, ek: { gelistirme?: boolean } = {}): Promise<void> {
   const s = await sunucuBaslat({
     port: a.port,
     host: a.host,
     veriKlasoru: a.veri,
     webKlasoru: a.web,
     sifirla: a.sifirla,
-    gelistirme: a.gelistirme,
+    gelistirme: ek.gelistirme ?? false,
     https: a.https,
     genelAdres: a.adres,
     kokenler: a.kokenler,
@@ -125,7 +121,7 @@ async function ana(): Promise<void> {
 }
 
 if (require.main === module) {
-  ana().catch((h: unknown) => {
+  calistir(argumanlariOku(process.argv.slice(2))).catch((h: unknown) => {
     console.error(h instanceof Error ? h.message : h);
     process.exit(1);
   });

@@ -21,13 +21,12 @@ export function sunucuBaslat(
   const argumanlar = [
     '--import',
     'tsx',
-    'sunucu/ana.ts',
+    'e2e/yardimci/gelistirmeSunucusu.ts',
     '--port',
     '0',
     '--veri',
     veri,
     '--reset',
-    '--dev',
   ];
   if (secenek.web) argumanlar.push('--web', secenek.web);
   if (secenek.https) argumanlar.push('--https');

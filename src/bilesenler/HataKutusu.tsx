@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { hataMetni } from '@/servis/ayarlar';
+import { type ApiHatasi, hataMetni } from '@/servis/hata';
 import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 import { Dugme } from './Dugme';
@@ -8,13 +8,17 @@ import { Ikon } from './Ikon';
 import { Metin } from './Metin';
 
 export type HataKutusuOzellikleri = {
-  hata: unknown;
+  /** Nothing is drawn without a failure. */
+  hata: ApiHatasi | null;
   tekrar?: () => void;
+  /** A failed code check: the attempts left follow the reason. */
+  kalanHak?: boolean;
   /** Takes the space it is given, inset from its edges (a viewer whose file failed). */
   tamAlan?: boolean;
 };
 
 export function HataKutusu({ tamAlan = false, ...ozellikler }: HataKutusuOzellikleri) {
+  if (!ozellikler.hata) return null;
   if (!tamAlan) return <Kutu {...ozellikler} />;
   return (
     <View style={stiller.tamAlan}>
@@ -23,10 +27,10 @@ export function HataKutusu({ tamAlan = false, ...ozellikler }: HataKutusuOzellik
   );
 }
 
-function Kutu({ hata, tekrar }: Omit<HataKutusuOzellikleri, 'tamAlan'>) {
+function Kutu({ hata, tekrar, kalanHak }: Omit<HataKutusuOzellikleri, 'tamAlan'>) {
   const { r } = useTema();
   const boya = useBoya();
-  const mesaj = typeof hata === 'string' ? hata : hataMetni(hata);
+  const mesaj = hataMetni(hata, { kalanHak });
   return (
     <View accessible accessibilityRole="alert" style={[stiller.kutu, boya.hataYumusak]}>
       <View style={stiller.satir}>

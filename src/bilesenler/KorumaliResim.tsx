@@ -5,15 +5,15 @@ import { StyleSheet } from 'react-native';
 
 import { HataKutusu } from './HataKutusu';
 import { useKorumaliIndirme } from './korumali/useKorumaliIndirme';
-import { ACILIYOR, RESIM_GORUNTULENEMEDI } from './pdf/durumlar';
+import { ACILIYOR } from './pdf/durumlar';
 import { Yukleniyor } from './Yukleniyor';
 
 type Ozellikler = { url: string; dosyaAdi: string; erisimEtiketi: string };
 
 export function KorumaliResim({ url, dosyaAdi, erisimEtiketi }: Ozellikler) {
-  const { yerel, mesaj, tekrar, gosterilemedi } = useKorumaliIndirme(url, dosyaAdi);
-  if (mesaj) {
-    return <HataKutusu hata={mesaj} tekrar={tekrar} tamAlan />;
+  const { yerel, hata, tekrar, gosterilemedi } = useKorumaliIndirme(url, dosyaAdi);
+  if (hata) {
+    return <HataKutusu hata={hata} tekrar={tekrar} tamAlan />;
   }
   if (yerel !== null) {
     return (
@@ -23,7 +23,7 @@ export function KorumaliResim({ url, dosyaAdi, erisimEtiketi }: Ozellikler) {
         cachePolicy="none"
         style={stiller.alan}
         accessibilityLabel={erisimEtiketi}
-        onError={() => gosterilemedi(RESIM_GORUNTULENEMEDI)}
+        onError={() => gosterilemedi('resim')}
       />
     );
   }

@@ -11,7 +11,7 @@ import { Hap } from './Hap';
 import { HataKutusu } from './HataKutusu';
 import { useKorumaliIndirme } from './korumali/useKorumaliIndirme';
 import { Metin } from './Metin';
-import { ACILIYOR, GORUNTULENEMEDI } from './pdf/durumlar';
+import { ACILIYOR } from './pdf/durumlar';
 import { Yukleniyor } from './Yukleniyor';
 
 export type PdfGoruntuleyiciOzellikleri = { url: string; dosyaAdi: string };
@@ -23,7 +23,7 @@ type Konum = { yer: string; simdi: number; toplam: number };
 export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri) {
   const { r } = useTema();
   const boya = useBoya();
-  const { yerel, mesaj, tekrar, gosterilemedi } = useKorumaliIndirme(url, dosyaAdi);
+  const { yerel, hata, tekrar, gosterilemedi } = useKorumaliIndirme(url, dosyaAdi);
   const [konum, setKonum] = useState<Konum | null>(null);
 
   useEffect(() => {
@@ -35,8 +35,8 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
 
   const sayfa = yerel !== null && konum?.yer === yerel ? konum : null;
 
-  if (mesaj) {
-    return <HataKutusu hata={mesaj} tekrar={tekrar} tamAlan />;
+  if (hata) {
+    return <HataKutusu hata={hata} tekrar={tekrar} tamAlan />;
   }
 
   if (yerel !== null) {
@@ -46,7 +46,7 @@ export function PdfGoruntuleyici({ url, dosyaAdi }: PdfGoruntuleyiciOzellikleri)
           uri={yerel}
           onYuklendi={(toplam) => setKonum({ yer: yerel, simdi: 1, toplam })}
           onSayfaDegisti={(simdi, toplam) => setKonum({ yer: yerel, simdi, toplam })}
-          onHata={() => gosterilemedi(GORUNTULENEMEDI)}
+          onHata={() => gosterilemedi('pdf')}
         />
         {sayfa ? null : (
           <View style={[StyleSheet.absoluteFill, stiller.ortala, boya.yuzey2]}>

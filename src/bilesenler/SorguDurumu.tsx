@@ -1,7 +1,7 @@
 // A query's states decided once: first load, failure, empty and content.
 import type { ReactNode } from 'react';
 
-import { ApiHatasi, BAGLANTI_YOK } from '@/servis/hata';
+import { ApiHatasi, hatayaCevir } from '@/servis/hata';
 
 import { HataKutusu } from './HataKutusu';
 import { Yukleniyor } from './Yukleniyor';
@@ -33,12 +33,12 @@ export type SorguDurumuOzellikleri<T> = {
 };
 
 /** The failure to show, if any: a paused fetch waits for the network, so it says so at once. */
-export function sorguHatasi(sorgu: SorguHali<unknown>): unknown {
-  if (sorgu.isError) return sorgu.error;
+export function sorguHatasi(sorgu: SorguHali<unknown>): ApiHatasi | null {
+  if (sorgu.isError) return hatayaCevir(sorgu.error);
   if (sorgu.fetchStatus !== 'paused') return null;
   return sorgu.failureReason instanceof ApiHatasi
     ? sorgu.failureReason
-    : new ApiHatasi(BAGLANTI_YOK, 0, 'ag', {}, { tur: 'ag' });
+    : new ApiHatasi({ tur: 'ag', kod: 'ag' });
 }
 
 /** Only the first answer is waited for with a loading block (a refresh keeps what is shown). */

@@ -10,7 +10,7 @@ import {
   pushJetonu,
 } from '@/platform/bildirim';
 
-import { api } from './firma';
+import { bildirimIslemleri } from './kaynaklar/bildirimler';
 
 const KANAL: BildirimKanali = {
   kimlik: 'default',
@@ -54,7 +54,7 @@ export function bildirimleriAc(sorabilir: boolean): Promise<boolean> {
           const proje = durum === 'granted' ? projeId() : undefined;
           if (!proje) return false;
           return pushJetonu(proje)
-            .then((jeton) => api.pushKaydet(jeton))
+            .then((jeton) => bildirimIslemleri.pushKaydet(jeton))
             .then(() => true);
         })
         .catch(() => false),

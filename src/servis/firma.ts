@@ -1,51 +1,17 @@
-// The company-server client: the session holder, addresses, headers and every operation.
-import {
-  ApiHatasi,
-  type IstekSecenekleri,
-  type YuklemeIlerlemesi,
-  basliklariBirlestir,
-  cihazBilgisi,
-  istek,
-  uygulamaBasligi,
-} from './ayarlar';
-import {
-  type BelgelerYaniti,
-  type BildirimSayfasi,
-  type Bordro,
-  type Firma,
-  type FirmaBilgisi,
-  type GirisAdimi,
-  type KodGonderimi,
-  type KullaniciYaniti,
-  type Panel,
-  type TalepAyrintisi,
-  type Talep,
-  type TalepTipi,
-  type ZorunluKalem,
-  belgelerYanitiOku,
-  bildirimSayfasiOku,
-  bordrolarYanitiOku,
-  firmaBilgisiOku,
-  girisAdimiOku,
-  kodGonderimiOku,
-  kullaniciYanitiOku,
-  mesajYanitiOku,
-  panelOku,
-  talepAyrintisiOku,
-  talepOlusturYanitiOku,
-  taleplerYanitiOku,
-  talepTipleriYanitiOku,
-  zorunlularYanitiOku,
-} from './kayitlar';
+// The company server's transport: addresses, headers and the exchange with the session's token.
+// The operations live with their resources (kaynaklar/*).
+import { ApiHatasi } from './hata';
+import { type IstekSecenekleri, basliklariBirlestir, istek } from './istek';
+import type { YuklemeIlerlemesi } from './yukleme';
+import { uygulamaBasligi } from './yapilandirma';
+import { type Firma, type FirmaBilgisi, firmaBilgisiOku } from './kayitlar';
 
 import { oturum, oturumReddedildi } from './oturum';
 import { sunulanBasliklar, uzantilarOgrenildi } from './uzantilar';
 
-export { oturum };
-
 /** An explicit null means "no company"; leaving the argument out means the session's company. */
 export function firmaUrl(rota: string, firma: Firma | null = oturum.firma): string {
-  if (!firma) throw new ApiHatasi('Önce firmanızı seçin.', 0, 'firma_yok');
+  if (!firma) throw new ApiHatasi({ tur: 'firma', kod: 'firma_yok' });
   const soru = rota.indexOf('?');
   const yol = soru < 0 ? rota : rota.slice(0, soru);
   const sorgu = soru < 0 ? '' : rota.slice(soru + 1);
@@ -66,7 +32,7 @@ export function firmaBasliklari(
   return basliklar;
 }
 
-async function firmaIstegi(
+export async function firmaIstegi(
   rota: string,
   secenekler: IstekSecenekleri = {},
   firma: Firma | null = oturum.firma,
@@ -77,7 +43,7 @@ async function firmaIstegi(
     const basliklar = await sunulanBasliklar(
       firma,
       basliklariBirlestir(firmaBasliklari(firma, gonderilenToken), secenekler.basliklar ?? {}),
-      api.bilgi,
+      firmaBilgisiAl,
     );
     return await istek(adres, { ...secenekler, basliklar });
   } catch (hata) {
@@ -86,7 +52,8 @@ async function firmaIstegi(
   }
 }
 
-const bos = { metod: 'POST' } as const;
+/** A POST without a body. */
+export const bos = { metod: 'POST' } as const;
 
 /**
  * One submission of an upload, a new request or another write: `anahtar` is the same on every
@@ -94,127 +61,26 @@ const bos = { metod: 'POST' } as const;
  */
 export type Gonderim = { anahtar?: string; ilerleme?: (i: YuklemeIlerlemesi) => void };
 
-const anahtarBasligi = (g: Gonderim): Record<string, string> =>
+export const anahtarBasligi = (g: Gonderim): Record<string, string> =>
   g.anahtar ? { 'Idempotency-Key': g.anahtar } : {};
 
-function gonderimle(govde: unknown, g: Gonderim): IstekSecenekleri {
+export function gonderimle(govde: unknown, g: Gonderim): IstekSecenekleri {
   return { govde, ilerleme: g.ilerleme, basliklar: anahtarBasligi(g) };
 }
 
 /** Ids travel as decimal text inside the encoded path, so they cannot change the route. */
-const kimlik = (id: number) => String(id);
+export const kimlik = (id: number) => String(id);
 
-// Plain promise chains rather than async functions: on the phone each async function is compiled
-// into a state machine, and this table has one per operation.
-const yok = (): void => undefined;
+export const yok = (): void => undefined;
 
-export const api = {
-  bilgi: (firma: Firma | null): Promise<FirmaBilgisi> =>
-    firmaIstegi('info', {}, firma)
-      .then(firmaBilgisiOku)
-      .then((b) => (uzantilarOgrenildi(firma, b), b)),
-
-  sifreIleGiris: (
-    firma: Firma | null,
-    kullanici: string,
-    sifre: string,
-    onDogrulama?: string,
-  ): Promise<GirisAdimi> =>
-    firmaIstegi(
-      'auth/login',
-      { govde: { kullanici, sifre, on_dogrulama: onDogrulama ?? '', cihaz: cihazBilgisi() } },
-      firma,
-    ).then(girisAdimiOku),
-
-  ikiAdimDogrula: (firma: Firma | null, challenge: string, kod: string): Promise<GirisAdimi> =>
-    firmaIstegi(
-      'auth/2fa/verify',
-      { govde: { challenge, kod, cihaz: cihazBilgisi() } },
-      firma,
-    ).then(girisAdimiOku),
-
-  ikiAdimYeniden: (firma: Firma | null, challenge: string): Promise<KodGonderimi> =>
-    firmaIstegi('auth/2fa/resend', { govde: { challenge } }, firma).then(kodGonderimiOku),
-
-  telefonKoduIste: (firma: Firma | null, telefon: string): Promise<KodGonderimi> =>
-    firmaIstegi('auth/otp/start', { govde: { telefon } }, firma).then(kodGonderimiOku),
-
-  telefonKoduDogrula: (firma: Firma | null, challenge: string, kod: string): Promise<GirisAdimi> =>
-    firmaIstegi(
-      'auth/otp/verify',
-      { govde: { challenge, kod, cihaz: cihazBilgisi() } },
-      firma,
-    ).then(girisAdimiOku),
-
-  cikis: (): Promise<void> => firmaIstegi('auth/logout', bos).then(yok),
-
-  pushKaydet: (pushToken: string): Promise<void> =>
-    firmaIstegi('push/register', { govde: { push_token: pushToken, cihaz: cihazBilgisi() } }).then(
-      yok,
-    ),
-
-  ben: (): Promise<KullaniciYaniti> => firmaIstegi('me').then(kullaniciYanitiOku),
-
-  fotoYukle: (form: FormData, g: Gonderim = {}): Promise<KullaniciYaniti> =>
-    firmaIstegi('me/photo', gonderimle(form, g)).then(kullaniciYanitiOku),
-
-  sifreDegistir: (mevcut: string, yeni: string, g: Gonderim = {}) =>
-    firmaIstegi('me/password', gonderimle({ mevcut, yeni }, g)).then(mesajYanitiOku),
-
-  panel: (): Promise<Panel> => firmaIstegi('dashboard').then(panelOku),
-
-  bildirimler: (once?: number | string | null): Promise<BildirimSayfasi> => {
-    const imlec = once === undefined || once === null || once === 0 || once === '' ? '' : once;
-    const rota = imlec === '' ? 'notifications' : `notifications?once=${encodeURIComponent(imlec)}`;
-    return firmaIstegi(rota).then(bildirimSayfasiOku);
-  },
-
-  okundu: (idler?: number[]): Promise<void> =>
-    firmaIstegi('notifications/read', { govde: { idler: idler ?? [] } }).then(yok),
-
-  belgeler: (): Promise<BelgelerYaniti> => firmaIstegi('documents').then(belgelerYanitiOku),
-
-  belgeYukle: (form: FormData, g: Gonderim = {}) =>
-    firmaIstegi('documents', gonderimle(form, g)).then(mesajYanitiOku),
-
-  belgeSil: (id: number): Promise<void> =>
-    firmaIstegi(`documents/${kimlik(id)}`, { metod: 'DELETE' }).then(yok),
-
-  talepTipleri: (): Promise<{ tipler: TalepTipi[] }> =>
-    firmaIstegi('requests/types').then(talepTipleriYanitiOku),
-
-  talepler: (kapsam: 'benim' | 'onay' = 'benim'): Promise<{ talepler: Talep[] }> =>
-    firmaIstegi(`requests?kapsam=${encodeURIComponent(kapsam)}`).then(taleplerYanitiOku),
-
-  talepOlustur: (govde: Record<string, unknown> | FormData, g: Gonderim = {}) =>
-    firmaIstegi('requests', gonderimle(govde, g)).then(talepOlusturYanitiOku),
-
-  talep: (id: number): Promise<TalepAyrintisi> =>
-    firmaIstegi(`requests/${kimlik(id)}`).then(talepAyrintisiOku),
-
-  yorumYaz: (id: number, metin: string, g: Gonderim = {}): Promise<void> =>
-    firmaIstegi(`requests/${kimlik(id)}/comments`, gonderimle({ metin }, g)).then(yok),
-
-  talepIptal: (id: number, g: Gonderim = {}): Promise<void> =>
-    firmaIstegi(`requests/${kimlik(id)}/cancel`, { ...bos, basliklar: anahtarBasligi(g) }).then(
-      yok,
-    ),
-
-  talepKarar: (id: number, karar: 'onay' | 'red', not: string, g: Gonderim = {}): Promise<void> =>
-    firmaIstegi(`requests/${kimlik(id)}/decision`, gonderimle({ karar, not }, g)).then(yok),
-
-  bordrolar: (): Promise<{ bordrolar: Bordro[] }> =>
-    firmaIstegi('payslips').then(bordrolarYanitiOku),
-
-  zorunlular: (): Promise<{ bekleyenler: ZorunluKalem[] }> =>
-    firmaIstegi('mandatory').then(zorunlularYanitiOku),
-
-  duyuruOnayla: (id: number): Promise<void> =>
-    firmaIstegi(`mandatory/announcement/${kimlik(id)}/ack`, bos).then(yok),
-
-  belgeImzala: (id: number): Promise<void> =>
-    firmaIstegi(`mandatory/document/${kimlik(id)}/sign`, bos).then(yok),
-};
+/** A company server's `info`; what it lists as offered is remembered for the headers above. */
+export function firmaBilgisiAl(firma: Firma | null): Promise<FirmaBilgisi> {
+  return firmaIstegi('info', {}, firma).then((yanit) => {
+    const bilgi = firmaBilgisiOku(yanit);
+    uzantilarOgrenildi(firma, bilgi);
+    return bilgi;
+  });
+}
 
 export const dosyaUrl = {
   foto: () => firmaUrl('me/photo'),

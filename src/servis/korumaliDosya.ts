@@ -10,10 +10,6 @@ import { oturum, oturumDeposu, oturumReddedildi } from './oturum';
 
 export type KorumaliKaynak = { uri: string; headers: Record<string, string> };
 
-const OTURUM_BITTI = 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.';
-const DOSYA_YOK = 'Dosya bulunamadı veya erişim yetkiniz yok.';
-const INDIRILEMEDI = 'Dosya indirilemedi. Bağlantınızı kontrol edip tekrar deneyin.';
-
 /** An image or file address with the headers of the current company and token. */
 export function korumaliKaynak(uri: string): KorumaliKaynak {
   return { uri, headers: firmaBasliklari(oturum.firma, oturum.token) };
@@ -40,10 +36,9 @@ function indirmeHatasi(hata: unknown, gonderilenToken: string | null): ApiHatasi
   if (durum === 401) {
     // Any 401 on a protected file ends the sign-in, whatever the server's code says.
     oturumReddedildi(gonderilenToken);
-    return new ApiHatasi(OTURUM_BITTI, 401, undefined, {}, { tur: 'oturum' });
+    return new ApiHatasi({ tur: 'oturum', durum });
   }
-  if (durum === 404) return new ApiHatasi(DOSYA_YOK, 404, undefined, {}, { tur: 'indirme' });
-  return new ApiHatasi(INDIRILEMEDI, durum, undefined, {}, { tur: 'indirme' });
+  return new ApiHatasi({ tur: 'indirme', durum });
 }
 
 /** Downloads a protected file into the cache file `ad`; every failure is an `ApiHatasi`. */

@@ -1,6 +1,8 @@
 // The central directory: finds a company by code or by a confirmed mobile number.
 // It never receives company or session headers, and its 401 drops no session.
-import { MERKEZ_URL, cihazBilgisi, istek } from './ayarlar';
+import { cihazBilgisi } from './cihazBilgisi';
+import { istek } from './istek';
+import { MERKEZ_URL } from './yapilandirma';
 import {
   type KesifSonucu,
   type KodGonderimi,
@@ -26,6 +28,6 @@ export const merkez = {
   telefonlaBaslat: (telefon: string): Promise<KodGonderimi> =>
     merkezIstegi('discover/start', { telefon }).then(kodGonderimiOku),
 
-  telefonlaDogrula: (kesif: string, kod: string): Promise<KesifSonucu> =>
+  telefonlaDogrula: ({ kesif, kod }: { kesif: string; kod: string }): Promise<KesifSonucu> =>
     merkezIstegi('discover/verify', { kesif, kod, cihaz: cihazBilgisi() }).then(kesifSonucuOku),
 };

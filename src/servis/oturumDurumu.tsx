@@ -12,8 +12,8 @@ import {
 } from 'react';
 
 import { ANAHTAR, depo } from './depo';
-import { api } from './firma';
 import { fotoSurumu } from './fotoSurumu';
+import { girisIslemleri } from './kaynaklar/giris';
 import { girisAktarimi } from './girisAktarimi';
 import { type Firma, type Kullanici, firmaOku, kullaniciOku } from './kayitlar';
 import { type Oturum, oturum, oturumDeposu } from './oturum';
@@ -122,7 +122,9 @@ function islemlerOlustur(sorgu: QueryClient) {
 
     cikisYap: (sunucuyaBildir = true) =>
       new Promise<void>((coz) =>
-        coz(sunucuyaBildir && oturum.token ? api.cikis().then(yoksay, yoksay) : undefined),
+        coz(
+          sunucuyaBildir && oturum.token ? girisIslemleri.cikis().then(yoksay, yoksay) : undefined,
+        ),
       ).then(oturumuDusur),
   };
   return { islemler, oturumuDusur };

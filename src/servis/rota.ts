@@ -22,6 +22,11 @@ export function kimlikMi(deger: unknown): deger is string {
   return typeof deger === 'string' && /^\d{1,15}$/.test(deger);
 }
 
+/** A route's id parameter as the record's number, or null where the route opens no record. */
+export function rotaKimligi(deger: unknown): number | null {
+  return kimlikMi(deger) ? Number(deger) : null;
+}
+
 /**
  * Options of a push that opens a screen of another tab: the tab's first screen is built beneath
  * it, so that the header has its back control and tapping the tab again leads to its first screen.

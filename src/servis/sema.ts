@@ -6,8 +6,9 @@ import { ApiHatasi } from './hata';
 /** An answer that is not the record expected: an `ApiHatasi` of the kind `kayit`. */
 export class KayitHatasi extends ApiHatasi {
   constructor(yol: string, beklenen: string) {
-    super(`${yol || 'yanıt'}: ${beklenen} bekleniyordu`, 0, undefined, {}, { tur: 'kayit' });
+    super({ tur: 'kayit' });
     this.name = 'KayitHatasi';
+    this.message = `${yol || 'yanıt'}: ${beklenen} bekleniyordu`;
   }
 }
 

@@ -20,7 +20,7 @@ export const anahtar = {
   /** Without a scope: the prefix of every request list. */
   talepler: (kapsam?: Kapsam) =>
     kapsam ? (['talepler', kapsam] as const) : (['talepler'] as const),
-  talep: (id: string) => ['talep', id] as const,
+  talep: (id: number) => ['talep', id] as const,
   ben: ['ben'] as const,
   belgeler: ['belgeler'] as const,
   /** One address serves many companies, told apart by their code. */

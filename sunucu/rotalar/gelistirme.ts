@@ -1,4 +1,4 @@
-// Development-only routes (started with --dev): the code outbox, a reset, session revocation,
+// Development-only routes (the demo and the tests): the code outbox, a reset, session revocation,
 // bulk notifications, emptying an employee and a fault switch for the company and directory
 // APIs. Who may call them is decided in front of them (see `gelistirmeKapisi`).
 import { Hono } from 'hono';

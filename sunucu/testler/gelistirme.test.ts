@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { firmaRotasi } from '../../testler/yardimci/sunucuIstemcisi';
+import { argumanlariOku } from '../ana';
 import { CALISAN, ONAYCI } from '../demo-veri';
 import { type TestSunucusu, testSunucusu } from './yardimci';
 
@@ -118,7 +119,7 @@ describe('development routes', () => {
   });
 });
 
-describe('without --dev and with a web folder', () => {
+describe('without the development routes and with a web folder', () => {
   let s: TestSunucusu;
   let web: string;
   beforeAll(async () => {
@@ -147,5 +148,12 @@ describe('without --dev and with a web folder', () => {
     const y = await fetch(`${s.adres}${yol}`);
     expect(await y.text()).toBe(govde);
     expect(y.headers.get('content-type')).toContain(tur);
+  });
+});
+
+describe("a company's own server", () => {
+  it('has no switch that turns the development routes on', () => {
+    expect(() => argumanlariOku(['--dev'])).toThrow('bilinmeyen seçenek: --dev');
+    expect(argumanlariOku([])).not.toHaveProperty('gelistirme');
   });
 });

@@ -23,6 +23,7 @@ import type { Firma, Kullanici } from '@/servis/kayitlar';
 import { acikRenkler, koyuRenkler, marka } from '@/tema';
 
 import { ekraniCiz } from '../yardimci/ekraniCiz';
+import { ornekCalisan } from '../yardimci/ornekKayitlar';
 
 import { type Dugum, kap, stil } from './yardim';
 
@@ -201,16 +202,10 @@ describe('Rozet', () => {
 const firma: Firma = { kod: 'ACME', ad: 'Acme', api_url: 'https://acme.example/api/mobil/v1' };
 function kisi(ek: Partial<Kullanici>): Kullanici {
   return {
-    id: 7,
-    ad: 'Ayşe',
-    soyad: 'Yılmaz',
-    ad_soyad: 'Ayşe Yılmaz',
-    foto: false,
-    sicil: '1001',
+    ...ornekCalisan,
     unvan: undefined,
     departman: undefined,
     rol: undefined,
-    sifre_degistir: false,
     seviye: undefined,
     ...ek,
   } as Kullanici;

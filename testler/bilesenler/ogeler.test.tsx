@@ -13,7 +13,7 @@ import {
   talepIkonu,
 } from '@/bilesenler';
 import { dokunsalHafif } from '@/platform/dokunsal';
-import { ApiHatasi } from '@/servis/ayarlar';
+import { ApiHatasi, hatayaCevir } from '@/servis/hata';
 import { acikRenkler, koyuRenkler } from '@/tema';
 
 import { ekraniCiz } from '../yardimci/ekraniCiz';
@@ -186,15 +186,15 @@ describe('Dugme', () => {
 
 describe('HataKutusu', () => {
   test.each([
-    ['a text', 'Alan zorunlu.', 'Alan zorunlu.'],
+    ['a rejected field', new ApiHatasi({ durum: 422, sebep: 'Alan zorunlu.' }), 'Alan zorunlu.'],
     [
       'a server error',
-      new ApiHatasi('Önce firmanızı seçin.', 0, 'firma_yok'),
+      new ApiHatasi({ kod: 'firma_yok', sebep: 'Önce firmanızı seçin.' }),
       'Önce firmanızı seçin.',
     ],
     [
       'any other error',
-      new TypeError('undefined is not a function'),
+      hatayaCevir(new TypeError('undefined is not a function')),
       'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.',
     ],
   ])('given %s it shows its message as an alert, without a button', (_ad, hata, metin) => {
@@ -206,7 +206,10 @@ describe('HataKutusu', () => {
 
   test('with a retry action a small danger button calls it', () => {
     const tekrar = jest.fn();
-    ekraniCiz(<HataKutusu hata="Yüklenemedi" tekrar={tekrar} />, { koyu: true });
+    ekraniCiz(
+      <HataKutusu hata={new ApiHatasi({ durum: 503, sebep: 'Yüklenemedi' })} tekrar={tekrar} />,
+      { koyu: true },
+    );
     const d = screen.getByRole('button', { name: 'Tekrar dene' });
     expect(stil(d)).toMatchObject({ minHeight: 48, backgroundColor: koyuRenkler.hataYumusak });
     fireEvent.press(d);

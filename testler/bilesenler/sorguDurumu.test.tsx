@@ -2,12 +2,12 @@ import { onlineManager, useQuery } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Metin, SorguDurumu, type SorguHali } from '@/bilesenler';
-import { ApiHatasi } from '@/servis/ayarlar';
+import { ApiHatasi } from '@/servis/hata';
 
 import { ekraniCiz } from '../yardimci/ekraniCiz';
 
 const BAGLANTI_YOK = 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.';
-const SUNUCU = new ApiHatasi('Sunucu meşgul.', 503);
+const SUNUCU = new ApiHatasi({ durum: 503, sebep: 'Sunucu meşgul.' });
 
 type Liste = { ogeler: string[] };
 

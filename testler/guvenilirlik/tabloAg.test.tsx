@@ -13,20 +13,19 @@ import { sunucuyuKur } from './yardimci/durumlar';
 import { SENARYOLAR } from './yardimci/senaryolar';
 
 // The pickers are the system's; the files they hand over are real ones on disk.
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual<object>('expo-image-picker'),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual<typeof import('../yardimci/seciciler')>('../yardimci/seciciler').resimSecici(),
+);
+jest.mock('expo-document-picker', () =>
+  jest.requireActual<typeof import('../yardimci/seciciler')>('../yardimci/seciciler').belgeSecici(),
+);
 jest.mock('@/platform/cokParcali', () => jest.requireActual('./yardimci/dosyalar'));
 
 // The gate runs a sample: a load and an action of every tab, each under every condition, and two
 // refreshes; the full run takes every load, refresh and action.
 const ORNEK =
-  /^api\.(panel|bildirimler|talepTipleri|talep|bordrolar|ben|yorumYaz|talepOlustur|belgeYukle)$/;
-const YENILEME_ORNEGI = /^api\.(panel|bordrolar)$/;
+  /^(panel\.panel|bildirimler\.bildirimler|talepler\.(talepTipleri|talep|yorumYaz|talepOlustur)|bordrolar\.bordrolar|profil\.(ben|belgeYukle))$/;
+const YENILEME_ORNEGI = /^(panel\.panel|bordrolar\.bordrolar)$/;
 const tam = process.env.VM_TAM === '1';
 
 jest.setTimeout(60000);

@@ -1,3 +1,3 @@
 import { tabloyuCalistir } from './yardimci/tablo';
 
-tabloyuCalistir('talep', (islem) => /api\.talep|yorumYaz/.test(islem));
+tabloyuCalistir('talep');

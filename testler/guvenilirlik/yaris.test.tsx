@@ -19,13 +19,12 @@ import {
 } from './yardimci/durumlar';
 import { SENARYOLAR, sunucudanOku } from './yardimci/senaryolar';
 
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual<object>('expo-image-picker'),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual<typeof import('../yardimci/seciciler')>('../yardimci/seciciler').resimSecici(),
+);
+jest.mock('expo-document-picker', () =>
+  jest.requireActual<typeof import('../yardimci/seciciler')>('../yardimci/seciciler').belgeSecici(),
+);
 jest.mock('@/platform/cokParcali', () => jest.requireActual('./yardimci/dosyalar'));
 
 jest.setTimeout(60000);
@@ -57,9 +56,10 @@ async function hazirla(islem: string): Promise<Baglam> {
 
 describe('ten requests failing with the session 401 at once', () => {
   it('sign out once, cleanly: token and employee erased, company kept, the company screen', async () => {
-    const bg = await hazirla('api.panel');
+    const bg = await hazirla('panel.panel');
     await gorunur('Özet');
-    const { api } = jest.requireActual<typeof import('@/servis/firma')>('@/servis/firma');
+    const { api } =
+      jest.requireActual<typeof import('../yardimci/islemler')>('../yardimci/islemler');
     await bg.s.hataKur('oturum401', '*');
 
     const sonuclar = await act(() =>
@@ -94,7 +94,7 @@ describe('ten requests failing with the session 401 at once', () => {
 
 describe('an answer that arrives after its screen has closed', () => {
   it('a hanging load of the request detail reports nothing once the user has left it', async () => {
-    const sen = senaryo('api.talep');
+    const sen = senaryo('talepler.talep');
     const bg = b();
     await oturumuKur(bg, sen);
     const rota = `requests/${bg.not.id}`;
@@ -127,7 +127,7 @@ describe('an answer that arrives after a newer one', () => {
   it('the own requests, answered late, do not replace the approvals list chosen since', async () => {
     const bg = b();
     // Signed in as the approver, with a request of his own filed, so both lists have something.
-    await oturumuKur(bg, senaryo('api.talepIptal'));
+    await oturumuKur(bg, senaryo('talepler.talepIptal'));
     const liste = async (kapsam: string) =>
       (
         await sunucudanOku<{ talepler: TalepSatiri[] }>(bg, 'requests', `&kapsam=${kapsam}`)
@@ -156,14 +156,14 @@ describe('an answer that arrives after a newer one', () => {
 /** Each action with the route it sends and the button a second tap lands on. */
 const CIFT_DOKUNUS: { islem: string; dugme: string }[] = [
   { islem: 'merkez.firmaBul', dugme: 'Devam et' },
-  { islem: 'api.sifreIleGiris', dugme: 'Giriş yap' },
-  { islem: 'api.ikiAdimDogrula', dugme: 'Doğrula' },
-  { islem: 'api.talepOlustur', dugme: 'Talebi gönder' },
-  { islem: 'api.yorumYaz', dugme: 'Yorumu gönder' },
-  { islem: 'api.talepKarar', dugme: 'Onayla' },
-  { islem: 'api.duyuruOnayla', dugme: 'Okudum ve anladım' },
-  { islem: 'api.belgeYukle', dugme: 'Yükle ve onaya gönder' },
-  { islem: 'api.sifreDegistir', dugme: 'Şifreyi değiştir' },
+  { islem: 'giris.sifreIleGiris', dugme: 'Giriş yap' },
+  { islem: 'giris.ikiAdimDogrula', dugme: 'Doğrula' },
+  { islem: 'talepler.talepOlustur', dugme: 'Talebi gönder' },
+  { islem: 'talepler.yorumYaz', dugme: 'Yorumu gönder' },
+  { islem: 'talepler.talepKarar', dugme: 'Onayla' },
+  { islem: 'zorunlular.duyuruOnayla', dugme: 'Okudum ve anladım' },
+  { islem: 'profil.belgeYukle', dugme: 'Yükle ve onaya gönder' },
+  { islem: 'profil.sifreDegistir', dugme: 'Şifreyi değiştir' },
 ];
 
 describe('a double tap sends one request', () => {
@@ -181,7 +181,7 @@ describe('a double tap sends one request', () => {
       (rota.endsWith('*') ? i.rota.startsWith(rota.slice(0, -1)) : i.rota === rota);
     const gonderilmeden = istekGunlugu.filter(bu).length;
     // The code screen sends by itself once the sixth digit is in; the taps come on top of that.
-    if (islem === 'api.ikiAdimDogrula') await sen.tetikle?.(bg);
+    if (islem === 'giris.ikiAdimDogrula') await sen.tetikle?.(bg);
     fireEvent.press(hedef);
     fireEvent.press(hedef);
     await zamanAsimiGecsin();

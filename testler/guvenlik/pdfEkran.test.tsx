@@ -8,8 +8,8 @@ import * as ScreenCapture from 'expo-screen-capture';
 import { Stack, router } from 'expo-router';
 
 import { Metin } from '@/bilesenler';
-import { BordroGoruntule } from '@/ekranlar/bordro/BordroGoruntule';
-import { BelgeGoruntule } from '@/ekranlar/profil/BelgeGoruntule';
+import BordroRotasi from '../../app/(app)/bordro/[id]';
+import BelgeRotasi from '../../app/(app)/profil/belge/[id]';
 
 import { onbellekKlasoru } from '../kurulum/30-dosya';
 import { pdfHatasi } from '../kurulum/30-pdf';
@@ -61,8 +61,8 @@ async function ac(yol: string) {
     {
       _layout: () => <Stack />,
       index: () => <Metin>liste</Metin>,
-      'bordro/[id]': BordroGoruntule,
-      'profil/belge/[id]': BelgeGoruntule,
+      'bordro/[id]': BordroRotasi,
+      'profil/belge/[id]': BelgeRotasi,
     },
     {
       initialUrl: '/',

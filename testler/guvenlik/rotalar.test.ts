@@ -14,7 +14,7 @@ afterAll(() => sunucu.kapat());
 beforeEach(() => {
   yapilandirmaKur({ ortam: { MERKEZ_URL: `${sunucu.adres}/api/saas/v1` } });
   s = servisiYukle();
-  s.firma.oturum.ayarla(
+  s.oturum.oturum.ayarla(
     { kod: 'ACME', ad: 'Acme', api_url: `${sunucu.adres}/api/mobil/v1` },
     'tok',
   );
@@ -43,21 +43,29 @@ const KOTU_PARAMETRELER = [
 
 describe('kimlikler', () => {
   it.each<[string, (id: number) => Promise<unknown>, (id: string) => string]>([
-    ['talep', (id) => s.firma.api.talep(id), (id) => `requests/${id}`],
-    ['yorumYaz', (id) => s.firma.api.yorumYaz(id, 'x'), (id) => `requests/${id}/comments`],
-    ['talepIptal', (id) => s.firma.api.talepIptal(id), (id) => `requests/${id}/cancel`],
+    ['talep', (id) => s.islemler.api.talep(id), (id) => `requests/${id}`],
+    [
+      'yorumYaz',
+      (id) => s.islemler.api.yorumYaz({ id, metin: 'x' }),
+      (id) => `requests/${id}/comments`,
+    ],
+    ['talepIptal', (id) => s.islemler.api.talepIptal({ id }), (id) => `requests/${id}/cancel`],
     [
       'talepKarar',
-      (id) => s.firma.api.talepKarar(id, 'onay', ''),
+      (id) => s.islemler.api.talepKarar({ id, karar: 'onay', not: '' }),
       (id) => `requests/${id}/decision`,
     ],
-    ['belgeSil', (id) => s.firma.api.belgeSil(id), (id) => `documents/${id}`],
+    ['belgeSil', (id) => s.islemler.api.belgeSil(id), (id) => `documents/${id}`],
     [
       'duyuruOnayla',
-      (id) => s.firma.api.duyuruOnayla(id),
+      (id) => s.islemler.api.duyuruOnayla(id),
       (id) => `mandatory/announcement/${id}/ack`,
     ],
-    ['belgeImzala', (id) => s.firma.api.belgeImzala(id), (id) => `mandatory/document/${id}/sign`],
+    [
+      'belgeImzala',
+      (id) => s.islemler.api.belgeImzala(id),
+      (id) => `mandatory/document/${id}/sign`,
+    ],
   ])(
     '%s: a crafted parameter stays one segment of the intended route',
     async (_ad, cagir, rota) => {
@@ -94,7 +102,8 @@ describe('sorgu değerleri', () => {
   it.each(['abc&kapsam=onay', '10#x', '5?r=auth/logout', '../../'])(
     'a notification cursor %p travels as the value of "once" alone',
     async (imlec) => {
-      await s.firma.api.bildirimler(imlec).catch(() => undefined);
+      // Smuggled past the type, as a cursor from a tampered answer would be.
+      await s.islemler.api.bildirimler(imlec as unknown as number).catch(() => undefined);
       const yol = sunucu.istekler.at(-1)!.yol;
       const sorgu = new URLSearchParams(yol.slice(yol.indexOf('?') + 1));
       expect(sorgu.getAll('r')).toEqual(['notifications']);
@@ -105,7 +114,7 @@ describe('sorgu değerleri', () => {
 
   it('a scope smuggled past the type travels as the value of "kapsam" alone', async () => {
     const kapsam = 'onay&r=auth/logout' as 'onay';
-    await s.firma.api.talepler(kapsam).catch(() => undefined);
+    await s.islemler.api.talepler(kapsam).catch(() => undefined);
     const yol = sunucu.istekler.at(-1)!.yol;
     const sorgu = new URLSearchParams(yol.slice(yol.indexOf('?') + 1));
     expect(sorgu.getAll('r')).toEqual(['requests']);
@@ -135,7 +144,11 @@ describe('merkez', () => {
   it.each<[string, (k: string) => Promise<unknown>, string]>([
     ['firmaBul', (k) => s.merkez.merkez.firmaBul(k), 'tenant/resolve'],
     ['telefonlaBaslat', (k) => s.merkez.merkez.telefonlaBaslat(k), 'discover/start'],
-    ['telefonlaDogrula', (k) => s.merkez.merkez.telefonlaDogrula(k, k), 'discover/verify'],
+    [
+      'telefonlaDogrula',
+      (k) => s.merkez.merkez.telefonlaDogrula({ kesif: k, kod: k }),
+      'discover/verify',
+    ],
   ])('%s keeps a crafted value in the body and the route fixed', async (_ad, cagir, rota) => {
     const deger = '../x?r=tenant/resolve&y=1#z';
     await cagir(deger).catch(() => undefined);

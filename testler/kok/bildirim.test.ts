@@ -1,9 +1,9 @@
 import { type TestSunucusu, sunucuBaslat } from '../yardimci/httpSunucu';
-import { yapilandirmaKur } from '../yardimci/yapilandirma';
+import { yalitilmisYukle, yapilandirmaKur } from '../yardimci/yapilandirma';
 import { sahteCihaz, sahtePush } from '../kurulum/20-pushGuncelleme';
 
 type Bildirim = typeof import('@/servis/bildirim');
-type Firma = typeof import('@/servis/firma');
+type OturumModulu = typeof import('@/servis/oturum');
 
 let sunucu: TestSunucusu;
 beforeAll(async () => {
@@ -14,18 +14,16 @@ afterAll(() => sunucu.kapat());
 /** The push helpers built with the given project id, signed in at the test server. */
 function yukle(projeId?: string): Bildirim {
   yapilandirmaKur({ ekstra: { eas: projeId ? { projectId: projeId } : undefined } });
-  let bildirim: Bildirim | undefined;
-  jest.isolateModules(() => {
+  return yalitilmisYukle(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const firma: Firma = require('@/servis/firma');
-    firma.oturum.ayarla(
+    const { oturum }: OturumModulu = require('@/servis/oturum');
+    oturum.ayarla(
       { kod: 'ACME', ad: 'Acme', api_url: sunucu.adres, telefon_girisi: false },
       'tok-1',
     );
-    bildirim = require('@/servis/bildirim');
+    return require('@/servis/bildirim') as Bildirim;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  return bildirim as Bildirim;
 }
 
 function kayitIstekleri() {

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { KokDuzen } from '@/ekranlar/kok/KokDuzen';
 import { ANAHTAR } from '@/servis/depo';
-import { api } from '@/servis/firma';
+import { api } from '../yardimci/islemler';
 import type { Firma } from '@/servis/kayitlar';
 import { useAuth } from '@/servis/oturumDurumu';
 

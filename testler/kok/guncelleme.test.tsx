@@ -60,14 +60,21 @@ describe('useOtaGuncelleme', () => {
     expect(sahteGuncelleme.checkForUpdateAsync).toHaveBeenCalledTimes(2);
   });
 
+  // The first check of the start is the one that fails: a running mark left behind by it would
+  // hold back the check of the next return to the foreground.
   it.each([
     ['denetim', () => sahteGuncelleme.checkForUpdateAsync.mockRejectedValueOnce(new Error('ağ'))],
-    ['indirme', () => sahteGuncelleme.fetchUpdateAsync.mockRejectedValueOnce(new Error('disk'))],
+    [
+      'indirme',
+      () => {
+        sahteGuncelleme.checkForUpdateAsync.mockResolvedValueOnce({
+          isAvailable: true,
+          isRollBackToEmbedded: false,
+        });
+        sahteGuncelleme.fetchUpdateAsync.mockRejectedValueOnce(new Error('disk'));
+      },
+    ],
   ])('başarısız %s sessizce geçilir ve sonraki denetimi engellemez', async (_ad, boz) => {
-    sahteGuncelleme.checkForUpdateAsync.mockResolvedValueOnce({
-      isAvailable: true,
-      isRollBackToEmbedded: false,
-    });
     boz();
     renderHook(() => useOtaGuncelleme());
     await act(async () => undefined);

@@ -1,6 +1,8 @@
-import { focusManager, onlineManager } from '@tanstack/react-query';
+import { QueryObserver, focusManager, onlineManager } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import { odakVeAgiBagla } from '@/servis/odak';
+import { sorguIstemcisiOlustur } from '@/servis/sorgu';
 
 import { agDurumu, durumDinleyiciSayisi, uygulamaDurumu } from '../kurulum/20-uygulamaDurumu';
 
@@ -31,8 +33,23 @@ describe('odakVeAgiBagla', () => {
     const birak = odakVeAgiBagla();
     await new Promise((t) => setTimeout(t, 0));
     expect(onlineManager.isOnline()).toBe(false);
+
+    // A query on screen, answered while offline: fresh, so only the network's return refetches it.
+    const istemci = sorguIstemcisiOlustur();
+    // Mounted, as the app's provider does: only then does it follow the network.
+    istemci.mount();
+    const getir = jest.fn().mockResolvedValue({ ok: true });
+    const gozlemci = new QueryObserver(istemci, { queryKey: ['ekranda'], queryFn: getir });
+    const birakGozlem = gozlemci.subscribe(() => undefined);
+    await waitFor(() => expect(gozlemci.getCurrentResult().status).toBe('success'));
+    expect(getir).toHaveBeenCalledTimes(1);
+
     agDurumu(true);
     expect(onlineManager.isOnline()).toBe(true);
+    await waitFor(() => expect(getir).toHaveBeenCalledTimes(2));
+    birakGozlem();
+    istemci.unmount();
+    istemci.clear();
     birak();
   });
 

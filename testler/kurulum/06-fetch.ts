@@ -18,7 +18,8 @@ type Istemci = Pick<
 
 const dugum = runInThisContext('globalThis') as Istemci;
 
-for (const ad of [
+/** The HTTP client's classes that the tests take from Node. */
+export const AG_SINIFLARI = [
   'fetch',
   'Headers',
   'Request',
@@ -28,7 +29,9 @@ for (const ad of [
   'AbortSignal',
   // The browser build's DOM has Blob and File of its own, which Node's FormData refuses.
   ...(typeof document === 'undefined' ? [] : (['Blob', 'File'] as const)),
-] as const) {
+] as const;
+
+for (const ad of AG_SINIFLARI) {
   Object.defineProperty(globalThis, ad, {
     value: dugum[ad],
     configurable: true,

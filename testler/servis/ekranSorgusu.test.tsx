@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
+import { api } from '../yardimci/islemler';
 import { TALEP_ARALIGI } from '@/servis/sorgu';
 
 import { ekraniCiz, rotaIleCiz, testSorgusu } from '../yardimci/ekraniCiz';

@@ -48,14 +48,14 @@ const KOD = { challenge: 'c1', sure: 300, bekle: 60 };
 const islemler: Islem[] = [
   {
     ad: 'bilgi',
-    cagir: (s, f) => s.firma.api.bilgi(f),
+    cagir: (s, f) => s.islemler.api.bilgi(f),
     yol: 'info',
     metod: 'GET',
     yanit: { firma: 'Acme', giris: { telefon: true, iki_adim: false } },
   },
   {
     ad: 'sifreIleGiris',
-    cagir: (s, f) => s.firma.api.sifreIleGiris(f, 'ayse', 'gizli'),
+    cagir: (s, f) => s.islemler.api.sifreIleGiris({ firma: f, kullanici: 'ayse', sifre: 'gizli' }),
     yol: 'auth%2Flogin',
     metod: 'POST',
     govde: { kullanici: 'ayse', sifre: 'gizli', on_dogrulama: '', cihaz },
@@ -63,7 +63,13 @@ const islemler: Islem[] = [
   },
   {
     ad: 'sifreIleGiris ön doğrulamayla',
-    cagir: (s, f) => s.firma.api.sifreIleGiris(f, 'ayse', 'gizli', 'od1'),
+    cagir: (s, f) =>
+      s.islemler.api.sifreIleGiris({
+        firma: f,
+        kullanici: 'ayse',
+        sifre: 'gizli',
+        onDogrulama: 'od1',
+      }),
     yol: 'auth%2Flogin',
     metod: 'POST',
     govde: { kullanici: 'ayse', sifre: 'gizli', on_dogrulama: 'od1', cihaz },
@@ -71,7 +77,7 @@ const islemler: Islem[] = [
   },
   {
     ad: 'ikiAdimDogrula',
-    cagir: (s, f) => s.firma.api.ikiAdimDogrula(f, 'c1', '123456'),
+    cagir: (s, f) => s.islemler.api.ikiAdimDogrula({ firma: f, challenge: 'c1', kod: '123456' }),
     yol: 'auth%2F2fa%2Fverify',
     metod: 'POST',
     govde: { challenge: 'c1', kod: '123456', cihaz },
@@ -79,7 +85,7 @@ const islemler: Islem[] = [
   },
   {
     ad: 'ikiAdimYeniden',
-    cagir: (s, f) => s.firma.api.ikiAdimYeniden(f, 'c1'),
+    cagir: (s, f) => s.islemler.api.ikiAdimYeniden({ firma: f, challenge: 'c1' }),
     yol: 'auth%2F2fa%2Fresend',
     metod: 'POST',
     govde: { challenge: 'c1' },
@@ -87,7 +93,7 @@ const islemler: Islem[] = [
   },
   {
     ad: 'telefonKoduIste',
-    cagir: (s, f) => s.firma.api.telefonKoduIste(f, '05321234567'),
+    cagir: (s, f) => s.islemler.api.telefonKoduIste({ firma: f, telefon: '05321234567' }),
     yol: 'auth%2Fotp%2Fstart',
     metod: 'POST',
     govde: { telefon: '05321234567' },
@@ -95,30 +101,31 @@ const islemler: Islem[] = [
   },
   {
     ad: 'telefonKoduDogrula',
-    cagir: (s, f) => s.firma.api.telefonKoduDogrula(f, 'c1', '654321'),
+    cagir: (s, f) =>
+      s.islemler.api.telefonKoduDogrula({ firma: f, challenge: 'c1', kod: '654321' }),
     yol: 'auth%2Fotp%2Fverify',
     metod: 'POST',
     govde: { challenge: 'c1', kod: '654321', cihaz },
     yanit: GIRIS,
   },
-  { ad: 'cikis', cagir: (s) => s.firma.api.cikis(), yol: 'auth%2Flogout', metod: 'POST' },
+  { ad: 'cikis', cagir: (s) => s.islemler.api.cikis(), yol: 'auth%2Flogout', metod: 'POST' },
   {
     ad: 'pushKaydet',
-    cagir: (s) => s.firma.api.pushKaydet('ExponentPushToken[x]'),
+    cagir: (s) => s.islemler.api.pushKaydet('ExponentPushToken[x]'),
     yol: 'push%2Fregister',
     metod: 'POST',
     govde: { push_token: 'ExponentPushToken[x]', cihaz },
   },
   {
     ad: 'ben',
-    cagir: (s) => s.firma.api.ben(),
+    cagir: (s) => s.islemler.api.ben(),
     yol: 'me',
     metod: 'GET',
     yanit: { kullanici: ornekKullanici },
   },
   {
     ad: 'fotoYukle',
-    cagir: (s) => s.firma.api.fotoYukle(formOrnegi()),
+    cagir: (s) => s.islemler.api.fotoYukle({ form: formOrnegi() }),
     yol: 'me%2Fphoto',
     metod: 'POST',
     cokParcali: true,
@@ -126,7 +133,7 @@ const islemler: Islem[] = [
   },
   {
     ad: 'sifreDegistir',
-    cagir: (s) => s.firma.api.sifreDegistir('eski', 'yeni'),
+    cagir: (s) => s.islemler.api.sifreDegistir({ mevcut: 'eski', yeni: 'yeni' }),
     yol: 'me%2Fpassword',
     metod: 'POST',
     govde: { mevcut: 'eski', yeni: 'yeni' },
@@ -134,86 +141,91 @@ const islemler: Islem[] = [
   },
   {
     ad: 'panel',
-    cagir: (s) => s.firma.api.panel(),
+    cagir: (s) => s.islemler.api.panel(),
     yol: 'dashboard',
     metod: 'GET',
     yanit: ornekPanel,
   },
   {
     ad: 'bildirimler ilk sayfa',
-    cagir: (s) => s.firma.api.bildirimler(),
+    cagir: (s) => s.islemler.api.bildirimler(),
     yol: 'notifications',
     metod: 'GET',
     yanit: { bildirimler: [] },
   },
   {
     ad: 'bildirimler imleç 0',
-    cagir: (s) => s.firma.api.bildirimler(0),
+    cagir: (s) => s.islemler.api.bildirimler(0),
     yol: 'notifications',
     metod: 'GET',
     yanit: { bildirimler: [] },
   },
   {
     ad: 'bildirimler imleçle',
-    cagir: (s) => s.firma.api.bildirimler(88),
+    cagir: (s) => s.islemler.api.bildirimler(88),
     yol: 'notifications&once=88',
     metod: 'GET',
     yanit: { bildirimler: [] },
   },
   {
     ad: 'okundu kimliksiz',
-    cagir: (s) => s.firma.api.okundu(),
+    cagir: (s) => s.islemler.api.okundu(),
     yol: 'notifications%2Fread',
     metod: 'POST',
     govde: { idler: [] },
   },
   {
     ad: 'okundu kimliklerle',
-    cagir: (s) => s.firma.api.okundu([3, 4]),
+    cagir: (s) => s.islemler.api.okundu([3, 4]),
     yol: 'notifications%2Fread',
     metod: 'POST',
     govde: { idler: [3, 4] },
   },
   {
     ad: 'belgeler',
-    cagir: (s) => s.firma.api.belgeler(),
+    cagir: (s) => s.islemler.api.belgeler(),
     yol: 'documents',
     metod: 'GET',
     yanit: { belgeler: [] },
   },
   {
     ad: 'belgeYukle',
-    cagir: (s) => s.firma.api.belgeYukle(formOrnegi()),
+    cagir: (s) => s.islemler.api.belgeYukle({ form: formOrnegi() }),
     yol: 'documents',
     metod: 'POST',
     cokParcali: true,
     yanit: { mesaj: 'Alındı' },
   },
-  { ad: 'belgeSil', cagir: (s) => s.firma.api.belgeSil(9), yol: 'documents%2F9', metod: 'DELETE' },
+  {
+    ad: 'belgeSil',
+    cagir: (s) => s.islemler.api.belgeSil(9),
+    yol: 'documents%2F9',
+    metod: 'DELETE',
+  },
   {
     ad: 'talepTipleri',
-    cagir: (s) => s.firma.api.talepTipleri(),
+    cagir: (s) => s.islemler.api.talepTipleri(),
     yol: 'requests%2Ftypes',
     metod: 'GET',
     yanit: { tipler: [] },
   },
   {
     ad: 'talepler varsayılan kapsam',
-    cagir: (s) => s.firma.api.talepler(),
+    cagir: (s) => s.islemler.api.talepler(),
     yol: 'requests&kapsam=benim',
     metod: 'GET',
     yanit: { talepler: [] },
   },
   {
     ad: 'talepler onay',
-    cagir: (s) => s.firma.api.talepler('onay'),
+    cagir: (s) => s.islemler.api.talepler('onay'),
     yol: 'requests&kapsam=onay',
     metod: 'GET',
     yanit: { talepler: [] },
   },
   {
     ad: 'talepOlustur JSON',
-    cagir: (s) => s.firma.api.talepOlustur({ tip: 'izin', gun: 2 }),
+    cagir: (s) => s.islemler.api.talepOlustur({ govde: { tip: 'izin', gun: 2 } }),
     yol: 'requests',
     metod: 'POST',
     govde: { tip: 'izin', gun: 2 },
@@ -221,7 +233,7 @@ const islemler: Islem[] = [
   },
   {
     ad: 'talepOlustur çok parçalı',
-    cagir: (s) => s.firma.api.talepOlustur(formOrnegi()),
+    cagir: (s) => s.islemler.api.talepOlustur({ govde: formOrnegi() }),
     yol: 'requests',
     metod: 'POST',
     cokParcali: true,
@@ -229,62 +241,64 @@ const islemler: Islem[] = [
   },
   {
     ad: 'talep',
-    cagir: (s) => s.firma.api.talep(12),
+    cagir: (s) => s.islemler.api.talep(12),
     yol: 'requests%2F12',
     metod: 'GET',
     yanit: ornekTalepAyrintisi,
   },
   {
     ad: 'yorumYaz',
-    cagir: (s) => s.firma.api.yorumYaz(12, 'Tamam, teşekkürler'),
+    cagir: (s) => s.islemler.api.yorumYaz({ id: 12, metin: 'Tamam, teşekkürler' }),
     yol: 'requests%2F12%2Fcomments',
     metod: 'POST',
     govde: { metin: 'Tamam, teşekkürler' },
   },
   {
     ad: 'talepIptal',
-    cagir: (s) => s.firma.api.talepIptal(12),
+    cagir: (s) => s.islemler.api.talepIptal({ id: 12 }),
     yol: 'requests%2F12%2Fcancel',
     metod: 'POST',
   },
   {
     ad: 'talepKarar',
-    cagir: (s) => s.firma.api.talepKarar(12, 'red', 'Uygun değil'),
+    cagir: (s) => s.islemler.api.talepKarar({ id: 12, karar: 'red', not: 'Uygun değil' }),
     yol: 'requests%2F12%2Fdecision',
     metod: 'POST',
     govde: { karar: 'red', not: 'Uygun değil' },
   },
   {
     ad: 'bordrolar',
-    cagir: (s) => s.firma.api.bordrolar(),
+    cagir: (s) => s.islemler.api.bordrolar(),
     yol: 'payslips',
     metod: 'GET',
     yanit: { bordrolar: [] },
   },
   {
     ad: 'zorunlular',
-    cagir: (s) => s.firma.api.zorunlular(),
+    cagir: (s) => s.islemler.api.zorunlular(),
     yol: 'mandatory',
     metod: 'GET',
     yanit: { bekleyenler: [] },
   },
   {
     ad: 'duyuruOnayla',
-    cagir: (s) => s.firma.api.duyuruOnayla(3),
+    cagir: (s) => s.islemler.api.duyuruOnayla(3),
     yol: 'mandatory%2Fannouncement%2F3%2Fack',
     metod: 'POST',
   },
   {
     ad: 'belgeImzala',
-    cagir: (s) => s.firma.api.belgeImzala(8),
+    cagir: (s) => s.islemler.api.belgeImzala(8),
     yol: 'mandatory%2Fdocument%2F8%2Fsign',
     metod: 'POST',
   },
 ];
 
-it('tablo api içindeki her işlemi kapsar', () => {
+it('tablo kaynakların her işlemini kapsar', () => {
   const adlar = new Set(islemler.map((i) => i.ad.split(' ')[0]));
-  expect([...adlar].sort()).toEqual(Object.keys(s.firma.api).sort());
+  const { merkez: _dizin, ...kaynaklar } = s.islemler.KAYNAKLAR;
+  const tumu = Object.values(kaynaklar).flatMap((k) => Object.keys(k));
+  expect([...adlar].sort()).toEqual(tumu.sort());
   expect(adlar.size).toBe(28);
 });
 
@@ -303,7 +317,7 @@ describe.each<[string, string, string | null]>([
 ])('%s', (_ad, kod, token) => {
   it.each(islemler.map((i) => [i.ad, i] as const))('%s', async (_islem, islem) => {
     firma = { ...firma, kod };
-    s.firma.oturum.ayarla(firma, token);
+    s.oturum.oturum.ayarla(firma, token);
     sunucu.yanitla(() => ({ json: islem.yanit ?? { ok: true } }));
     await islem.cagir(s, firma);
 
@@ -329,11 +343,13 @@ describe.each<[string, string, string | null]>([
 });
 
 describe('yanıtlar kayıt olarak döner', () => {
-  beforeEach(() => s.firma.oturum.ayarla(firma, 'tok'));
+  beforeEach(() => s.oturum.oturum.ayarla(firma, 'tok'));
 
   it('oturum açma adımı', async () => {
     sunucu.yanitla(() => ({ json: { ok: true, ...GIRIS } }));
-    await expect(s.firma.api.sifreIleGiris(firma, 'a', 'b')).resolves.toMatchObject({
+    await expect(
+      s.islemler.api.sifreIleGiris({ firma: firma, kullanici: 'a', sifre: 'b' }),
+    ).resolves.toMatchObject({
       adim: 'tamam',
       token: 'yeni',
       kullanici: { id: 7, ad_soyad: 'Ayşe Kaya' },
@@ -342,12 +358,14 @@ describe('yanıtlar kayıt olarak döner', () => {
 
   it('yeni talebin kimliği', async () => {
     sunucu.yanitla(() => ({ json: { talep: { id: 5, fazla: 1 } } }));
-    await expect(s.firma.api.talepOlustur({ tip: 'izin' })).resolves.toEqual({ talep: { id: 5 } });
+    await expect(s.islemler.api.talepOlustur({ govde: { tip: 'izin' } })).resolves.toEqual({
+      talep: { id: 5 },
+    });
   });
 
   it('biçimsiz başarı yanıtı bir hata olarak ulaşır', async () => {
     sunucu.yanitla(() => ({ json: { ok: true } }));
-    await expect(s.firma.api.panel()).rejects.toBeInstanceOf(s.kayitlar.KayitHatasi);
+    await expect(s.islemler.api.panel()).rejects.toBeInstanceOf(s.kayitlar.KayitHatasi);
   });
 });
 
@@ -358,7 +376,7 @@ describe('dosya adresleri', () => {
     ['bordroPdf', (s) => s.firma.dosyaUrl.bordroPdf(4), 'payslips%2F4%2Fpdf'],
     ['zorunluBelge', (s) => s.firma.dosyaUrl.zorunluBelge(8), 'mandatory%2Fdocument%2F8%2Ffile'],
   ])('%s oturumun firmasının adresidir ve başlıklarla indirilir', async (_ad, adres, yol) => {
-    s.firma.oturum.ayarla(firma, 'tok-2');
+    s.oturum.oturum.ayarla(firma, 'tok-2');
     sunucu.yanitla(() => ({ metin: '%PDF', basliklar: { 'Content-Type': 'application/pdf' } }));
     const yanit = await fetch(adres(s), { headers: s.firma.firmaBasliklari() });
     expect(await yanit.text()).toBe('%PDF');
@@ -405,7 +423,7 @@ describe('firmaUrl', () => {
   });
 
   it('firma verilmezse oturumun firmasını kullanır', () => {
-    s.firma.oturum.ayarla(f('https://b.ornek/v1'), null);
+    s.oturum.oturum.ayarla(f('https://b.ornek/v1'), null);
     expect(s.firma.firmaUrl('me')).toBe('https://b.ornek/v1/index.php?r=me');
   });
 });
@@ -433,8 +451,8 @@ describe('firmaBasliklari', () => {
 
   it('açıkça verilen firmayla çağrılar da oturumun tokenını taşır', async () => {
     const baska: Firma = { kod: 'BETA', ad: '', api_url: `${sunucu.adres}/beta` };
-    s.firma.oturum.ayarla(firma, 'oturum-tokeni');
-    await s.firma.api.telefonKoduIste(baska, '0532').catch(() => undefined);
+    s.oturum.oturum.ayarla(firma, 'oturum-tokeni');
+    await s.islemler.api.telefonKoduIste({ firma: baska, telefon: '0532' }).catch(() => undefined);
     const [alinan] = sunucu.istekler;
     expect(alinan.yol).toBe('/beta/index.php?r=auth%2Fotp%2Fstart');
     expect(alinan.basliklar['x-vm-tenant']).toBe('BETA');
@@ -444,7 +462,7 @@ describe('firmaBasliklari', () => {
 
 describe('firma seçilmeden', () => {
   const firmaYok = {
-    message: 'Önce firmanızı seçin.',
+    tur: 'firma',
     durum: 0,
     kod: 'firma_yok',
     name: 'ApiHatasi',
@@ -453,9 +471,9 @@ describe('firma seçilmeden', () => {
   it.each(islemler.map((i) => [i.ad, i] as const))(
     '%s hiçbir şey göndermez',
     async (_ad, islem) => {
-      s.firma.oturum.ayarla(null, 'tok');
+      s.oturum.oturum.ayarla(null, 'tok');
       const dinleyici = jest.fn();
-      s.firma.oturum.oturumDustuDinle(dinleyici);
+      s.oturum.oturum.oturumDustuDinle(dinleyici);
       await expect(islem.cagir(s, null as unknown as Firma)).rejects.toMatchObject(firmaYok);
       expect(sunucu.istekler).toHaveLength(0);
       expect(dinleyici).not.toHaveBeenCalled();
@@ -465,7 +483,7 @@ describe('firma seçilmeden', () => {
   it.each(['foto', 'belge', 'bordroPdf', 'zorunluBelge'] as const)(
     'dosyaUrl.%s hata verir',
     (ad) => {
-      s.firma.oturum.ayarla(null, null);
+      s.oturum.oturum.ayarla(null, null);
       expect(() => s.firma.dosyaUrl[ad](1)).toThrow(
         expect.objectContaining(firmaYok) as unknown as Error,
       );
@@ -474,15 +492,18 @@ describe('firma seçilmeden', () => {
 });
 
 describe('oturum düşmesi', () => {
-  beforeEach(() => s.firma.oturum.ayarla(firma, 'tok'));
+  beforeEach(() => s.oturum.oturum.ayarla(firma, 'tok'));
 
   it.each<[string, (s: Servis) => Promise<unknown>]>([
-    ['panel', (s) => s.firma.api.panel()],
-    ['oturum açma', (s) => s.firma.api.sifreIleGiris(firma, 'a', 'b')],
-    ['gövdesiz POST', (s) => s.firma.api.cikis()],
+    ['panel', (s) => s.islemler.api.panel()],
+    [
+      'oturum açma',
+      (s) => s.islemler.api.sifreIleGiris({ firma: firma, kullanici: 'a', sifre: 'b' }),
+    ],
+    ['gövdesiz POST', (s) => s.islemler.api.cikis()],
   ])('401 "oturum" dinleyiciyi bir kez çağırır ve hata yine ulaşır: %s', async (_ad, cagir) => {
     const dinleyici = jest.fn();
-    s.firma.oturum.oturumDustuDinle(dinleyici);
+    s.oturum.oturum.oturumDustuDinle(dinleyici);
     sunucu.yanitla(() => ({
       durum: 401,
       json: { ok: false, hata: 'Oturumunuz sona erdi.', kod: 'oturum' },
@@ -497,13 +518,13 @@ describe('oturum düşmesi', () => {
 
   it('eski bir oturumun geç gelen 401 yanıtı sonradan açılan oturumu düşürmez', async () => {
     const dinleyici = jest.fn();
-    s.firma.oturum.oturumDustuDinle(dinleyici);
+    s.oturum.oturum.oturumDustuDinle(dinleyici);
     sunucu.yanitla(() => ({
       durum: 401,
       json: { ok: false, hata: 'Oturumunuz sona erdi.', kod: 'oturum' },
     }));
-    const eski = s.firma.api.panel();
-    s.firma.oturum.ayarla(firma, 'yeni');
+    const eski = s.islemler.api.panel();
+    s.oturum.oturum.ayarla(firma, 'yeni');
     await expect(eski).rejects.toMatchObject({ durum: 401, kod: 'oturum' });
     expect(dinleyici).not.toHaveBeenCalled();
     expect(sunucu.istekler[0].basliklar['x-vm-token']).toBe('tok');
@@ -516,28 +537,28 @@ describe('oturum düşmesi', () => {
     ['"oturum" kodlu 200 ok false', 200, { ok: false, hata: 'Hayır', kod: 'oturum' }],
   ])('%s hiçbir şey düşürmez', async (_ad, durum, json) => {
     const dinleyici = jest.fn();
-    s.firma.oturum.oturumDustuDinle(dinleyici);
+    s.oturum.oturum.oturumDustuDinle(dinleyici);
     sunucu.yanitla(() => ({ durum, json }));
-    await expect(s.firma.api.panel()).rejects.toMatchObject({ durum, message: json.hata });
+    await expect(s.islemler.api.panel()).rejects.toMatchObject({ durum, message: json.hata });
     expect(dinleyici).not.toHaveBeenCalled();
-    expect(s.firma.oturum.token).toBe('tok');
+    expect(s.oturum.oturum.token).toBe('tok');
   });
 
   it('dinleyici yokken bildirim hiçbir şey yapmaz, ikinci dinleyici ilkinin yerine geçer', () => {
-    expect(() => s.firma.oturum.oturumDustuBildir()).not.toThrow();
+    expect(() => s.oturum.oturum.oturumDustuBildir()).not.toThrow();
     const ilk = jest.fn();
     const ikinci = jest.fn();
-    s.firma.oturum.oturumDustuDinle(ilk);
-    s.firma.oturum.oturumDustuDinle(ikinci);
-    s.firma.oturum.oturumDustuBildir();
+    s.oturum.oturum.oturumDustuDinle(ilk);
+    s.oturum.oturum.oturumDustuDinle(ikinci);
+    s.oturum.oturum.oturumDustuBildir();
     expect(ilk).not.toHaveBeenCalled();
     expect(ikinci).toHaveBeenCalledTimes(1);
   });
 
   it('ayarla iki değeri birlikte değiştirir', () => {
-    s.firma.oturum.ayarla(null, null);
-    expect([s.firma.oturum.firma, s.firma.oturum.token]).toEqual([null, null]);
-    s.firma.oturum.ayarla(firma, 'x');
-    expect([s.firma.oturum.firma, s.firma.oturum.token]).toEqual([firma, 'x']);
+    s.oturum.oturum.ayarla(null, null);
+    expect([s.oturum.oturum.firma, s.oturum.oturum.token]).toEqual([null, null]);
+    s.oturum.oturum.ayarla(firma, 'x');
+    expect([s.oturum.oturum.firma, s.oturum.oturum.token]).toEqual([firma, 'x']);
   });
 });

@@ -9,7 +9,7 @@ import {
   ornekTalepAyrintisi,
 } from '../yardimci/ornekKayitlar';
 
-import { GENEL_HATA, hataMetni } from '@/servis/ayarlar';
+import { GENEL_HATA, hataMetni } from '@/servis/hata';
 import * as k from '@/servis/kayitlar';
 
 const { KayitHatasi } = k;

@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { api } from '@/servis/firma';
+import { api } from '../yardimci/islemler';
 import { useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
 import {
   useBelgeSil,
@@ -12,12 +12,25 @@ import {
   useFotoYukle,
   useSifreDegistir,
 } from '@/servis/kaynaklar/profil';
-import { useTalepEylemi, useTalepOlustur } from '@/servis/kaynaklar/talepler';
+import { type TalepEylemi, useTalepEylemi, useTalepOlustur } from '@/servis/kaynaklar/talepler';
 import { useZorunluOnayla } from '@/servis/kaynaklar/zorunlular';
 import { AuthProvider } from '@/servis/oturumDurumu';
+import { BOS_FORM, type BelgeFormu } from '@/servis/belgeFormu';
+import type { TalepTipi } from '@/servis/kayitlar';
 
 import { testSorgusu } from '../yardimci/ekraniCiz';
 import { ornekKullanici, ornekTalep } from '../yardimci/ornekKayitlar';
+
+const IZIN = { kod: 'izin', ad: 'İzin', alanlar: [] } as unknown as TalepTipi;
+const BELGE: BelgeFormu = {
+  ...BOS_FORM,
+  tur: 'ehliyet',
+  dosya: { uri: 'file:///ehliyet.pdf', ad: 'ehliyet.pdf', tur: 'application/pdf' },
+};
+
+/** A request action through its hook, as a promise of its end. */
+const eylemi = (m: ReturnType<typeof useTalepEylemi>, eylem: TalepEylemi) =>
+  new Promise<void>((coz, reddet) => m.gonder(eylem, { onSuccess: coz, onError: reddet }));
 
 type Durum = {
   cagri: keyof typeof api;
@@ -51,7 +64,7 @@ const durumlar: Record<string, Durum> = {
     yanit: { talep: { id: 5 } },
     useYaz: () => {
       const m = useTalepOlustur();
-      return () => m.mutateAsync({ govde: { tip: 'izin' } });
+      return () => m.mutateAsync({ tip: IZIN, degerler: new Map(), ekler: [] });
     },
     anahtarlar: ['["talepler"]', '["panel"]'],
   },
@@ -59,10 +72,10 @@ const durumlar: Record<string, Durum> = {
     cagri: 'yorumYaz',
     yanit: undefined,
     useYaz: () => {
-      const m = useTalepEylemi(String(ornekTalep.id));
-      return () => m.mutateAsync({ tur: 'yorum', metin: 'x' });
+      const m = useTalepEylemi(ornekTalep.id);
+      return () => eylemi(m, { tur: 'yorum', metin: 'x' });
     },
-    anahtarlar: ['["talep","12"]', '["talepler"]', '["panel"]'],
+    anahtarlar: ['["talep",12]', '["talepler"]', '["panel"]'],
   },
   'zorunlu onay': {
     cagri: 'duyuruOnayla',
@@ -78,7 +91,7 @@ const durumlar: Record<string, Durum> = {
     yanit: { mesaj: 'Tamam' },
     useYaz: () => {
       const m = useBelgeYukle();
-      return () => m.mutateAsync({ form: new FormData() });
+      return () => m.mutateAsync({ form: BELGE, sinirMb: 10 });
     },
     anahtarlar: ['["belgeler"]', '["panel"]'],
   },
@@ -97,7 +110,7 @@ const durumlar: Record<string, Durum> = {
     yanit: { kullanici: { ...ornekKullanici, foto: true } },
     useYaz: () => {
       const m = useFotoYukle();
-      return () => m.mutateAsync({ form: new FormData() });
+      return () => m.mutateAsync({ uri: 'file:///foto.jpg' });
     },
     // The dashboard draws the employee of its own answer: a first photo must reach it.
     anahtarlar: ['["panel"]'],
@@ -107,7 +120,7 @@ const durumlar: Record<string, Durum> = {
     yanit: { mesaj: 'Tamam' },
     useYaz: () => {
       const m = useSifreDegistir();
-      return () => m.mutateAsync({ mevcut: 'a', yeni: 'b' });
+      return () => m.mutateAsync({ mevcut: 'Eski1234', yeni: 'Yeni12345', tekrar: 'Yeni12345' });
     },
     anahtarlar: ['["panel"]'],
   },
@@ -161,28 +174,28 @@ describe('the key of a write', () => {
       'yorum',
       'yorumYaz',
       () => {
-        const m = useTalepEylemi('12');
-        return () => m.mutateAsync({ tur: 'yorum', metin: 'Yarın getiriyorum.' });
+        const m = useTalepEylemi(12);
+        return () => eylemi(m, { tur: 'yorum', metin: 'Yarın getiriyorum.' });
       },
-      (c) => c[2],
+      (c) => c[0],
     ],
     [
       'karar',
       'talepKarar',
       () => {
-        const m = useTalepEylemi('12');
-        return () => m.mutateAsync({ tur: 'karar', karar: 'onay', not: '' });
+        const m = useTalepEylemi(12);
+        return () => eylemi(m, { tur: 'karar', karar: 'onay', not: '' });
       },
-      (c) => c[3],
+      (c) => c[0],
     ],
     [
       'şifre değiştir',
       'sifreDegistir',
       () => {
         const m = useSifreDegistir();
-        return () => m.mutateAsync({ mevcut: 'Eski1234', yeni: 'Yeni12345' });
+        return () => m.mutateAsync({ mevcut: 'Eski1234', yeni: 'Yeni12345', tekrar: 'Yeni12345' });
       },
-      (c) => c[2],
+      (c) => c[0],
     ],
   ];
 

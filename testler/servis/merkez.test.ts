@@ -15,7 +15,7 @@ beforeEach(() => {
   s = servisiYukle();
   sunucu.istekler.length = 0;
   // The directory must ignore a chosen company and a held session.
-  s.firma.oturum.ayarla(ornekFirma, 'oturum-tokeni');
+  s.oturum.oturum.ayarla(ornekFirma, 'oturum-tokeni');
 });
 
 const cihaz = { ad: expect.any(String), platform: 'android', surum: '1.0.0' };
@@ -37,7 +37,7 @@ it.each<[string, (s: Servis) => Promise<unknown>, string, unknown, unknown]>([
   ],
   [
     'telefonlaDogrula',
-    (s) => s.merkez.merkez.telefonlaDogrula('k1', '123456'),
+    (s) => s.merkez.merkez.telefonlaDogrula({ kesif: 'k1', kod: '123456' }),
     'discover%2Fverify',
     { kesif: 'k1', kod: '123456', cihaz },
     { firma: ornekFirma, giris: { adim: 'tamam', token: 't', kullanici: ornekKullanici } },
@@ -68,23 +68,25 @@ it('yanıtları kayıt olarak döner; firma bilinmeyen üyeleriyle kalır', asyn
   sunucu.yanitla(() => ({
     json: { firma: ornekFirma, giris: { adim: 'sifre', on_dogrulama: 'od' } },
   }));
-  await expect(s.merkez.merkez.telefonlaDogrula('k', '1')).resolves.toMatchObject({
+  await expect(s.merkez.merkez.telefonlaDogrula({ kesif: 'k', kod: '1' })).resolves.toMatchObject({
     giris: { adim: 'sifre', on_dogrulama: 'od' },
   });
 });
 
 it('dizinin 401 yanıtı oturumu düşürmez ve olduğu gibi ulaşır', async () => {
   const dinleyici = jest.fn();
-  s.firma.oturum.oturumDustuDinle(dinleyici);
+  s.oturum.oturum.oturumDustuDinle(dinleyici);
   sunucu.yanitla(() => ({ durum: 401, json: { hata: 'Kod hatalı.', kod: 'oturum', kalan: 2 } }));
-  await expect(s.merkez.merkez.telefonlaDogrula('k1', '000000')).rejects.toMatchObject({
+  await expect(
+    s.merkez.merkez.telefonlaDogrula({ kesif: 'k1', kod: '000000' }),
+  ).rejects.toMatchObject({
     message: 'Kod hatalı.',
     durum: 401,
     kod: 'oturum',
     ek: { kalan: 2 },
   });
   expect(dinleyici).not.toHaveBeenCalled();
-  expect(s.firma.oturum.token).toBe('oturum-tokeni');
+  expect(s.oturum.oturum.token).toBe('oturum-tokeni');
 });
 
 it.each([

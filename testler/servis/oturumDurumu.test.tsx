@@ -8,11 +8,11 @@ import { kasadanOku, kasayaYaz, kasayiBoz, yazimiBoz, yazimlar } from '../yardim
 import { ornekKullanici } from '../yardimci/ornekKayitlar';
 
 import { ANAHTAR, depo } from '@/servis/depo';
-import { api, oturum } from '@/servis/firma';
+import { api } from '../yardimci/islemler';
 import { fotoSurumu } from '@/servis/fotoSurumu';
 import { girisAktarimi } from '@/servis/girisAktarimi';
 import type { Firma, Kullanici } from '@/servis/kayitlar';
-import { oturumDeposu, oturumReddedildi } from '@/servis/oturum';
+import { oturum, oturumDeposu, oturumReddedildi } from '@/servis/oturum';
 import { AuthProvider, useAuth } from '@/servis/oturumDurumu';
 
 let sunucu: TestSunucusu;

@@ -1,6 +1,7 @@
 import { MutationObserver, QueryObserver, onlineManager } from '@tanstack/react-query';
 
-import { ApiHatasi, istek } from '@/servis/ayarlar';
+import { ApiHatasi, hataMetni } from '@/servis/hata';
+import { istek } from '@/servis/istek';
 import { anahtar, sorguIstemcisiOlustur, tekrarDenensinMi } from '@/servis/sorgu';
 
 import { type TestSunucusu, kapaliPort, sunucuBaslat } from '../yardimci/httpSunucu';
@@ -23,9 +24,9 @@ describe('sorgu önbelleği', () => {
 });
 
 describe('ikinci deneme', () => {
-  const zaman = new ApiHatasi('Sunucu yanıt vermedi.', 0, 'ag', {}, { tur: 'zaman' });
-  const ag = new ApiHatasi(BAGLANTI_YOK, 0, 'ag');
-  const sunucu = new ApiHatasi('Beklenmeyen sunucu yanıtı (HTTP 500).', 500);
+  const zaman = new ApiHatasi({ tur: 'zaman', kod: 'ag', sebep: 'Sunucu yanıt vermedi.' });
+  const ag = new ApiHatasi({ kod: 'ag', sebep: BAGLANTI_YOK });
+  const sunucu = new ApiHatasi({ durum: 500, sebep: 'Beklenmeyen sunucu yanıtı (HTTP 500).' });
   it.each([
     { durum: 'bağlantı hatası, ağ var', deneme: 0, hata: ag, cevrimici: true, beklenen: true },
     { durum: 'sunucu hatası', deneme: 0, hata: sunucu, cevrimici: true, beklenen: true },
@@ -76,7 +77,7 @@ describe('ağ yokken ve ağ dönünce', () => {
     const eylem = new MutationObserver(istemci, {
       mutationFn: () => istek(adres, { govde: { a: 1 } }),
     });
-    await expect(eylem.mutate()).rejects.toThrow(BAGLANTI_YOK);
+    expect(hataMesaji(await eylem.mutate().catch((h: unknown) => h))).toBe(BAGLANTI_YOK);
     expect(eylem.getCurrentResult().isPaused).toBe(false);
   });
 
@@ -93,9 +94,7 @@ describe('ağ yokken ve ağ dönünce', () => {
   });
 });
 
-function hataMesaji(hata: unknown): string {
-  return hata instanceof Error ? hata.message : String(hata);
-}
+const hataMesaji = (hata: unknown): string => hataMetni(hata);
 
 async function kosulBekle(kosul: () => boolean): Promise<void> {
   const bitis = Date.now() + BEKLE.timeout;

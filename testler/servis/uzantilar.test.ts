@@ -21,7 +21,7 @@ beforeEach(() => {
   yapilandirmaKur();
   s = servisiYukle();
   firma = { kod: 'ACME', ad: 'Acme', api_url: `${sunucu.adres}/api/mobil/v1` };
-  s.firma.oturum.ayarla(firma, 'tk-1');
+  s.oturum.oturum.ayarla(firma, 'tk-1');
   sunucu.istekler.length = 0;
   bilgi = { uzantilar: ['Idempotency-Key'] };
   sunucu.yanitla((i) => {
@@ -43,13 +43,29 @@ const form = () => {
 const g = { anahtar: 'anahtar-0123456789' };
 
 const YAZMALAR: [string, (s: Servis) => Promise<unknown>, string][] = [
-  ['the photo', (x) => x.firma.api.fotoYukle(form(), g), 'me%2Fphoto'],
-  ['a document', (x) => x.firma.api.belgeYukle(form(), g), 'documents'],
-  ['a new request', (x) => x.firma.api.talepOlustur({ tip: 'izin' }, g), 'requests'],
-  ['a comment', (x) => x.firma.api.yorumYaz(4, 'Tamam', g), 'requests%2F4%2Fcomments'],
-  ['a decision', (x) => x.firma.api.talepKarar(4, 'onay', '', g), 'requests%2F4%2Fdecision'],
-  ['a cancel', (x) => x.firma.api.talepIptal(4, g), 'requests%2F4%2Fcancel'],
-  ['a password change', (x) => x.firma.api.sifreDegistir('a', 'b', g), 'me%2Fpassword'],
+  ['the photo', (x) => x.islemler.api.fotoYukle({ form: form(), ...g }), 'me%2Fphoto'],
+  ['a document', (x) => x.islemler.api.belgeYukle({ form: form(), ...g }), 'documents'],
+  [
+    'a new request',
+    (x) => x.islemler.api.talepOlustur({ govde: { tip: 'izin' }, ...g }),
+    'requests',
+  ],
+  [
+    'a comment',
+    (x) => x.islemler.api.yorumYaz({ id: 4, metin: 'Tamam', ...g }),
+    'requests%2F4%2Fcomments',
+  ],
+  [
+    'a decision',
+    (x) => x.islemler.api.talepKarar({ id: 4, karar: 'onay', not: '', ...g }),
+    'requests%2F4%2Fdecision',
+  ],
+  ['a cancel', (x) => x.islemler.api.talepIptal({ id: 4, ...g }), 'requests%2F4%2Fcancel'],
+  [
+    'a password change',
+    (x) => x.islemler.api.sifreDegistir({ mevcut: 'a', yeni: 'b', ...g }),
+    'me%2Fpassword',
+  ],
 ];
 
 const yazilan = (rota: string): AlinanIstek | undefined =>
@@ -83,7 +99,7 @@ describe('what the server lists', () => {
   });
 
   it('is taken from the "info" the sign-in screens read, without asking again', async () => {
-    await s.firma.api.bilgi(firma);
+    await s.islemler.api.bilgi(firma);
     await YAZMALAR[2][1](s);
     expect(bilgiIstekleri()).toHaveLength(1);
     expect(yazilan('requests')?.basliklar['idempotency-key']).toBe(g.anahtar);
@@ -100,9 +116,9 @@ describe('what the server lists', () => {
   });
 
   it('is not asked for a read or a write without a key', async () => {
-    await s.firma.api.ben();
-    await s.firma.api.okundu([1]);
-    await s.firma.api.yorumYaz(4, 'Anahtarsız');
+    await s.islemler.api.ben();
+    await s.islemler.api.okundu([1]);
+    await s.islemler.api.yorumYaz({ id: 4, metin: 'Anahtarsız' });
     expect(bilgiIstekleri()).toHaveLength(0);
   });
 });

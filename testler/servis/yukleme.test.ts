@@ -11,6 +11,7 @@ import type { Firma } from '@/servis/kayitlar';
 import { TEKRAR_BASLIGI } from '@/servis/uzantilar';
 
 const SINIR = 2000;
+jest.mock('@/servis/zamanSiniri', () => ({ ISTEK_ZAMAN_ASIMI: 2000 }));
 const ZAMAN_ASIMI = 'Sunucu yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.';
 const BAGLANTI_YOK = 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.';
 
@@ -102,7 +103,7 @@ function belgeFormu(bayt: number): FormData {
 let s: Servis;
 let sunucu: YavasSunucu | null = null;
 beforeEach(() => {
-  yapilandirmaKur({ ekstra: { testZamanAsimi: SINIR } });
+  yapilandirmaKur({});
   s = servisiYukle();
 });
 afterEach(async () => {
@@ -113,7 +114,7 @@ afterEach(async () => {
 async function baslat(d: Davranis): Promise<Firma> {
   sunucu = await yavasSunucu(d);
   const firma: Firma = { kod: 'ACME', ad: 'Acme', api_url: `${sunucu.adres}/api/mobil/v1` };
-  s.firma.oturum.ayarla(firma, 'tok');
+  s.oturum.oturum.ayarla(firma, 'tok');
   return firma;
 }
 
@@ -132,7 +133,8 @@ async function belgeGonder(bayt: number, anahtar?: string): Promise<Sonuc> {
   let deger: unknown = null;
   let sonIlerleme = 0;
   try {
-    deger = await s.firma.api.belgeYukle(belgeFormu(bayt), {
+    deger = await s.islemler.api.belgeYukle({
+      form: belgeFormu(bayt),
       anahtar,
       ilerleme: (i) => {
         ilerlemeler.push(i);
@@ -200,8 +202,9 @@ describe('a file upload over a slow uplink', () => {
   ])('a server that %s ends in the exchange text', async (_ad, davranis, metin, tur) => {
     await baslat(davranis);
     const r = await belgeGonder(8 * MB);
-    expect(r.hata).toBeInstanceOf(s.ayarlar.ApiHatasi);
-    expect(r.hata).toMatchObject({ message: metin, tur, durum: 0 });
+    expect(r.hata).toBeInstanceOf(s.hata.ApiHatasi);
+    expect(r.hata).toMatchObject({ tur, durum: 0 });
+    expect(s.hata.hataMetni(r.hata)).toBe(metin);
   });
 
   it('waits the whole limit for the answer, counted from the end of the body', async () => {

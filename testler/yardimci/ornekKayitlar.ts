@@ -11,6 +11,17 @@ export const ornekKullanici = {
   sifre_degistir: false,
 };
 
+/** The signed-in employee of the screen tests, as the server sends her. */
+export const ornekCalisan = {
+  id: 7,
+  ad: 'Ayşe',
+  soyad: 'Yılmaz',
+  ad_soyad: 'Ayşe Yılmaz',
+  foto: false,
+  sicil: '1001',
+  sifre_degistir: false,
+};
+
 export const ornekBildirim = {
   id: 31,
   baslik: 'Talebiniz onaylandı',

@@ -2,6 +2,7 @@
 // and handed to expo-constants as the embedded manifest, the way a build delivers it. Modules that
 // read it at load time must be loaded again afterwards (servisiYukle).
 import uygulamaYapilandirmasi from '../../app.config';
+import { AG_SINIFLARI } from '../kurulum/06-fetch';
 
 type Yerel = { expo?: { modules?: Record<string, Record<string, unknown> | undefined> } };
 
@@ -15,7 +16,7 @@ function yerelModuller(): Record<string, Record<string, unknown> | undefined> {
 export type Yapilandirma = {
   /** Build environment, e.g. MERKEZ_URL; undefined removes a variable. */
   ortam?: Record<string, string | undefined>;
-  /** Test-only build settings added to `extra`, e.g. testZamanAsimi. */
+  /** Build settings added to `extra`, e.g. the push project id. */
   ekstra?: Record<string, unknown>;
   /** Version of the app, as app.config.ts or a build would set it. */
   surum?: string | null;
@@ -63,24 +64,47 @@ export function cihazKur(bilgi: { manufacturer?: string | null; modelName?: stri
 }
 
 export type Servis = {
-  ayarlar: typeof import('@/servis/ayarlar');
+  istek: typeof import('@/servis/istek');
+  hata: typeof import('@/servis/hata');
+  yapilandirma: typeof import('@/servis/yapilandirma');
+  cihaz: typeof import('@/servis/cihazBilgisi');
   firma: typeof import('@/servis/firma');
+  oturum: typeof import('@/servis/oturum');
+  islemler: typeof import('./islemler');
   merkez: typeof import('@/servis/merkez');
   kayitlar: typeof import('@/servis/kayitlar');
 };
 
+/**
+ * Modules loaded afresh, in a registry of their own. Loading the resource modules loads Expo,
+ * which installs its own fetch over the test's HTTP client: the test's client is put back after.
+ */
+export function yalitilmisYukle<T>(yukle: () => T): T {
+  const istemci = AG_SINIFLARI.map((ad) => [ad, globalThis[ad]] as const);
+  let sonuc: T | undefined;
+  try {
+    jest.isolateModules(() => {
+      sonuc = yukle();
+    });
+  } finally {
+    for (const [ad, deger] of istemci) Object.assign(globalThis, { [ad]: deger });
+  }
+  return sonuc as T;
+}
+
 /** A fresh copy of the service core that reads the configuration installed now. */
 export function servisiYukle(): Servis {
-  let servis: Servis | undefined;
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    servis = {
-      ayarlar: require('@/servis/ayarlar'),
-      firma: require('@/servis/firma'),
-      merkez: require('@/servis/merkez'),
-      kayitlar: require('@/servis/kayitlar'),
-    };
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  return servis as Servis;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return yalitilmisYukle(() => ({
+    istek: require('@/servis/istek'),
+    hata: require('@/servis/hata'),
+    yapilandirma: require('@/servis/yapilandirma'),
+    cihaz: require('@/servis/cihazBilgisi'),
+    firma: require('@/servis/firma'),
+    oturum: require('@/servis/oturum'),
+    islemler: require('./islemler'),
+    merkez: require('@/servis/merkez'),
+    kayitlar: require('@/servis/kayitlar'),
+  }));
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }

@@ -2,9 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { Bulunamadi } from '@/ekranlar/kok/Bulunamadi';
 import { TalepDetayi } from '@/ekranlar/talepler/TalepDetayi';
-import { kimlikMi } from '@/servis/rota';
+import { rotaKimligi } from '@/servis/rota';
 
 export default function TalepRotasi() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return kimlikMi(id) ? <TalepDetayi /> : <Bulunamadi />;
+  const { id, yeni } = useLocalSearchParams<{ id: string; yeni?: string }>();
+  const kimlik = rotaKimligi(id);
+  return kimlik === null ? <Bulunamadi /> : <TalepDetayi id={kimlik} yeni={Boolean(yeni)} />;
 }

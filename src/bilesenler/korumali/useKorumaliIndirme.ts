@@ -2,21 +2,21 @@
 // (the viewer goes away, the address changes, or "Tekrar dene" starts a new run).
 import { useEffect, useState } from 'react';
 
-import { hataMetni } from '@/servis/hata';
+import { ApiHatasi, hatayaCevir } from '@/servis/hata';
 import { korumaliIndir } from '@/servis/korumaliDosya';
 
 import { geciciAd, indirmeZamani } from '../pdf/geciciAd';
 
-type Sonuc = { calisma: string; yerel?: string; mesaj?: string };
+type Sonuc = { calisma: string; yerel?: string; hata?: ApiHatasi };
 
 export type KorumaliIndirme = {
   /** The local file to show, once the current run has it. */
   yerel: string | null;
-  /** The text of the current run's failure. */
-  mesaj: string | null;
+  /** The current run's failure. */
+  hata: ApiHatasi | null;
   tekrar: () => void;
-  /** The file arrived but cannot be shown: the run ends with this text. */
-  gosterilemedi: (mesaj: string) => void;
+  /** The file arrived but this viewer cannot show it: the run ends with that failure. */
+  gosterilemedi: (gosterici: 'pdf' | 'resim') => void;
 };
 
 export function useKorumaliIndirme(url: string, dosyaAdi: string): KorumaliIndirme {
@@ -33,7 +33,7 @@ export function useKorumaliIndirme(url: string, dosyaAdi: string): KorumaliIndir
         if (guncel) setSonuc({ calisma, yerel: yer });
       },
       (hata: unknown) => {
-        if (guncel) setSonuc({ calisma, mesaj: hataMetni(hata) });
+        if (guncel) setSonuc({ calisma, hata: hatayaCevir(hata) });
       },
     );
     return () => {
@@ -45,8 +45,9 @@ export function useKorumaliIndirme(url: string, dosyaAdi: string): KorumaliIndir
   const bu = sonuc?.calisma === calisma ? sonuc : null;
   return {
     yerel: bu?.yerel ?? null,
-    mesaj: bu?.mesaj ?? null,
+    hata: bu?.hata ?? null,
     tekrar: () => setDeneme((d) => d + 1),
-    gosterilemedi: (mesaj) => setSonuc({ calisma, mesaj }),
+    gosterilemedi: (gosterici) =>
+      setSonuc({ calisma, hata: new ApiHatasi({ tur: 'gosterim', kod: gosterici }) }),
   };
 }

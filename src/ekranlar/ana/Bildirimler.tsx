@@ -1,5 +1,4 @@
 // The full notification list: cursor pages of 30, read marks, and each row's link.
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -14,11 +13,14 @@ import {
   sorguHatasi,
   YenilenenListe,
 } from '@/bilesenler';
-import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
-import { bildirimlerSorgusu, useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
+import { useYenileme } from '@/servis/ekranSorgusu';
+import {
+  useBildirimYuklemesi,
+  useBildirimler,
+  useOkunduIsaretle,
+} from '@/servis/kaynaklar/bildirimler';
 import type { Bildirim } from '@/servis/kayitlar';
 import { SEKME_ARASI, uygulamaRotasi } from '@/servis/rota';
-import { anahtar } from '@/servis/sorgu';
 import { bosluk, useTema } from '@/tema';
 
 import { bildirimAlti, bildirimIkonu } from './bildirimSatiri';
@@ -42,10 +44,9 @@ export function Bildirimler() {
   const router = useRouter();
   const navigation = useNavigation();
   const okunduIsaretle = useOkunduIsaretle();
-  const istemci = useQueryClient();
+  const yuklemeDurumu = useBildirimYuklemesi();
 
-  const odakta = useEkranOdagi();
-  const q = useInfiniteQuery({ ...bildirimlerSorgusu(), subscribed: odakta });
+  const q = useBildirimler();
   const liste = q.data?.pages.flatMap((s) => s.bildirimler) ?? [];
   const okunmamisVar = liste.some((b) => !b.okundu);
   // The end reached while a refetch runs: the next page is asked for once it has ended.
@@ -85,11 +86,10 @@ export function Bildirimler() {
   /** The end is on screen: the next page, unless one is on its way; after a refetch if one runs. */
   const sonaGelindi = () => {
     if (!sayfaIstenebilir) return;
-    // The cache's own state, not this drawing's: a fetch may have started since.
-    const durum = istemci.getQueryState(anahtar.bildirimler);
-    if (durum?.fetchStatus === 'fetching') {
+    const durum = yuklemeDurumu();
+    if (durum.suruyor) {
       // A page asked for now would cancel the running refetch.
-      if (!durum.fetchMeta?.fetchMore) sonrakiBekliyor.current = true;
+      if (!durum.sayfa) sonrakiBekliyor.current = true;
       return;
     }
     void fetchNextPage({ cancelRefetch: false });

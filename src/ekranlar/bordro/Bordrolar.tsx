@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -19,9 +18,9 @@ import {
   YenilenenListe,
 } from '@/bilesenler';
 import { para } from '@/servis/bicim';
-import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
+import { useYenileme } from '@/servis/ekranSorgusu';
 import type { Bordro } from '@/servis/kayitlar';
-import { bordrolarSorgusu } from '@/servis/kaynaklar/bordrolar';
+import { useBordrolar } from '@/servis/kaynaklar/bordrolar';
 import { bosluk, useTema } from '@/tema';
 
 import { bordroTutari, odenecekYok } from './tutar';
@@ -131,8 +130,7 @@ function BordroSatiri({ b, ac }: { b: Bordro; ac: () => void }) {
 export function Bordrolar() {
   const router = useRouter();
   const alt = useSafeAreaInsets().bottom;
-  const odakta = useEkranOdagi();
-  const sorgu = useQuery({ ...bordrolarSorgusu(), subscribed: odakta });
+  const sorgu = useBordrolar();
 
   const liste = sorgu.data?.bordrolar ?? [];
   const son = liste[0];

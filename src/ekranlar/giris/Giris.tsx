@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Redirect, router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,18 +14,14 @@ import {
   Segment,
   SifreAlani,
 } from '@/bilesenler';
-import { hataMetni } from '@/servis/ayarlar';
 import { telefonBicimle } from '@/servis/bicim';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { api } from '@/servis/firma';
 import { girisAktarimi, useAktarim } from '@/servis/girisAktarimi';
-import { firmaBilgisiSorgusu } from '@/servis/kaynaklar/firmaBilgisi';
+import { useFirmaBilgisi, useSifreIleGiris, useTelefonKoduIste } from '@/servis/kaynaklar/giris';
 import { useAuth } from '@/servis/oturumDurumu';
 
-import { TELEFON_UZUNLUGU, rakamlar } from './firma/arama';
+import { TELEFON_UZUNLUGU } from './firma/arama';
 import { FirmaKarti } from './giris/FirmaKarti';
 import { FormKabi } from '@/bilesenler/FormKabi';
-import { useEkranAcik } from './ekranAcik';
 import { bosluk } from '@/tema';
 
 type GirisModu = 'sifre' | 'whatsapp';
@@ -37,8 +32,7 @@ const MODLAR = [
 ];
 
 export function Giris() {
-  const { firma, firmaSec, girisYap } = useAuth();
-  const acik = useEkranAcik();
+  const { firma, firmaSec } = useAuth();
   // Only the code screen of this sign-in can confirm the phone; the address plays no part.
   const dogrulanmis = useAktarim(girisAktarimi.girisIcin);
   const onDogrulama = dogrulanmis?.onDogrulama ?? '';
@@ -50,14 +44,11 @@ export function Giris() {
   const [kullaniciAdi, setKullaniciAdi] = useState('');
   const [sifre, setSifre] = useState('');
   const [telefon, setTelefon] = useState('');
-  const [mesgul, setMesgul] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
   const [ayriliyor, setAyriliyor] = useState(false);
-  const calisiyor = useRef(false);
   const sifreAlani = useRef<AlanOgesi>(null);
-
-  const odakta = useEkranOdagi();
-  const bilgi = useQuery({ ...firmaBilgisiSorgusu(firma), subscribed: odakta });
+  const sifreGirisi = useSifreIleGiris();
+  const kodIstegi = useTelefonKoduIste();
+  const bilgi = useFirmaBilgisi(firma);
 
   if (!firma) return ayriliyor ? null : <Redirect href="/firma" />;
   const secili = firma;
@@ -65,71 +56,54 @@ export function Giris() {
   const telefonSunulur = bilgi.data ? bilgi.data.giris.telefon : secili.telefon_girisi === true;
   // A company that stops offering phone login must not leave the user on a form without a way back.
   const etkinMod: GirisModu = onDogrulandi || !telefonSunulur ? 'sifre' : mod;
+  const mesgul = sifreGirisi.isPending || kodIstegi.isPending;
+  const hata = sifreGirisi.error ?? kodIstegi.error;
 
-  async function islem(calistir: () => Promise<void>) {
-    calisiyor.current = true;
-    setMesgul(true);
-    try {
-      await calistir();
-    } catch (e) {
-      setHata(hataMetni(e));
-    } finally {
-      calisiyor.current = false;
-      setMesgul(false);
-    }
+  function sifreIle() {
+    if (kodIstegi.isPending) return;
+    kodIstegi.reset();
+    sifreGirisi.gonder(
+      { firma: secili, kullanici: kullaniciAdi, sifre, onDogrulama },
+      {
+        onSuccess: (sonuc) => {
+          if (sonuc?.adim.adim !== '2fa') return;
+          const adim = sonuc.adim;
+          girisAktarimi.kodaVer({
+            mod: '2fa',
+            challenge: adim.challenge,
+            telefon: adim.telefon,
+            sure: adim.sure,
+            bekle: adim.bekle,
+            mesaj: adim.mesaj,
+          });
+          router.push('/kod');
+        },
+      },
+    );
   }
 
-  async function sifreIle() {
-    if (calisiyor.current) return;
-    setHata(null);
-    const kullanici = kullaniciAdi.trim();
-    if (sifre === '' || (!onDogrulandi && kullanici === '')) {
-      setHata(onDogrulandi ? 'Şifrenizi girin.' : 'Kullanıcı adı / sicil no ve şifrenizi girin.');
-      return;
-    }
-    await islem(async () => {
-      const adim = onDogrulandi
-        ? await api.sifreIleGiris(secili, '', sifre, onDogrulama)
-        : await api.sifreIleGiris(secili, kullanici, sifre);
-      if (!acik.current) return;
-      if (adim.adim === 'tamam') {
-        await girisYap(secili, adim.token, adim.kullanici);
-      } else if (adim.adim === '2fa') {
-        girisAktarimi.kodaVer({
-          mod: '2fa',
-          challenge: adim.challenge,
-          telefon: adim.telefon,
-          sure: adim.sure,
-          bekle: adim.bekle,
-          mesaj: adim.mesaj,
-        });
-        router.push('/kod');
-      }
-    });
-  }
-
-  async function whatsappIle() {
-    if (calisiyor.current) return;
-    setHata(null);
-    const tel = rakamlar(telefon);
-    if (tel.length < 10) {
-      setHata('Cep telefonu numaranızı girin.');
-      return;
-    }
-    await islem(async () => {
-      const g = await api.telefonKoduIste(secili, tel);
-      if (!acik.current) return;
-      girisAktarimi.kodaVer({
-        mod: 'otp',
-        challenge: g.challenge,
-        telefon: g.telefon,
-        tel,
-        sure: g.sure,
-        bekle: g.bekle,
-        mesaj: g.mesaj,
-      });
-      router.push('/kod');
-    });
+  function whatsappIle() {
+    if (sifreGirisi.isPending) return;
+    sifreGirisi.reset();
+    kodIstegi.gonder(
+      { firma: secili, telefon },
+      {
+        onSuccess: (sonuc) => {
+          if (!sonuc) return;
+          const g = sonuc.gonderim;
+          girisAktarimi.kodaVer({
+            mod: 'otp',
+            challenge: g.challenge,
+            telefon: g.telefon,
+            tel: sonuc.tel,
+            sure: g.sure,
+            bekle: g.bekle,
+            mesaj: g.mesaj,
+          });
+          router.push('/kod');
+        },
+      },
+    );
   }
 
   async function firmayiDegistir() {
@@ -144,10 +118,11 @@ export function Giris() {
 
   function modDegistir(deger: string) {
     setMod(deger === 'whatsapp' ? 'whatsapp' : 'sifre');
-    setHata(null);
+    sifreGirisi.reset();
+    kodIstegi.reset();
   }
 
-  const hataKutusu = hata ? <HataKutusu hata={hata} /> : null;
+  const hataKutusu = <HataKutusu hata={hata} />;
 
   return (
     <Ekran ustBosluk>

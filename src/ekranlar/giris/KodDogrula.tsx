@@ -1,25 +1,21 @@
 import { Redirect, router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Bant, Dugme, Ekran, HataKutusu, Metin } from '@/bilesenler';
 import { KodGirisi } from '@/bilesenler/KodGirisi';
-import { hataMetni } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
-import type { Firma, GirisAdimi, KodGonderimi } from '@/servis/kayitlar';
+import type { GirisAdimi } from '@/servis/kayitlar';
 import { type KodAktarimi, type KodModu, girisAktarimi, useAktarim } from '@/servis/girisAktarimi';
-import { merkez } from '@/servis/merkez';
+import {
+  type KodDogrulamasi,
+  type KodYenileme,
+  useKodDogrula,
+  useKodYenile,
+} from '@/servis/kaynaklar/giris';
 import { useAuth } from '@/servis/oturumDurumu';
 
 import { KodBasligi } from './kod/KodBasligi';
-import {
-  dogrulamaHatasi,
-  gecerlilikMetni,
-  kalanSaniye,
-  useSaat,
-  yenidenIstenmeli,
-} from './kod/sayac';
-import { useEkranAcik } from './ekranAcik';
+import { gecerlilikMetni, kalanSaniye, useSaat } from './kod/sayac';
 
 const VARSAYILAN_SURE = 300;
 const VARSAYILAN_BEKLE = 60;
@@ -38,8 +34,9 @@ export function KodDogrula() {
 }
 
 function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
-  const { firma, firmaSec, girisYap } = useAuth();
-  const acik = useEkranAcik();
+  const { firma } = useAuth();
+  const dogrulama = useKodDogrula();
+  const yenileme = useKodYenile();
   const tel = aktarim.tel ?? '';
 
   const [acilis] = useState(() => ({
@@ -56,20 +53,14 @@ function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
   const [bitis, setBitis] = useState(acilis.an + acilis.sure * 1000);
   const [yenidenAn, setYenidenAn] = useState(acilis.an + acilis.bekle * 1000);
   const [bant, setBant] = useState(aktarim.mesaj ?? '');
-  const [mesgul, setMesgul] = useState<'dogrula' | 'yeniden' | null>(null);
-  const [hata, setHata] = useState<string | null>(null);
-  // The server dropped the second step: only a new sign-in can start one.
   const [simdi, setSimdi] = useSaat();
-  // A sixth digit may arrive before the busy state has been drawn.
-  const calisiyor = useRef(false);
 
   const gecerli = kalanSaniye(bitis, simdi);
   const bekle = kalanSaniye(yenidenAn, simdi);
-
-  async function adimaGore(adim: GirisAdimi, secili: Firma) {
-    if (adim.adim === 'tamam') {
-      await girisYap(secili, adim.token, adim.kullanici);
-    } else if (adim.adim === 'sifre') {
+  const mesgul = dogrulama.isPending || yenileme.isPending;
+  // The server dropped the second step: only a new sign-in can start one.
+  function adimaGore(adim: GirisAdimi) {
+    if (adim.adim === 'sifre') {
       girisAktarimi.giriseVer({ onDogrulama: adim.on_dogrulama, mesaj: adim.mesaj, ad: adim.ad });
       router.replace('/giris');
     } else if (adim.adim === '2fa') {
@@ -86,75 +77,62 @@ function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
     }
   }
 
-  async function calistir(tur: 'dogrula' | 'yeniden', is: () => Promise<void>) {
-    calisiyor.current = true;
-    setHata(null);
-    setMesgul(tur);
-    try {
-      await is();
-    } finally {
-      calisiyor.current = false;
-      setMesgul(null);
-    }
-  }
-
-  async function dogrula(deger: string) {
-    if (deger.length !== 6 || calisiyor.current) return;
-    await calistir('dogrula', async () => {
-      try {
-        if (etkinMod === 'kesif') {
-          const sonuc = await merkez.telefonlaDogrula(kesif, deger);
-          if (!acik.current) return;
-          await firmaSec(sonuc.firma);
-          await adimaGore(sonuc.giris, sonuc.firma);
-        } else if (firma) {
-          const adim =
-            etkinMod === '2fa'
-              ? await api.ikiAdimDogrula(firma, challenge, deger)
-              : await api.telefonKoduDogrula(firma, challenge, deger);
-          if (!acik.current) return;
-          await adimaGore(adim, firma);
-        }
-      } catch (e) {
-        setHata(dogrulamaHatasi(e));
+  function dogrula(deger: string) {
+    if (deger.length !== 6 || yenileme.isPending) return;
+    const girdi: KodDogrulamasi | null =
+      etkinMod === 'kesif'
+        ? { mod: 'kesif', kesif, kod: deger }
+        : firma
+          ? { mod: etkinMod, firma, challenge, kod: deger }
+          : null;
+    if (!girdi) return;
+    yenileme.reset();
+    dogrulama.gonder(girdi, {
+      onSuccess: (sonuc) => {
+        if (sonuc) adimaGore(sonuc.adim);
+      },
+      onError: (e) => {
         setKod('');
-        if (yenidenIstenmeli(e)) {
+        if (e.tur === 'suresiDoldu') {
           const an = Date.now();
           setYenidenAn(an);
           setSimdi(an);
         }
-      }
+      },
     });
   }
 
-  async function yenidenGonder() {
-    if (calisiyor.current) return;
-    await calistir('yeniden', async () => {
-      try {
-        let g: KodGonderimi | null = null;
-        if (etkinMod === 'kesif' && tel) {
-          g = await merkez.telefonlaBaslat(tel);
+  function yenidenGonder() {
+    if (dogrulama.isPending) return;
+    const girdi: KodYenileme | null =
+      etkinMod === 'kesif' && tel
+        ? { mod: 'kesif', tel }
+        : etkinMod === 'otp' && firma && tel
+          ? { mod: 'otp', firma, tel }
+          : firma
+            ? { mod: '2fa', firma, challenge }
+            : null;
+    dogrulama.reset();
+    if (!girdi) {
+      setKod('');
+      return;
+    }
+    yenileme.gonder(girdi, {
+      onSuccess: (g) => {
+        if (girdi.mod === 'kesif') {
           setKesif(g.kesif ?? '');
           setChallenge('');
-        } else if (etkinMod === 'otp' && firma && tel) {
-          g = await api.telefonKoduIste(firma, tel);
+        } else if (girdi.mod === 'otp') {
           setChallenge(g.challenge ?? '');
           setKesif('');
-        } else if (firma) {
-          g = await api.ikiAdimYeniden(firma, challenge);
         }
-        if (g) {
-          const an = Date.now();
-          setBitis(an + g.sure * 1000);
-          setYenidenAn(an + g.bekle * 1000);
-          setSimdi(an);
-          setBant(g.mesaj ?? '');
-        }
+        const an = Date.now();
+        setBitis(an + g.sure * 1000);
+        setYenidenAn(an + g.bekle * 1000);
+        setSimdi(an);
+        setBant(g.mesaj ?? '');
         setKod('');
-      } catch (e) {
-        // The server's own words, whatever the status; the way back stays.
-        setHata(hataMetni(e));
-      }
+      },
     });
   }
 
@@ -167,7 +145,12 @@ function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
     <Ekran ustBosluk>
       <KodBasligi ikinciAdim={etkinMod === '2fa'} telefon={telefon} />
       {bant ? <Bant ikon="message-text-outline" metin={bant} /> : null}
-      <KodGirisi deger={kod} degistir={setKod} tamamlandi={dogrula} hatali={hata !== null} />
+      <KodGirisi
+        deger={kod}
+        degistir={setKod}
+        tamamlandi={dogrula}
+        hatali={dogrulama.error !== null || yenileme.error !== null}
+      />
       <Metin
         tur="kucuk"
         ton={gecerli > 0 ? 'soluk' : 'hata'}
@@ -178,21 +161,22 @@ function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
           ? `Kod ${gecerlilikMetni(gecerli)} içinde geçerli`
           : 'Kodun süresi doldu, yeni kod isteyin.'}
       </Metin>
-      {hata ? <HataKutusu hata={hata} /> : null}
+      <HataKutusu hata={dogrulama.error} kalanHak />
+      <HataKutusu hata={yenileme.error} />
       <Dugme
         baslik="Doğrula"
         ikon="shield-check-outline"
         onPress={() => dogrula(kod)}
-        yukleniyor={mesgul === 'dogrula'}
-        pasif={kod.length !== 6 || mesgul !== null}
+        yukleniyor={dogrulama.isPending}
+        pasif={kod.length !== 6 || mesgul}
       />
       <Dugme
         baslik={bekle > 0 ? `Kodu tekrar gönder (${bekle})` : 'Kodu tekrar gönder'}
         ikon="refresh"
         varyant="hayalet"
         onPress={yenidenGonder}
-        yukleniyor={mesgul === 'yeniden'}
-        pasif={bekle > 0 || mesgul !== null}
+        yukleniyor={yenileme.isPending}
+        pasif={bekle > 0 || mesgul}
       />
       <Dugme baslik="Geri dön" varyant="hayalet" onPress={geriDon} />
     </Ekran>

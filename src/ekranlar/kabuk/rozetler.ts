@@ -22,7 +22,3 @@ export function sekmeSayilari(panel: Panel | undefined): SekmeSayilari {
     bordroYeni: panel?.son_bordro?.yeni === true,
   };
 }
-
-export function bordroRozeti(panel: Panel | undefined): string | undefined {
-  return sekmeSayilari(panel).bordroYeni ? 'Yeni' : undefined;
-}

@@ -7,7 +7,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { type ComponentType, createElement, use, useEffect, useReducer } from 'react';
 
 import { Ekran, HataKutusu } from '@/bilesenler';
-import { BAGLANTI_YOK } from '@/servis/hata';
+import { ApiHatasi } from '@/servis/hata';
 
 type Yukleyici = () => Promise<void>;
 
@@ -60,6 +60,9 @@ export function gecikmeli<P extends object>(
   return Object.assign(Gecikmeli, { onYukle: () => void iste().catch(() => undefined) });
 }
 
+// A chunk that did not arrive is a connection that failed: the text and the retry of one.
+const PARCA_GELMEDI = new ApiHatasi({ tur: 'ag' });
+
 function ParcaGelmedi({ tekrar }: { tekrar: () => void }) {
   useEffect(
     () =>
@@ -68,7 +71,7 @@ function ParcaGelmedi({ tekrar }: { tekrar: () => void }) {
       }),
     [tekrar],
   );
-  return createElement(Ekran, null, createElement(HataKutusu, { hata: BAGLANTI_YOK, tekrar }));
+  return createElement(Ekran, null, createElement(HataKutusu, { hata: PARCA_GELMEDI, tekrar }));
 }
 
 /** Fetches every chunk known so far, so that going on later shows no wait. */

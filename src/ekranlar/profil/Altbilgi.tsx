@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Logo, Metin } from '@/bilesenler';
-import { UYGULAMA_SURUMU } from '@/servis/ayarlar';
+import { UYGULAMA_SURUMU } from '@/servis/yapilandirma';
 import { bosluk } from '@/tema';
 
 export function Altbilgi() {

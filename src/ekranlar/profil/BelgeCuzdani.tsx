@@ -17,7 +17,7 @@ import {
   durumTonu,
 } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
-import { hataMetni } from '@/servis/ayarlar';
+import { hataMetni } from '@/servis/hata';
 import type { Belge } from '@/servis/kayitlar';
 import { useBelgeSil } from '@/servis/kaynaklar/profil';
 import { bosluk, useTema } from '@/tema';

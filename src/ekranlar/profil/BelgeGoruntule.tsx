@@ -1,5 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKorum
 import { tarih } from '@/servis/bicim';
 import { dosyaUrl } from '@/servis/firma';
 import type { Belge } from '@/servis/kayitlar';
-import { belgelerSorgusu } from '@/servis/kaynaklar/profil';
+import { useBelge } from '@/servis/kaynaklar/profil';
 import { bosluk, useBoya } from '@/tema';
 
 import { useSuresiDoluyor } from './suresiDoluyor';
@@ -80,18 +79,17 @@ function BelgeBilgileri({ b }: { b: Belge }) {
   );
 }
 
-export function BelgeGoruntule() {
+type Ozellikler = {
+  id: number;
+  /** The title and the file type, as the wallet's row knew them; empty when opened from a link. */
+  ad: string;
+  mime: string;
+};
+
+export function BelgeGoruntule({ id, ad, mime }: Ozellikler) {
   const boya = useBoya();
-  const p = useLocalSearchParams<{ id: string; ad?: string; mime?: string }>();
-  const id = String(p.id ?? '');
-  const ad = typeof p.ad === 'string' ? p.ad : '';
-  const mime = typeof p.mime === 'string' ? p.mime : '';
-  const url = dosyaUrl.belge(Number(id));
-  // The wallet's answer is usually cached already; opened from a link, it is fetched.
-  const belge = useQuery({
-    ...belgelerSorgusu(),
-    select: (y) => y.belgeler.find((b) => String(b.id) === id),
-  }).data;
+  const url = dosyaUrl.belge(id);
+  const belge = useBelge(id).data;
 
   return (
     <View style={[stiller.alan, boya.arka]}>

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
@@ -18,24 +17,13 @@ import {
 } from '@/bilesenler';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
 import { dosyaSec } from '@/bilesenler/dosyaSecici';
-import { dosyaEkle } from '@/platform/cokParcali';
 import { uyari } from '@/platform/uyari';
-import type { YuklemeIlerlemesi } from '@/platform/yukleme';
-import { hataMetni } from '@/servis/ayarlar';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
-import { useGonderimAnahtari } from '@/servis/gonderim';
+import { sorguHatasi } from '@/bilesenler/SorguDurumu';
+import { BOS_FORM, type BelgeFormu, type SecilmisBelge, boyutMetni } from '@/servis/belgeFormu';
+import { type ApiHatasi, hatayaCevir } from '@/servis/hata';
 import { VARSAYILAN_SINIR_MB } from '@/servis/kayitlar';
-import { belgelerSorgusu, useBelgeYukle } from '@/servis/kaynaklar/profil';
+import { useBelgeler, useBelgeYukle } from '@/servis/kaynaklar/profil';
 import { bosluk, useBoya, useTema, yaricap } from '@/tema';
-
-import {
-  BOS_FORM,
-  type BelgeFormu,
-  type SecilmisBelge,
-  belgeAlanlari,
-  belgeFormHatasi,
-  boyutMetni,
-} from './belgeKontrolu';
 
 function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () => void }) {
   const { r } = useTema();
@@ -71,14 +59,11 @@ function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () =
 
 export function BelgeYukle() {
   const router = useRouter();
-  const odakta = useEkranOdagi();
-  const sorgu = useQuery({ ...belgelerSorgusu(), subscribed: odakta });
+  const sorgu = useBelgeler();
   const yukleme = useBelgeYukle();
   const [form, setForm] = useState<BelgeFormu>(BOS_FORM);
-  const [gonderiliyor, setGonderiliyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
-  const [ilerleme, setIlerleme] = useState<YuklemeIlerlemesi | null>(null);
-  const gonderimAnahtari = useGonderimAnahtari();
+  // A picker that fails is not a write: its failure shows until the next pick or send.
+  const [secimHatasi, setSecimHatasi] = useState<ApiHatasi | null>(null);
 
   const turler = sorgu.data?.turler ?? [];
   const sinir = sorgu.data?.sinir.mb ?? VARSAYILAN_SINIR_MB;
@@ -90,10 +75,12 @@ export function BelgeYukle() {
 
   const sec = async (al: () => Promise<SecilmisBelge | null>) => {
     try {
+      setSecimHatasi(null);
       const dosya = await al();
       if (dosya) dosyaKoy(dosya);
     } catch (h) {
-      setHata(hataMetni(h));
+      yukleme.reset();
+      setSecimHatasi(hatayaCevir(h));
     }
   };
 
@@ -101,33 +88,17 @@ export function BelgeYukle() {
   const galeri = () => sec(() => dosyaSec('belge', 'galeri'));
   const pdf = () => sec(() => dosyaSec('belge', 'dosya'));
 
-  const gonder = async () => {
-    if (gonderiliyor) return;
-    setHata(null);
-    const sorun = belgeFormHatasi(form, sinir);
-    if (sorun || !form.dosya) {
-      setHata(sorun);
-      return;
-    }
-    // Set before the body is built: in a browser reading the picked file is itself a wait.
-    setGonderiliyor(true);
-    setIlerleme(null);
-    try {
-      const govde = new FormData();
-      for (const [ad, deger] of belgeAlanlari(form)) govde.append(ad, deger);
-      await dosyaEkle(govde, 'dosya', form.dosya);
-      const yanit = await yukleme.mutateAsync({
-        form: govde,
-        anahtar: gonderimAnahtari(form),
-        ilerleme: setIlerleme,
-      });
-      router.back();
-      uyari('Belge yüklendi', yanit.mesaj);
-    } catch (h) {
-      setHata(hataMetni(h));
-    } finally {
-      setGonderiliyor(false);
-    }
+  const gonder = () => {
+    setSecimHatasi(null);
+    yukleme.gonder(
+      { form, sinirMb: sinir },
+      {
+        onSuccess: (yanit) => {
+          router.back();
+          uyari('Belge yüklendi', yanit.mesaj);
+        },
+      },
+    );
   };
 
   if (sorgu.isLoading) {
@@ -142,12 +113,12 @@ export function BelgeYukle() {
     <Ekran
       alt={
         <View style={stiller.secim}>
-          {gonderiliyor ? <YuklemeCubugu ilerleme={ilerleme} /> : null}
+          {yukleme.isPending ? <YuklemeCubugu ilerleme={yukleme.ilerleme} /> : null}
           <Dugme
             baslik="Yükle ve onaya gönder"
             ikon="cloud-upload-outline"
-            yukleniyor={gonderiliyor}
-            onPress={() => void gonder()}
+            yukleniyor={yukleme.isPending}
+            onPress={gonder}
           />
         </View>
       }
@@ -157,7 +128,7 @@ export function BelgeYukle() {
         ikon="shield-check-outline"
         metin="Yüklediğiniz belge İnsan Kaynakları veya amiriniz onaylayana kadar 'Onay bekliyor' görünür."
       />
-      {sorgu.isError ? <HataKutusu hata={sorgu.error} tekrar={() => void sorgu.refetch()} /> : null}
+      <HataKutusu hata={sorguHatasi(sorgu)} tekrar={() => void sorgu.refetch()} />
       <SecimAlani
         etiket="Belge türü"
         zorunlu
@@ -227,7 +198,7 @@ export function BelgeYukle() {
           </Metin>
         </View>
       )}
-      {hata ? <HataKutusu hata={hata} /> : null}
+      <HataKutusu hata={yukleme.error ?? secimHatasi} />
     </Ekran>
   );
 }

@@ -1,8 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { Ekran, SorguDurumu } from '@/bilesenler';
-import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
-import { belgelerSorgusu, benSorgusu } from '@/servis/kaynaklar/profil';
+import { useYenileme } from '@/servis/ekranSorgusu';
+import { useBelgeler, useBen } from '@/servis/kaynaklar/profil';
 import { useAuth } from '@/servis/oturumDurumu';
 
 import { Altbilgi } from './Altbilgi';
@@ -13,9 +11,8 @@ import { HesapKarti } from './HesapKarti';
 
 export function Profil() {
   const { kullanici } = useAuth();
-  const odakta = useEkranOdagi();
-  const ben = useQuery({ ...benSorgusu(), subscribed: odakta });
-  const belgeler = useQuery({ ...belgelerSorgusu(), subscribed: odakta });
+  const ben = useBen();
+  const belgeler = useBelgeler();
   const foto = useProfilFotografi();
 
   const k = ben.data?.kullanici ?? kullanici;

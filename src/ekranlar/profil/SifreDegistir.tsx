@@ -3,43 +3,29 @@ import { useState } from 'react';
 
 import { Bant, Dugme, Ekran, HataKutusu, SifreAlani } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
-import { hataMetni } from '@/servis/ayarlar';
 import { useSifreDegistir } from '@/servis/kaynaklar/profil';
 import { useAuth } from '@/servis/oturumDurumu';
 
 import { FormKabi } from '@/bilesenler/FormKabi';
-import { sifreHatasi } from './sifreKurali';
 
 export function SifreDegistir() {
   const router = useRouter();
   const degistirme = useSifreDegistir();
-  const { kullanici, kullaniciGuncelle } = useAuth();
+  const { kullanici } = useAuth();
   const [mevcut, setMevcut] = useState('');
   const [yeni, setYeni] = useState('');
   const [tekrar, setTekrar] = useState('');
-  const [gonderiliyor, setGonderiliyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
 
-  const kaydet = async () => {
-    if (gonderiliyor) return;
-    setHata(null);
-    const sorun = sifreHatasi(mevcut, yeni, tekrar);
-    if (sorun) {
-      setHata(sorun);
-      return;
-    }
-    setGonderiliyor(true);
-    try {
-      const yanit = await degistirme.mutateAsync({ mevcut, yeni });
-      if (kullanici) await kullaniciGuncelle({ ...kullanici, sifre_degistir: false });
-      router.back();
-      uyari('Şifreniz değiştirildi', yanit.mesaj);
-    } catch (h) {
-      setHata(hataMetni(h));
-    } finally {
-      setGonderiliyor(false);
-    }
-  };
+  const kaydet = () =>
+    degistirme.gonder(
+      { mevcut, yeni, tekrar },
+      {
+        onSuccess: (yanit) => {
+          router.back();
+          uyari('Şifreniz değiştirildi', yanit.mesaj);
+        },
+      },
+    );
 
   return (
     <Ekran
@@ -47,8 +33,8 @@ export function SifreDegistir() {
         <Dugme
           baslik="Şifreyi değiştir"
           ikon="check"
-          yukleniyor={gonderiliyor}
-          onPress={() => void kaydet()}
+          yukleniyor={degistirme.isPending}
+          onPress={kaydet}
         />
       }
     >
@@ -80,10 +66,10 @@ export function SifreDegistir() {
           deger={tekrar}
           degistir={setTekrar}
           yeniSifre
-          gonder={() => void kaydet()}
+          gonder={kaydet}
         />
       </FormKabi>
-      {hata ? <HataKutusu hata={hata} /> : null}
+      <HataKutusu hata={degistirme.error} />
     </Ekran>
   );
 }

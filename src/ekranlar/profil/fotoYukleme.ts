@@ -1,50 +1,19 @@
 // The profile photo: the menu, the pickers with square cropping, the upload and what follows it.
-import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { dosyaEkle } from '@/platform/cokParcali';
-import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import { dosyaSec } from '@/bilesenler/dosyaSecici';
 import type { SecilenDosya } from '@/platform/secici';
 import { uyari } from '@/platform/uyari';
-import { hataMetni } from '@/servis/ayarlar';
-import { fotoSurumu } from '@/servis/fotoSurumu';
-import { yeniGonderimAnahtari } from '@/servis/gonderim';
+import { hataMetni } from '@/servis/hata';
 import { useFotoYukle } from '@/servis/kaynaklar/profil';
 
 type Kaynak = 'kamera' | 'galeri';
 
 export function useProfilFotografi() {
   const yukleme = useFotoYukle();
-  const [yukleniyor, setYukleniyor] = useState(false);
-  const [ilerleme, setIlerleme] = useState<YuklemeIlerlemesi | null>(null);
 
-  // A promise chain rather than an async function: smaller in the phone's bytecode.
-  const yukle = (dosya: SecilenDosya) => {
-    setYukleniyor(true);
-    setIlerleme(null);
-    const form = new FormData();
-    // Each picked photo is its own submission; a photo replaces the last one anyway.
-    const anahtar = yeniGonderimAnahtari();
-    return new Promise<void>((coz) =>
-      coz(
-        dosyaEkle(form, 'foto', {
-          uri: dosya.uri,
-          ad: dosya.ad ?? 'profil.jpg',
-          tur: dosya.tur ?? 'image/jpeg',
-        }),
-      ),
-    )
-      .then(() => yukleme.mutateAsync({ form, anahtar, ilerleme: setIlerleme }))
-      .then(
-        () => fotoSurumu.yenile(),
-        (h: unknown) => uyari('Fotoğraf yüklenemedi', hataMetni(h)),
-      )
-      .finally(() => {
-        setYukleniyor(false);
-        setIlerleme(null);
-      });
-  };
+  const yukle = (dosya: SecilenDosya) =>
+    yukleme.gonder(dosya, { onError: (h) => uyari('Fotoğraf yüklenemedi', hataMetni(h)) });
 
   const al = async (kaynak: Kaynak) => {
     let dosya: SecilenDosya | null;
@@ -54,7 +23,7 @@ export function useProfilFotografi() {
       uyari('Fotoğraf yüklenemedi', hataMetni(h));
       return;
     }
-    if (dosya) await yukle(dosya);
+    if (dosya) yukle(dosya);
   };
 
   const fotoSec = () => {
@@ -71,5 +40,5 @@ export function useProfilFotografi() {
     ]);
   };
 
-  return { yukleniyor, ilerleme, fotoSec };
+  return { yukleniyor: yukleme.isPending, ilerleme: yukleme.ilerleme, fotoSec };
 }

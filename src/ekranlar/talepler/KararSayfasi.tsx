@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AltSayfa, Dugme, GirisAlani, HataKutusu, Metin } from '@/bilesenler';
+import type { ApiHatasi } from '@/servis/hata';
 import { bosluk } from '@/tema';
 
 export type KararModu = 'onay' | 'red';
@@ -13,7 +14,7 @@ type Ozellikler = {
   karar: (mod: KararModu) => void;
   calisiyor: boolean;
   /** A failed decision, shown in the sheet: the screen beneath is hidden by it. */
-  hata: string | null;
+  hata: ApiHatasi | null;
 };
 
 const METINLER = {
@@ -44,7 +45,7 @@ export function KararSayfasi({ mod, not, notDegistir, kapat, karar, calisiyor, h
             value={not}
             onChangeText={notDegistir}
           />
-          {hata ? <HataKutusu hata={hata} /> : null}
+          <HataKutusu hata={hata} />
           <Dugme
             baslik={METINLER[mod].dugme}
             varyant={mod === 'onay' ? 'basari' : 'tehlike'}

@@ -1,18 +1,16 @@
-import { useQuery } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Bant, Dugme, Ekran, HataKutusu, SorguDurumu } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
-import { hataMetni } from '@/servis/ayarlar';
-import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
+import { useYenileme } from '@/servis/ekranSorgusu';
 import type { TalepAyrintisi } from '@/servis/kayitlar';
 import {
   type TalepEylemi,
-  talepSorgusu,
-  talepTipleriSorgusu,
+  useTalep,
   useTalepEylemi,
+  useTalepTipleri,
 } from '@/servis/kaynaklar/talepler';
 import { bosluk } from '@/tema';
 
@@ -24,40 +22,28 @@ import { TalepBilgileri } from './TalepBilgileri';
 import { TalepEkleri } from './TalepEkleri';
 import { YorumAlani, Yorumlar } from './Yorumlar';
 
-type Eylem = TalepEylemi['tur'];
+type Ozellikler = {
+  id: number;
+  /** Opened right after filing the request: says so above it. */
+  yeni?: boolean;
+};
 
-const tekMetin = (p: string | string[] | undefined) => (Array.isArray(p) ? p[0] : p) ?? '';
-
-export function TalepDetayi() {
-  const params = useLocalSearchParams<{ id: string; yeni?: string }>();
-  const id = tekMetin(params.id);
-  const odakta = useEkranOdagi();
-  const sorgu = useQuery(talepSorgusu(id, odakta));
+export function TalepDetayi({ id, yeni = false }: Ozellikler) {
+  const sorgu = useTalep(id);
   const eylem = useTalepEylemi(id);
   // The fields' definitions say how each entered value reads; without them it shows as sent.
-  const tipler = useQuery({ ...talepTipleriSorgusu(), subscribed: odakta });
+  const tipler = useTalepTipleri();
 
   const [yorum, setYorum] = useState('');
-  const [calisan, setCalisan] = useState<Eylem | null>(null);
-  // Which action failed decides where its text shows: a decision's in the sheet.
-  const [hata, setHata] = useState<{ eylem: Eylem; metin: string } | null>(null);
   const [kararModu, setKararModu] = useState<KararModu | null>(null);
   const [not, setNot] = useState('');
 
-  async function calistir(yapilacak: TalepEylemi): Promise<boolean> {
-    setHata(null);
-    setCalisan(yapilacak.tur);
-    try {
-      await eylem.mutateAsync(yapilacak);
-      return true;
-    } catch (e) {
-      setHata({ eylem: yapilacak.tur, metin: hataMetni(e) });
-      return false;
-    } finally {
-      // One mark for all actions: whichever finishes first clears it.
-      setCalisan(null);
-    }
-  }
+  // Which action failed decides where its text shows: a decision's in the sheet.
+  const { calisan } = eylem;
+  const hataEylemi = eylem.hata?.eylem;
+
+  const calistir = (yapilacak: TalepEylemi, basarida?: () => void) =>
+    eylem.gonder(yapilacak, { onSuccess: basarida });
 
   const { yenile, yenileniyor } = useYenileme(sorgu.refetch);
 
@@ -74,17 +60,15 @@ export function TalepDetayi() {
   const ayrinti: TalepAyrintisi = sorgu.data;
   const { talep } = ayrinti;
 
-  const yorumGonder = async () => {
+  const yorumGonder = () => {
     const metin = yorum.trim();
     if (metin === '') return;
-    if (await calistir({ tur: 'yorum', metin })) setYorum('');
+    calistir({ tur: 'yorum', metin }, () => setYorum(''));
   };
 
-  const kararVer = async (mod: KararModu) => {
+  const kararVer = (mod: KararModu) => {
     if (!kararVerilebilir(mod, not)) return;
-    if (await calistir({ tur: 'karar', karar: mod, not: not.trim() })) {
-      setKararModu(null);
-    }
+    calistir({ tur: 'karar', karar: mod, not: not.trim() }, () => setKararModu(null));
   };
 
   const kararAc = (mod: KararModu) => {
@@ -98,7 +82,7 @@ export function TalepDetayi() {
       {
         text: 'İptal et',
         style: 'destructive',
-        onPress: () => void calistir({ tur: 'iptal' }),
+        onPress: () => calistir({ tur: 'iptal' }),
       },
     ]);
 
@@ -106,7 +90,7 @@ export function TalepDetayi() {
     <Ekran yenile={() => void yenile()} yenileniyor={yenileniyor}>
       <Stack.Screen options={{ title: talep.no }} />
       <SorguDurumu sorgu={sorgu} yukleniyor={null} />
-      {params.yeni ? (
+      {yeni ? (
         <Bant
           ton="basari"
           ikon="check-circle-outline"
@@ -125,10 +109,10 @@ export function TalepDetayi() {
       <YorumAlani
         metin={yorum}
         degistir={setYorum}
-        gonder={() => void yorumGonder()}
+        gonder={yorumGonder}
         gonderiliyor={calisan === 'yorum'}
       />
-      {hata && !(kararModu && hata.eylem === 'karar') ? <HataKutusu hata={hata.metin} /> : null}
+      <HataKutusu hata={kararModu && hataEylemi === 'karar' ? null : (eylem.hata?.hata ?? null)} />
       {talep.onaylayabilir ? (
         <View style={stiller.kararlar}>
           <Dugme
@@ -161,9 +145,9 @@ export function TalepDetayi() {
         not={not}
         notDegistir={setNot}
         kapat={() => setKararModu(null)}
-        karar={(mod) => void kararVer(mod)}
+        karar={kararVer}
         calisiyor={calisan === 'karar'}
-        hata={hata?.eylem === 'karar' ? hata.metin : null}
+        hata={hataEylemi === 'karar' ? (eylem.hata?.hata ?? null) : null}
       />
     </Ekran>
   );

@@ -19,18 +19,15 @@ import {
   type FormDegeri,
   type FormDegerleri,
   type FormHatalari,
-  formEksikleri,
 } from '@/bilesenler/DinamikForm';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
 import { dosyaSec } from '@/bilesenler/dosyaSecici';
-import type { YuklemeIlerlemesi } from '@/platform/yukleme';
-import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
-import { useGonderimAnahtari } from '@/servis/gonderim';
+import { type ApiHatasi, hatayaCevir } from '@/servis/hata';
 import type { TalepTipi } from '@/servis/kayitlar';
 import { useTalepOlustur } from '@/servis/kaynaklar/talepler';
 import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
-import { EK_SINIRI, type TalepEki, cokParcaliGovde, jsonGovdesi } from './govde';
+import { EK_SINIRI, type TalepEki } from '@/servis/talepGovdesi';
 
 type Ozellikler = {
   tip: TalepTipi;
@@ -40,19 +37,17 @@ type Ozellikler = {
   ust?: ReactNode;
 };
 
-/** `eksik` fields left empty here, `alanlar` the server's field messages, `hata` any other. */
-type FormMesaji = { tur: 'eksik' | 'alanlar' | 'hata'; metin: string };
-
 export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
   const router = useRouter();
   const olusturma = useTalepOlustur();
   const [degerler, setDegerler] = useState<FormDegerleri>(() => new Map());
   const [hatalar, setHatalar] = useState<FormHatalari>({});
   const [ekler, setEkler] = useState<TalepEki[]>([]);
-  const [gonderiliyor, setGonderiliyor] = useState(false);
-  const [mesaj, setMesaj] = useState<FormMesaji | null>(null);
-  const [ilerleme, setIlerleme] = useState<YuklemeIlerlemesi | null>(null);
-  const gonderimAnahtari = useGonderimAnahtari();
+  // A camera that cannot open is not a write: its failure shows until the next send.
+  const [secimHatasi, setSecimHatasi] = useState<ApiHatasi | null>(null);
+  const hata = olusturma.error ?? secimHatasi;
+  // Field messages (the server's or the form's own) go to their fields, the form's text above it.
+  const alanHatasi = olusturma.error && Object.keys(olusturma.error.alanlar).length > 0;
 
   function degistir(ad: string, deger: FormDegeri) {
     // Setting an existing key keeps its place, so the order stays that of the first change.
@@ -62,7 +57,7 @@ export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
     delete kalan[ad];
     setHatalar(kalan);
     // A text about the fields is over once no field has a message left.
-    if (mesaj && mesaj.tur !== 'hata' && Object.keys(kalan).length === 0) setMesaj(null);
+    if (alanHatasi && Object.keys(kalan).length === 0) olusturma.reset();
   }
 
   async function ekle(kaynak: 'kamera' | 'galeri') {
@@ -73,7 +68,8 @@ export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
       setEkler((eski) => [...eski, ek].slice(0, EK_SINIRI));
     } catch (hata) {
       // A camera that cannot open must not leave a silent, unhandled failure behind.
-      setMesaj({ tur: 'hata', metin: hataMetni(hata) });
+      olusturma.reset();
+      setSecimHatasi(hatayaCevir(hata));
     }
   }
 
@@ -81,51 +77,32 @@ export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
     router.replace({ pathname: '/talepler/[id]', params: { id: String(id), yeni: '1' } });
   }
 
-  async function gonder() {
-    setMesaj(null);
-    const eksikler = formEksikleri(tip.alanlar, degerler);
-    setHatalar(eksikler);
-    if (Object.keys(eksikler).length > 0) {
-      setMesaj({ tur: 'eksik', metin: 'Lütfen zorunlu alanları doldurun.' });
-      return;
-    }
-    setGonderiliyor(true);
-    setIlerleme(null);
-    let id: number;
-    try {
-      const govde =
-        ekler.length > 0
-          ? await cokParcaliGovde(tip.kod, degerler, ekler)
-          : jsonGovdesi(tip.kod, degerler);
-      // The same form sent again after a failure is the same submission: same key.
-      const anahtar = gonderimAnahtari({ tip: tip.kod, degerler: [...degerler], ekler });
-      id = await olusturma.mutateAsync({ govde, anahtar, ilerleme: setIlerleme });
-    } catch (hata) {
-      // The server's messages go to their fields; what was typed stays.
-      const alanlar = hata instanceof ApiHatasi ? hata.alanlar : {};
-      if (Object.keys(alanlar).length > 0) {
-        setHatalar(alanlar);
-        setMesaj({ tur: 'alanlar', metin: hataMetni(hata) });
-      } else {
-        setMesaj({ tur: 'hata', metin: hataMetni(hata) });
-      }
-      setGonderiliyor(false);
-      return;
-    }
-    // Stays busy until the detail replaces the form, so a second tap cannot file it twice.
-    bitti(id);
+  function gonder() {
+    setSecimHatasi(null);
+    setHatalar({});
+    olusturma.gonder(
+      { tip, degerler, ekler },
+      {
+        // Stays busy until the detail replaces the form, so a second tap cannot file it twice.
+        onSuccess: bitti,
+        // What was typed stays.
+        onError: (e) => setHatalar(e.alanlar),
+      },
+    );
   }
 
   return (
     <Ekran
       alt={
         <View style={stiller.ekler}>
-          {gonderiliyor && ekler.length > 0 ? <YuklemeCubugu ilerleme={ilerleme} /> : null}
+          {olusturma.isPending && ekler.length > 0 ? (
+            <YuklemeCubugu ilerleme={olusturma.ilerleme} />
+          ) : null}
           <Dugme
             baslik="Talebi gönder"
             ikon="send"
-            yukleniyor={gonderiliyor}
-            onPress={() => void gonder()}
+            yukleniyor={olusturma.isPending}
+            onPress={gonder}
           />
         </View>
       }
@@ -134,7 +111,9 @@ export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
       {ust}
       <TurBasligi tip={tip} />
       <OnaySirasi zincir={tip.onay_zinciri} />
-      {mesaj?.tur === 'alanlar' ? <HataKutusu hata={mesaj.metin} /> : null}
+      {alanHatasi && olusturma.error?.tur === 'dogrulama' ? (
+        <HataKutusu hata={olusturma.error} />
+      ) : null}
       <DinamikForm
         alanlar={tip.alanlar}
         degerler={degerler}
@@ -148,7 +127,7 @@ export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
           kaldir={(i) => setEkler((eski) => eski.filter((_, j) => j !== i))}
         />
       ) : null}
-      {mesaj && mesaj.tur !== 'alanlar' ? <HataKutusu hata={mesaj.metin} /> : null}
+      {hata && !(alanHatasi && hata.tur === 'dogrulama') ? <HataKutusu hata={hata} /> : null}
       {baskaTurSec ? (
         <Dugme baslik="Başka bir talep türü seç" varyant="hayalet" onPress={baskaTurSec} />
       ) : null}

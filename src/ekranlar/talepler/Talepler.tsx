@@ -1,14 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BosDurum, Dugme, Segment, SorguDurumu, YenilenenListe } from '@/bilesenler';
-import { useEkranOdagi, useYenileme } from '@/servis/ekranSorgusu';
+import { useYenileme } from '@/servis/ekranSorgusu';
 import type { Talep } from '@/servis/kayitlar';
 import { usePanel } from '@/servis/kaynaklar/panel';
-import { taleplerSorgusu } from '@/servis/kaynaklar/talepler';
+import { useTalepler } from '@/servis/kaynaklar/talepler';
 import type { Kapsam } from '@/servis/sorgu';
 import { bosluk } from '@/tema';
 
@@ -39,8 +38,7 @@ export function Talepler() {
   }
 
   const panel = usePanel();
-  const odakta = useEkranOdagi();
-  const liste = useQuery({ ...taleplerSorgusu(kapsam), subscribed: odakta });
+  const liste = useTalepler(kapsam);
   const bekleyen = panel.data?.sayilar.onay_bekleyen ?? 0;
 
   const { yenile, yenileniyor } = useYenileme(liste.refetch);

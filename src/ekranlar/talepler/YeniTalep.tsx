@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { type ReactNode, useState } from 'react';
 
@@ -15,9 +14,8 @@ import {
   talepIkonu,
   talepRengi,
 } from '@/bilesenler';
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
 import type { TalepTipi } from '@/servis/kayitlar';
-import { talepTipleriSorgusu } from '@/servis/kaynaklar/talepler';
+import { useTalepTipleri } from '@/servis/kaynaklar/talepler';
 import { useTema } from '@/tema';
 
 import { TalepFormu } from './TalepFormu';
@@ -29,8 +27,7 @@ export function YeniTalep() {
   const { tip } = useLocalSearchParams<{ tip?: string | string[] }>();
   const rotaTipVerdi = tip !== undefined;
   const [seciliKod, setSeciliKod] = useState<string | null>(typeof tip === 'string' ? tip : null);
-  const odakta = useEkranOdagi();
-  const tipler = useQuery({ ...talepTipleriSorgusu(), subscribed: odakta });
+  const tipler = useTalepTipleri();
 
   // Only a list never loaded takes the screen; a failed refresh shows above what is open, so an
   // open form keeps its values and attachments.

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dugme, Metin } from '@/bilesenler';
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { cikisOnayiSor } from '@/ekranlar/profil/cikisOnayi';
-import { hataMetni } from '@/servis/ayarlar';
 import { useZorunluOnayla, useZorunlular } from '@/servis/kaynaklar/zorunlular';
 import { dosyaUrl } from '@/servis/firma';
 import { useAuth } from '@/servis/oturumDurumu';
@@ -38,8 +37,6 @@ export function ZorunluOnay() {
   // Lives as long as the signed-in group: a document opened once may be signed later.
   const [acilanlar, setAcilanlar] = useState<ReadonlySet<number>>(() => new Set());
   const [pdfAcik, setPdfAcik] = useState(false);
-  const [onaylaniyor, setOnaylaniyor] = useState(false);
-  const [mesaj, setMesaj] = useState<string | null>(null);
   const onay = useZorunluOnayla(() => setPdfAcik(false));
 
   const kuyruk = (data?.bekleyenler ?? []).filter(mobildeAcilir);
@@ -56,17 +53,7 @@ export function ZorunluOnay() {
     setPdfAcik(true);
   };
 
-  // A promise chain rather than an async function: smaller in the phone's bytecode.
-  const onayla = () => {
-    setMesaj(null);
-    setOnaylaniyor(true);
-    return new Promise((coz) => coz(onay.mutateAsync(kalem)))
-      .then(
-        () => undefined,
-        (hata: unknown) => setMesaj(hataMetni(hata)),
-      )
-      .finally(() => setOnaylaniyor(false));
-  };
+  const onayla = () => onay.gonder(kalem);
 
   return (
     <Modal
@@ -104,7 +91,7 @@ export function ZorunluOnay() {
               <KalemGovdesi
                 kalem={kalem}
                 onaylanabilir={onaylanabilir}
-                mesaj={mesaj}
+                hata={onay.error}
                 belgeyiAc={belgeMi && dosyaVar(kalem) ? belgeyiAc : undefined}
               />
               {/* A shared phone or a wrong account must not be locked in here. */}
@@ -119,7 +106,7 @@ export function ZorunluOnay() {
             <KalemAltligi
               kalem={kalem}
               onaylanabilir={onaylanabilir}
-              onaylaniyor={onaylaniyor}
+              onaylaniyor={onay.isPending}
               onayla={onayla}
               altBosluk={kenar.bottom}
             />

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Bant, Dugme, HataKutusu, Ikon, Metin, Rozet, type RozetTonu } from '@/bilesenler';
+import type { ApiHatasi } from '@/servis/hata';
 import type { ZorunluKalem } from '@/servis/kayitlar';
 import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
@@ -43,12 +44,12 @@ export function KalemBasligi({ kalem, sira }: { kalem: ZorunluKalem; sira: strin
 export function KalemGovdesi({
   kalem,
   onaylanabilir,
-  mesaj,
+  hata,
   belgeyiAc,
 }: {
   kalem: ZorunluKalem;
   onaylanabilir: boolean;
-  mesaj: string | null;
+  hata: ApiHatasi | null;
   belgeyiAc?: () => void;
 }) {
   const boya = useBoya();
@@ -82,7 +83,7 @@ export function KalemGovdesi({
           ) : null}
         </>
       )}
-      {mesaj ? <HataKutusu hata={mesaj} /> : null}
+      <HataKutusu hata={hata} />
     </>
   );
 }

@@ -1,11 +1,29 @@
 // The notification list in cursor pages, and the read marks that both the list and the
 // dashboard make.
-import { infiniteQueryOptions, useQueryClient } from '@tanstack/react-query';
+import { infiniteQueryOptions, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api } from '../firma';
-import type { BildirimSayfasi } from '../kayitlar';
+import { cihazBilgisi } from '../cihazBilgisi';
+import { useEkranOdagi } from '../ekranSorgusu';
+import { firmaIstegi, yok } from '../firma';
+import { type BildirimSayfasi, bildirimSayfasiOku } from '../kayitlar';
 import { anahtar } from '../sorgu';
+
+export const bildirimIslemleri = {
+  /** Without a cursor: the newest page. */
+  bildirimler: (once?: number | null): Promise<BildirimSayfasi> => {
+    const rota = once ? `notifications?once=${encodeURIComponent(once)}` : 'notifications';
+    return firmaIstegi(rota).then(bildirimSayfasiOku);
+  },
+
+  okundu: (idler?: number[]): Promise<void> =>
+    firmaIstegi('notifications/read', { govde: { idler: idler ?? [] } }).then(yok),
+
+  pushKaydet: (pushToken: string): Promise<void> =>
+    firmaIstegi('push/register', { govde: { push_token: pushToken, cihaz: cihazBilgisi() } }).then(
+      yok,
+    ),
+};
 
 export const SAYFA_BOYU = 30;
 
@@ -18,10 +36,30 @@ export function sonrakiImlec(sayfa: BildirimSayfasi): number | undefined {
 export const bildirimlerSorgusu = () =>
   infiniteQueryOptions({
     queryKey: anahtar.bildirimler,
-    queryFn: ({ pageParam }) => api.bildirimler(pageParam),
+    queryFn: ({ pageParam }) => bildirimIslemleri.bildirimler(pageParam),
     initialPageParam: null as number | null,
     getNextPageParam: sonrakiImlec,
   });
+
+export function useBildirimler() {
+  const odakta = useEkranOdagi();
+  return useInfiniteQuery({ ...bildirimlerSorgusu(), subscribed: odakta });
+}
+
+/**
+ * The list's fetch as the cache knows it at this moment, not as the last drawing saw it: a fetch
+ * may have started since. `sayfa`: what runs is a next page, not a refetch.
+ */
+export function useBildirimYuklemesi(): () => { suruyor: boolean; sayfa: boolean } {
+  const istemci = useQueryClient();
+  return useCallback(() => {
+    const durum = istemci.getQueryState(anahtar.bildirimler);
+    return {
+      suruyor: durum?.fetchStatus === 'fetching',
+      sayfa: Boolean(durum?.fetchMeta?.fetchMore),
+    };
+  }, [istemci]);
+}
 
 /**
  * Marks the given notifications read, or all of them without ids. Wherever the mark is made, the
@@ -33,7 +71,7 @@ export function useOkunduIsaretle(): (...idler: [number[]?]) => void {
   const istemci = useQueryClient();
   return useCallback(
     (...idler: [number[]?]) => {
-      api.okundu(...idler).then(
+      bildirimIslemleri.okundu(...idler).then(
         () =>
           Promise.all([
             istemci.invalidateQueries({ queryKey: anahtar.bildirimler }),

@@ -3,12 +3,10 @@
 // answers it in another shape, gives weekends only, and the form says so.
 import { queryOptions } from '@tanstack/react-query';
 
-import { ApiHatasi, istek } from '../ayarlar';
-import { firmaBasliklari, firmaUrl } from '../firma';
+import { firmaBilgisiAl, firmaIstegi } from '../firma';
 import type { TatilGunu } from '../isGunu';
 import type { Firma } from '../kayitlar';
-import { oturum, oturumReddedildi } from '../oturum';
-import { type Cikti, kayit, liste, mantik, metin, metinVeyaBos, nesneMi } from '../sema';
+import { type Cikti, kayit, liste, mantik, metin, metinVeyaBos } from '../sema';
 import { anahtar } from '../sorgu';
 
 export const TATIL_ROTASI = 'calendar/holidays';
@@ -29,23 +27,11 @@ export type YilTakvimi = {
 
 const HAFTA_SONU_YALNIZ: YilTakvimi = { tatiller: [], resmiTatiller: false };
 
-/** The session drops on a refused token, as with every other call of the signed-in app. */
-async function oku(rota: string, firma: Firma): Promise<unknown> {
-  const token = oturum.token;
-  try {
-    return await istek(firmaUrl(rota, firma), { basliklar: firmaBasliklari(firma, token) });
-  } catch (hata) {
-    if (hata instanceof ApiHatasi && hata.tur === 'oturum') oturumReddedildi(token);
-    throw hata;
-  }
-}
-
 /** A failed exchange fails the query (tried again later); an answer of another shape degrades. */
 async function yilTakvimi(firma: Firma, yil: number): Promise<YilTakvimi> {
-  const bilgi = await oku('info', firma);
-  const uzantilar = nesneMi(bilgi) && Array.isArray(bilgi.uzantilar) ? bilgi.uzantilar : [];
+  const { uzantilar = [] } = await firmaBilgisiAl(firma);
   if (!uzantilar.includes(TATIL_ROTASI)) return HAFTA_SONU_YALNIZ;
-  const yanit = await oku(`${TATIL_ROTASI}?yil=${yil}`, firma);
+  const yanit = await firmaIstegi(`${TATIL_ROTASI}?yil=${yil}`, {}, firma);
   try {
     return { tatiller: tatillerOku(yanit).tatiller, resmiTatiller: true };
   } catch {

@@ -1,15 +1,16 @@
 // Whether the session's company server lists an extension, for what a screen draws.
 import { useQuery } from '@tanstack/react-query';
 
-import { api, oturum } from '../firma';
+import { oturum } from '../oturum';
 import { sunucuUzantilari } from '../uzantilar';
+import { girisIslemleri } from './giris';
 
 /** False until the server's "info" has said so, and when it cannot be asked. */
 export function useUzantiVar(ad: string): boolean {
   const firma = oturum.firma;
   const q = useQuery({
     queryKey: ['uzantilar', firma?.api_url ?? '', firma?.kod ?? ''],
-    queryFn: () => sunucuUzantilari(firma, api.bilgi),
+    queryFn: () => sunucuUzantilari(firma, girisIslemleri.bilgi),
     enabled: firma !== null,
     staleTime: Infinity,
   });

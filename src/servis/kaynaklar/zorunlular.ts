@@ -1,14 +1,26 @@
 // Pending mandatory items: the gate and the dashboard share this entry and its interval.
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '../firma';
-import type { ZorunluKalem } from '../kayitlar';
+import { bos, firmaIstegi, kimlik, yok } from '../firma';
+import { type ZorunluKalem, zorunlularYanitiOku } from '../kayitlar';
 import { ZORUNLU_ARALIGI, anahtar } from '../sorgu';
+import { useYazma } from './yazma';
+
+export const zorunluIslemleri = {
+  zorunlular: (): Promise<{ bekleyenler: ZorunluKalem[] }> =>
+    firmaIstegi('mandatory').then(zorunlularYanitiOku),
+
+  duyuruOnayla: (id: number): Promise<void> =>
+    firmaIstegi(`mandatory/announcement/${kimlik(id)}/ack`, bos).then(yok),
+
+  belgeImzala: (id: number): Promise<void> =>
+    firmaIstegi(`mandatory/document/${kimlik(id)}/sign`, bos).then(yok),
+};
 
 export const zorunlularSorgusu = () =>
   queryOptions({
     queryKey: anahtar.zorunlu,
-    queryFn: api.zorunlular,
+    queryFn: zorunluIslemleri.zorunlular,
     refetchInterval: ZORUNLU_ARALIGI,
   });
 
@@ -22,9 +34,11 @@ export function useZorunlular() {
  */
 export function useZorunluOnayla(onaylandi?: () => void) {
   const istemci = useQueryClient();
-  return useMutation({
+  return useYazma({
     mutationFn: (kalem: ZorunluKalem) =>
-      kalem.tip === 'duyuru' ? api.duyuruOnayla(kalem.id) : api.belgeImzala(kalem.id),
+      kalem.tip === 'duyuru'
+        ? zorunluIslemleri.duyuruOnayla(kalem.id)
+        : zorunluIslemleri.belgeImzala(kalem.id),
     onSuccess: () => {
       onaylandi?.();
       // The next item must come from the server's new list, not from a guess.

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { AnaPanel } from '@/ekranlar/ana/AnaPanel';
 import { ozetKutulari } from '@/ekranlar/ana/panel/OzetKutulari';
 import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
-import { api } from '@/servis/firma';
+import { api, islemleriSahtele } from '../../yardimci/islemler';
 import { type Panel, type ZorunluKalem, panelOku, zorunluKalemOku } from '@/servis/kayitlar';
 import { SEKME_ARASI } from '@/servis/rota';
 import { acikRenkler } from '@/tema';
@@ -23,13 +23,7 @@ jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => mockRouter,
 }));
-jest.mock('@/servis/firma', () => {
-  const gercek = jest.requireActual('@/servis/firma');
-  return {
-    ...gercek,
-    api: { panel: jest.fn(), zorunlular: jest.fn(), okundu: jest.fn() },
-  };
-});
+islemleriSahtele('panel', 'zorunlular', 'okundu');
 jest.mock('@/servis/bildirim', () => ({
   bildirimIzniVar: jest.fn(),
   bildirimleriAc: jest.fn(),

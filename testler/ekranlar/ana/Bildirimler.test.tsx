@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { Bildirimler } from '@/ekranlar/ana/Bildirimler';
-import { api } from '@/servis/firma';
+import { api, islemleriSahtele } from '../../yardimci/islemler';
 import { type Bildirim, bildirimOku } from '@/servis/kayitlar';
 import { SEKME_ARASI } from '@/servis/rota';
 
@@ -17,10 +17,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useNavigation: () => ({ setOptions: mockSecenekler }),
 }));
-jest.mock('@/servis/firma', () => ({
-  ...jest.requireActual('@/servis/firma'),
-  api: { bildirimler: jest.fn(), okundu: jest.fn() },
-}));
+islemleriSahtele('bildirimler', 'okundu');
 
 const apiSahte = jest.mocked(api);
 

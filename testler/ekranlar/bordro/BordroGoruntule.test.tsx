@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 
 import { Metin } from '@/bilesenler';
-import { BordroGoruntule } from '@/ekranlar/bordro/BordroGoruntule';
-import { api } from '@/servis/firma';
+import BordroRotasi from '../../../app/(app)/bordro/[id]';
+import { api } from '../../yardimci/islemler';
 import type { Bordro } from '@/servis/kayitlar';
 import { anahtar } from '@/servis/sorgu';
 
@@ -31,7 +31,7 @@ function ciz(ilkUrl = '/bordro/7') {
     {
       'bordro/_layout': () => <Stack />,
       'bordro/index': () => <Metin>liste</Metin>,
-      'bordro/[id]': BordroGoruntule,
+      'bordro/[id]': BordroRotasi,
     },
     { initialUrl: ilkUrl, oturum: { firma, token: 't' } },
   );

@@ -3,9 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { Metin } from '@/bilesenler';
 import { Bordrolar } from '@/ekranlar/bordro/Bordrolar';
-import { ApiHatasi } from '@/servis/ayarlar';
+import { ApiHatasi } from '@/servis/hata';
 import { para } from '@/servis/bicim';
-import { api } from '@/servis/firma';
+import { api } from '../../yardimci/islemler';
 import type { Bordro } from '@/servis/kayitlar';
 import { acikRenkler } from '@/tema';
 
@@ -109,7 +109,7 @@ describe('Bordrolar', () => {
   });
 
   test('hata: kutu ve yeniden deneme, altında boş durum yok', async () => {
-    ciz(new ApiHatasi('Sunucu meşgul.', 503, 'hata'));
+    ciz(new ApiHatasi({ durum: 503, kod: 'hata', sebep: 'Sunucu meşgul.' }));
     expect(await screen.findByText('Sunucu meşgul.')).toBeOnTheScreen();
     expect(screen.queryByText('Henüz bordronuz yok')).toBeNull();
     jest.spyOn(api, 'bordrolar').mockResolvedValue({ bordrolar: [bordro(1, 'Ocak 2025')] });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiHatasi } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
+import { ApiHatasi } from '@/servis/hata';
+import { api } from '../../yardimci/islemler';
 import type { Firma } from '@/servis/kayitlar';
 import { girisAktarimi } from '@/servis/girisAktarimi';
 import { merkez } from '@/servis/merkez';
@@ -76,7 +76,7 @@ describe('şirket kodu alanı', () => {
   it('firma sunucusu yanıt vermezse hiçbir şey seçilmez, alan ve hata kalır', async () => {
     firmaBul.mockResolvedValue({ firma: acme });
     bilgi.mockRejectedValue(
-      new ApiHatasi('İnternet bağlantısı yok veya sunucuya ulaşılamıyor.', 0, 'ag'),
+      new ApiHatasi({ kod: 'ag', sebep: 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.' }),
     );
     const r = ciz();
     fireEvent.changeText(kodAlani(), 'ACME');
@@ -182,7 +182,7 @@ describe('telefonla bulma', () => {
       .spyOn(merkez, 'telefonlaDogrula')
       .mockRejectedValue(sunucuHatasi('Kod hatalı.'));
     fireEvent.changeText(screen.getByLabelText('Doğrulama kodu'), '123456');
-    expect(dogrula).toHaveBeenCalledWith('kesif-1', '123456');
+    await waitFor(() => expect(dogrula).toHaveBeenCalledWith({ kesif: 'kesif-1', kod: '123456' }));
     await screen.findByText('Kod hatalı.');
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { api } from '@/servis/firma';
+import { api } from '../../yardimci/islemler';
 import { type OnDogrulamaAktarimi, girisAktarimi } from '@/servis/girisAktarimi';
 import { merkez } from '@/servis/merkez';
 import type { Firma } from '@/servis/kayitlar';
@@ -72,7 +72,11 @@ describe('şifreyle giriş', () => {
     fireEvent.changeText(sifreAlani(), ' gizli 1 ');
     fireEvent.press(girisYapDugmesi());
     await waitFor(() => expect(kasadanOku('vm.token')).toBe('tok-1'));
-    expect(sifreIleGiris).toHaveBeenCalledWith(acme, 'ayse', ' gizli 1 ');
+    expect(sifreIleGiris).toHaveBeenCalledWith({
+      firma: acme,
+      kullanici: 'ayse',
+      sifre: ' gizli 1 ',
+    });
     expect(JSON.parse(kasadanOku('vm.kullanici') ?? 'null')).toMatchObject({ id: 7 });
     await waitFor(() => expect(girisYapDugmesi()).not.toBeBusy());
   });
@@ -165,7 +169,7 @@ describe('şifreyle giriş', () => {
       await waitFor(() => expect(r.getPathname()).toBe('/kod'));
       fireEvent.press(screen.getByRole('button', { name: 'Kodu tekrar gönder' }));
       expect(await screen.findByText('Yeni kod için sunucunun kendi sözü.')).toBeTruthy();
-      expect(ikiAdimYeniden).toHaveBeenCalledWith(acme, 'ch-9');
+      expect(ikiAdimYeniden).toHaveBeenCalledWith({ firma: acme, challenge: 'ch-9' });
       expect(screen.queryByText(/Lütfen yeniden giriş yapın/)).toBeNull();
       expect(screen.getByRole('button', { name: /^Kodu tekrar gönder/ })).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
@@ -210,7 +214,14 @@ describe('telefon doğrulanmış durum', () => {
     fireEvent.changeText(sifreAlani(), 'gizli');
     fireEvent.press(girisYapDugmesi());
     await waitFor(() => expect(kasadanOku('vm.token')).toBe('tok-2'));
-    expect(sifreIleGiris).toHaveBeenCalledWith(acme, '', 'gizli', 'on-7');
+    await waitFor(() =>
+      expect(sifreIleGiris).toHaveBeenCalledWith({
+        firma: acme,
+        kullanici: '',
+        sifre: 'gizli',
+        onDogrulama: 'on-7',
+      }),
+    );
     await waitFor(() => expect(girisYapDugmesi()).not.toBeBusy());
   });
 
@@ -231,7 +242,14 @@ describe('telefon doğrulanmış durum', () => {
     fireEvent.changeText(sifreAlani(), 'gizli');
     fireEvent.press(girisYapDugmesi());
     await waitFor(() => expect(kasadanOku('vm.token')).toBe('tok-8'));
-    expect(sifreIleGiris).toHaveBeenCalledWith(acme, '', 'gizli', 'on-8');
+    await waitFor(() =>
+      expect(sifreIleGiris).toHaveBeenCalledWith({
+        firma: acme,
+        kullanici: '',
+        sifre: 'gizli',
+        onDogrulama: 'on-8',
+      }),
+    );
   });
 
   it('mesaj bantta, ad yoksa selam tek başına', () => {
@@ -250,7 +268,13 @@ describe('telefon doğrulanmış durum', () => {
     fireEvent.changeText(sifreAlani(), 'gizli');
     fireEvent.press(girisYapDugmesi());
     await screen.findByText('Kullanıcı adı veya şifre hatalı.');
-    expect(sifreIleGiris).toHaveBeenCalledWith(acme, 'ayse', 'gizli');
+    await waitFor(() =>
+      expect(sifreIleGiris).toHaveBeenCalledWith({
+        firma: acme,
+        kullanici: 'ayse',
+        sifre: 'gizli',
+      }),
+    );
   });
 
   it('ekran kapanınca doğrulama biter: yeniden açılan giriş ekranı kullanıcı adını sorar', async () => {
@@ -353,7 +377,9 @@ describe('WhatsApp ile giriş', () => {
     expect(screen.getByLabelText('Cep telefonu').props.value).toBe('0532 123 45 67');
     fireEvent(screen.getByLabelText('Cep telefonu'), 'submitEditing');
     await waitFor(() => expect(r.getPathname()).toBe('/kod'));
-    expect(telefonKoduIste).toHaveBeenCalledWith(acme, '05321234567');
+    await waitFor(() =>
+      expect(telefonKoduIste).toHaveBeenCalledWith({ firma: acme, telefon: '05321234567' }),
+    );
     expect(r.getSearchParams()).toEqual({});
     expect(screen.getByText('WhatsApp kodu')).toBeTruthy();
     expect(screen.getByText('Kod 2:00 içinde geçerli')).toBeTruthy();
@@ -362,7 +388,9 @@ describe('WhatsApp ile giriş', () => {
       .spyOn(api, 'telefonKoduDogrula')
       .mockRejectedValue(sunucuHatasi('Kod hatalı.'));
     fireEvent.changeText(screen.getByLabelText('Doğrulama kodu'), '123456');
-    expect(dogrula).toHaveBeenCalledWith(acme, 'otp-1', '123456');
+    await waitFor(() =>
+      expect(dogrula).toHaveBeenCalledWith({ firma: acme, challenge: 'otp-1', kod: '123456' }),
+    );
     await screen.findByText('Kod hatalı.');
   });
 });

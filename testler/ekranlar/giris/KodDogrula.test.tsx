@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { api } from '@/servis/firma';
+import { api } from '../../yardimci/islemler';
 import type { Firma, GirisAdimi, KesifSonucu } from '@/servis/kayitlar';
 import { type KodAktarimi, girisAktarimi } from '@/servis/girisAktarimi';
 import { merkez } from '@/servis/merkez';
@@ -101,7 +101,13 @@ describe('doğrulama', () => {
     telefonKoduDogrula.mockResolvedValue({ adim: 'tamam', token: 'tok-3', kullanici: ayse });
     ciz({ mod: 'otp', challenge: 'c1', tel: '05321234567' });
     yaz('123 456');
-    expect(telefonKoduDogrula).toHaveBeenCalledWith(acme, 'c1', '123456');
+    await waitFor(() =>
+      expect(telefonKoduDogrula).toHaveBeenCalledWith({
+        firma: acme,
+        challenge: 'c1',
+        kod: '123456',
+      }),
+    );
     await waitFor(() => expect(kasadanOku('vm.token')).toBe('tok-3'));
     await bitti();
   });
@@ -202,7 +208,9 @@ describe('keşif kipi', () => {
     const r = ciz({ mod: 'kesif', kesif: 'k1', tel: '05321234567' }, null);
     yaz('654321');
     await waitFor(() => expect(r.getPathname()).toBe('/giris'));
-    expect(telefonlaDogrula).toHaveBeenCalledWith('k1', '654321');
+    await waitFor(() =>
+      expect(telefonlaDogrula).toHaveBeenCalledWith({ kesif: 'k1', kod: '654321' }),
+    );
     expect(JSON.parse(kasadanOku('vm.firma') ?? 'null')).toEqual(bulunan);
     expect(r.getSearchParams()).toEqual({});
     expect(screen.getByText('Numaranız doğrulandı.')).toBeTruthy();
@@ -219,10 +227,12 @@ describe('keşif kipi', () => {
     ciz({ mod: 'kesif', kesif: 'k1', tel: '05321234567', bekle: 0 });
     fireEvent.press(yenidenDugmesi());
     await waitFor(() => expect(yenidenDugmesi()).toHaveAccessibleName('Kodu tekrar gönder (90)'));
-    expect(telefonlaBaslat).toHaveBeenCalledWith('05321234567');
+    await waitFor(() => expect(telefonlaBaslat).toHaveBeenCalledWith('05321234567'));
     expect(screen.getByText('Yeni kod.')).toBeTruthy();
     yaz('123456');
-    expect(telefonlaDogrula).toHaveBeenCalledWith('k2', '123456');
+    await waitFor(() =>
+      expect(telefonlaDogrula).toHaveBeenCalledWith({ kesif: 'k2', kod: '123456' }),
+    );
     expect(await screen.findByText('Kod hatalı.')).toBeTruthy();
   });
 
@@ -239,7 +249,13 @@ describe('keşif kipi', () => {
     expect(kodAlani().props.value).toBe('');
     yaz('222222');
     await waitFor(() => expect(kasadanOku('vm.token')).toBe('tok-4'));
-    expect(ikiAdimDogrula).toHaveBeenCalledWith(bulunan, 'ch-2', '222222');
+    await waitFor(() =>
+      expect(ikiAdimDogrula).toHaveBeenCalledWith({
+        firma: bulunan,
+        challenge: 'ch-2',
+        kod: '222222',
+      }),
+    );
     expect(telefonlaDogrula).toHaveBeenCalledTimes(1);
     await bitti();
   });
@@ -256,11 +272,19 @@ describe('yeniden gönderme', () => {
     yaz('12');
     fireEvent.press(yenidenDugmesi());
     await waitFor(() => expect(screen.getByText('Kod 2:00 içinde geçerli')).toBeTruthy());
-    expect(ikiAdimYeniden).toHaveBeenCalledWith(acme, 'ch-1');
+    await waitFor(() =>
+      expect(ikiAdimYeniden).toHaveBeenCalledWith({ firma: acme, challenge: 'ch-1' }),
+    );
     expect(screen.queryByText('Eski')).toBeNull();
     expect(kodAlani().props.value).toBe('');
     yaz('123456');
-    expect(ikiAdimDogrula).toHaveBeenCalledWith(acme, 'ch-1', '123456');
+    await waitFor(() =>
+      expect(ikiAdimDogrula).toHaveBeenCalledWith({
+        firma: acme,
+        challenge: 'ch-1',
+        kod: '123456',
+      }),
+    );
     expect(await screen.findByText('Kod hatalı.')).toBeTruthy();
   });
 
@@ -272,9 +296,17 @@ describe('yeniden gönderme', () => {
     // The button is also disabled while the request runs; the new validity shows the answer landed.
     await waitFor(() => expect(screen.getByText('Kod 5:00 içinde geçerli')).toBeTruthy());
     expect(yenidenDugmesi()).toBeDisabled();
-    expect(telefonKoduIste).toHaveBeenCalledWith(acme, '05321234567');
+    await waitFor(() =>
+      expect(telefonKoduIste).toHaveBeenCalledWith({ firma: acme, telefon: '05321234567' }),
+    );
     yaz('123456');
-    expect(telefonKoduDogrula).toHaveBeenCalledWith(acme, 'c2', '123456');
+    await waitFor(() =>
+      expect(telefonKoduDogrula).toHaveBeenCalledWith({
+        firma: acme,
+        challenge: 'c2',
+        kod: '123456',
+      }),
+    );
     expect(await screen.findByText('Kod hatalı.')).toBeTruthy();
   });
 
@@ -296,7 +328,9 @@ describe('yeniden gönderme', () => {
     yaz('111111');
     expect(await screen.findByText('Güvenlik doğrulaması')).toBeTruthy();
     fireEvent.press(yenidenDugmesi());
-    await waitFor(() => expect(ikiAdimYeniden).toHaveBeenCalledWith(acme, 'ch-5'));
+    await waitFor(() =>
+      expect(ikiAdimYeniden).toHaveBeenCalledWith({ firma: acme, challenge: 'ch-5' }),
+    );
     await waitFor(() => expect(yenidenDugmesi()).toHaveAccessibleName('Kodu tekrar gönder (30)'));
     expect(telefonKoduIste).not.toHaveBeenCalled();
   });
@@ -329,7 +363,13 @@ describe('adres', () => {
     expect(screen.getByText('Kod gönderildi.')).toBeTruthy();
     expect(screen.queryByText('Sahte mesaj')).toBeNull();
     yaz('123456');
-    expect(telefonKoduDogrula).toHaveBeenCalledWith(acme, 'c1', '123456');
+    await waitFor(() =>
+      expect(telefonKoduDogrula).toHaveBeenCalledWith({
+        firma: acme,
+        challenge: 'c1',
+        kod: '123456',
+      }),
+    );
     expect(ikiAdimDogrula).not.toHaveBeenCalled();
     await screen.findByText('Kod hatalı.');
     expect(r.getPathname()).toBe('/kod');

@@ -1,5 +1,7 @@
 // Shared records and the sign-in stack as the router sees it.
-import { ApiHatasi } from '@/servis/ayarlar';
+import { ApiHatasi } from '@/servis/hata';
+
+import { ornekCalisan } from '../../yardimci/ornekKayitlar';
 import {
   type FirmaBilgisi,
   type Kullanici,
@@ -35,18 +37,10 @@ export function bilgiOrnegi(giris: Partial<FirmaBilgisi['giris']> = {}): FirmaBi
   return { firma: 'Acme Lojistik A.Ş.', giris: { telefon: false, iki_adim: false, ...giris } };
 }
 
-export const ayse: Kullanici = kullaniciOku({
-  id: 7,
-  ad: 'Ayşe',
-  soyad: 'Yılmaz',
-  ad_soyad: 'Ayşe Yılmaz',
-  foto: false,
-  sicil: '1001',
-  sifre_degistir: false,
-});
+export const ayse: Kullanici = kullaniciOku(ornekCalisan);
 
 export function sunucuHatasi(mesaj: string, durum = 400, kod?: string, ek = {}): ApiHatasi {
-  return new ApiHatasi(mesaj, durum, kod, ek);
+  return new ApiHatasi({ durum: durum, kod: kod, sebep: mesaj, ek: ek });
 }
 
 /** A promise the test settles when it wants, to look at a screen while a call runs. */

@@ -2,16 +2,13 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { UygulamaSekmeleri } from '@/ekranlar/kabuk/UygulamaSekmeleri';
-import { api } from '@/servis/firma';
+import { api, islemleriSahtele } from '../../yardimci/islemler';
 import { panelOku } from '@/servis/kayitlar';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
 import { ornekFirma, ornekPanel } from '../../yardimci/ornekKayitlar';
 
-jest.mock('@/servis/firma', () => ({
-  ...jest.requireActual('@/servis/firma'),
-  api: { panel: jest.fn(), zorunlular: jest.fn() },
-}));
+islemleriSahtele('panel', 'zorunlular');
 
 const Bos = () => <View />;
 

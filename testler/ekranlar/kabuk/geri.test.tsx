@@ -11,17 +11,14 @@ import BordrolarRotasi from '../../../app/(app)/bordro/index';
 import * as ProfilYigini from '../../../app/(app)/profil/_layout';
 import * as TalepYigini from '../../../app/(app)/talepler/_layout';
 import { UygulamaSekmeleri } from '@/ekranlar/kabuk/UygulamaSekmeleri';
-import { api } from '@/servis/firma';
+import { api, islemleriSahtele } from '../../yardimci/islemler';
 import { panelOku } from '@/servis/kayitlar';
 import { SEKME_ARASI } from '@/servis/rota';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
 import { ornekFirma, ornekPanel } from '../../yardimci/ornekKayitlar';
 
-jest.mock('@/servis/firma', () => ({
-  ...jest.requireActual('@/servis/firma'),
-  api: { panel: jest.fn(), zorunlular: jest.fn(), bordrolar: jest.fn() },
-}));
+islemleriSahtele('panel', 'zorunlular', 'bordrolar');
 // The route file's own list screen, without its data: it shows the parameters it was given.
 jest.mock('@/ekranlar/bordro/Bordrolar', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

@@ -1,4 +1,4 @@
-import { bordroRozeti, sayiRozeti, sekmeSayilari, webSayiRozeti } from '@/ekranlar/kabuk/rozetler';
+import { sayiRozeti, sekmeSayilari, webSayiRozeti } from '@/ekranlar/kabuk/rozetler';
 import { panelOku } from '@/servis/kayitlar';
 
 import { ornekPanel } from '../../yardimci/ornekKayitlar';
@@ -18,20 +18,19 @@ describe('count badges', () => {
   });
 });
 
-describe('payslip badge and counts of a Panel', () => {
+describe('the counts of a Panel', () => {
   const panel = (son_bordro: unknown) => panelOku({ ...ornekPanel, son_bordro });
 
   it.each([
-    [{ id: 4, donem_ad: 'Mart', yeni: true }, 'Yeni'],
-    [{ id: 4, donem_ad: 'Mart', yeni: false }, undefined],
-    [null, undefined],
-  ])('latest payslip %o → %p', (son, rozet) => {
-    expect(bordroRozeti(panel(son))).toBe(rozet);
+    [{ id: 4, donem_ad: 'Mart', yeni: true }, true],
+    [{ id: 4, donem_ad: 'Mart', yeni: false }, false],
+    [null, false],
+  ])('latest payslip %o → new: %p', (son, yeni) => {
+    expect(sekmeSayilari(panel(son)).bordroYeni).toBe(yeni);
   });
 
   it('counts nothing before a Panel has loaded', () => {
     expect(sekmeSayilari(undefined)).toEqual({ okunmamis: 0, onayBekleyen: 0, bordroYeni: false });
-    expect(bordroRozeti(undefined)).toBeUndefined();
     expect(sekmeSayilari(panel(null))).toMatchObject({ okunmamis: 2, onayBekleyen: 3 });
   });
 });

@@ -7,7 +7,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { geciciAd } from '@/bilesenler/pdf/geciciAd';
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
-import { oturum } from '@/servis/firma';
+import { oturum } from '@/servis/oturum';
 
 import { acikPdfler, pdfHatasi, pdfSayfaDegisti, pdfYuklendi } from '../../kurulum/30-pdf';
 import { type TestSunucusu, kapaliPort, sunucuBaslat } from '../../yardimci/httpSunucu';

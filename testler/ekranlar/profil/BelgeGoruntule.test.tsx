@@ -8,7 +8,7 @@ import * as ScreenCapture from 'expo-screen-capture';
 import { Stack, router } from 'expo-router';
 
 import { Metin } from '@/bilesenler';
-import { BelgeGoruntule } from '@/ekranlar/profil/BelgeGoruntule';
+import BelgeRotasi from '../../../app/(app)/profil/belge/[id]';
 import { isoGun } from '@/servis/bicim';
 import { ANAHTAR } from '@/servis/depo';
 
@@ -56,7 +56,7 @@ async function ac(yol: string) {
     {
       'profil/_layout': () => <Stack />,
       'profil/index': () => <Metin>profil ekranı</Metin>,
-      'profil/belge/[id]': BelgeGoruntule,
+      'profil/belge/[id]': BelgeRotasi,
     },
     {
       initialUrl: '/profil',

@@ -5,21 +5,24 @@ import * as ImagePicker from 'expo-image-picker';
 import { Metin } from '@/bilesenler';
 import { BelgeYukle } from '@/ekranlar/profil/BelgeYukle';
 import { uyari } from '@/platform/uyari';
-import { ApiHatasi } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
+import { ApiHatasi } from '@/servis/hata';
+import { api } from '../../yardimci/islemler';
 import type { BelgelerYaniti } from '@/servis/kayitlar';
 import { anahtar } from '@/servis/sorgu';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
 
 jest.mock('@/platform/uyari', () => ({ uyari: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('../../yardimci/seciciler')>('../../yardimci/seciciler')
+    .resimSecici(),
+);
+jest.mock('expo-document-picker', () =>
+  jest
+    .requireActual<typeof import('../../yardimci/seciciler')>('../../yardimci/seciciler')
+    .belgeSecici(),
+);
 
 const MB = 1024 * 1024;
 const uyariSahte = jest.mocked(uyari);
@@ -191,7 +194,7 @@ test('gönderim: alan sırası, önce cüzdan sonra panel tazelenir, geri dönü
   await pdfSec();
   await gonder();
 
-  const form = yukle.mock.calls[0][0] as unknown as { entries(): Iterable<[string, unknown]> };
+  const form = yukle.mock.calls[0][0].form as unknown as { entries(): Iterable<[string, unknown]> };
   const alanlar = [...form.entries()];
   expect(alanlar.map(([ad]) => ad)).toEqual([
     'document_type',
@@ -210,7 +213,7 @@ test('gönderim: alan sırası, önce cüzdan sonra panel tazelenir, geri dönü
 test('sunucu reddederse mesaj kutuda, form değerleri kalır', async () => {
   jest
     .spyOn(api, 'belgeYukle')
-    .mockRejectedValue(new ApiHatasi('Bu tür belge zaten var.', 422, 'x'));
+    .mockRejectedValue(new ApiHatasi({ durum: 422, kod: 'x', sebep: 'Bu tür belge zaten var.' }));
   await ac();
   fireEvent.press(screen.getByText('Forklift'));
   fireEvent.changeText(screen.getByLabelText('Belge numarası'), 'AB12');
@@ -228,7 +231,7 @@ describe('yavaş bağlantıda yükleme', () => {
   test('gönderilirken yüzde gösterilir; zaman aşımından sonra aynı gönderim aynı anahtarla, değişen form yenisiyle gider', async () => {
     let bitir: (h: ApiHatasi) => void = () => undefined;
     const yukle = jest.spyOn(api, 'belgeYukle').mockImplementation(
-      (_form, g) =>
+      (g) =>
         new Promise((_coz, reddet) => {
           g?.ilerleme?.({ gonderilen: 0, toplam: 4 * MB });
           g?.ilerleme?.({ gonderilen: 3 * MB, toplam: 4 * MB });
@@ -242,16 +245,16 @@ describe('yavaş bağlantıda yükleme', () => {
     expect(await screen.findByText('Yükleniyor… %75')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 75 });
 
-    await act(async () => bitir(new ApiHatasi(ZAMAN, 0, 'ag', {}, { tur: 'zaman' })));
+    await act(async () => bitir(new ApiHatasi({ tur: 'zaman', kod: 'ag', sebep: ZAMAN })));
     expect(await screen.findByText(ZAMAN)).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     await gonder();
     fireEvent.changeText(screen.getByLabelText('Belge numarası'), 'AB12');
-    await act(async () => bitir(new ApiHatasi(ZAMAN, 0, 'ag', {}, { tur: 'zaman' })));
+    await act(async () => bitir(new ApiHatasi({ tur: 'zaman', kod: 'ag', sebep: ZAMAN })));
     await gonder();
 
-    const anahtarlar = yukle.mock.calls.map(([, g]) => g?.anahtar);
+    const anahtarlar = yukle.mock.calls.map(([g]) => g.anahtar);
     expect(anahtarlar).toHaveLength(3);
     expect(anahtarlar[0]).toMatch(/^[A-Za-z0-9_-]{8,100}$/);
     expect(anahtarlar[1]).toBe(anahtarlar[0]);
@@ -260,7 +263,7 @@ describe('yavaş bağlantıda yükleme', () => {
 
   test('uzunluğu bilinmeyen gövdede gönderilen miktar yazılır', async () => {
     jest.spyOn(api, 'belgeYukle').mockImplementation(
-      (_form, g) =>
+      (g) =>
         new Promise(() => {
           g?.ilerleme?.({ gonderilen: 1.5 * MB, toplam: null });
         }),

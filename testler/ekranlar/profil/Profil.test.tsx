@@ -9,9 +9,9 @@ import { AnaPanel } from '@/ekranlar/ana/AnaPanel';
 import { Profil } from '@/ekranlar/profil/Profil';
 import { dokunsalBasari } from '@/platform/dokunsal';
 import { uyari } from '@/platform/uyari';
-import { ApiHatasi } from '@/servis/ayarlar';
+import { ApiHatasi } from '@/servis/hata';
 import { isoGun, tarih } from '@/servis/bicim';
-import { api } from '@/servis/firma';
+import { api } from '../../yardimci/islemler';
 import { type Belge, type BelgelerYaniti, type Kullanici, panelOku } from '@/servis/kayitlar';
 import { anahtar } from '@/servis/sorgu';
 import { acikRenkler } from '@/tema';
@@ -27,12 +27,11 @@ jest.mock('@/platform/dokunsal', () => ({
   dokunsalSecim: jest.fn(),
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('../../yardimci/seciciler')>('../../yardimci/seciciler')
+    .resimSecici(),
+);
 
 const uyariSahte = jest.mocked(uyari);
 const firma = { kod: 'ACME', ad: 'Acme Lojistik', api_url: 'https://acme.example/api' };
@@ -112,7 +111,7 @@ describe('çalışan kartı', () => {
   });
 
   test('"ben" hata verirse kayıtlı kişi kalır, kutu yeniden dener', async () => {
-    ciz({ ben: new ApiHatasi('Sunucu meşgul.', 503, 'hata') });
+    ciz({ ben: new ApiHatasi({ durum: 503, kod: 'hata', sebep: 'Sunucu meşgul.' }) });
     expect(await screen.findByText('Sunucu meşgul.')).toBeOnTheScreen();
     expect(screen.getByText('Kayıtlı Ad')).toBeOnTheScreen();
     jest.spyOn(api, 'ben').mockResolvedValue({ kullanici: kisi() });
@@ -190,7 +189,7 @@ describe('belge cüzdanı', () => {
     ciz();
     const belgeSahte = jest.spyOn(api, 'belgeler');
     await screen.findByText('Cüzdanınız boş');
-    belgeSahte.mockRejectedValue(new ApiHatasi('Sunucu meşgul.', 503));
+    belgeSahte.mockRejectedValue(new ApiHatasi({ durum: 503, sebep: 'Sunucu meşgul.' }));
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -281,7 +280,7 @@ describe('belge cüzdanı', () => {
   test('silinemezse sunucunun metni gösterilir, liste kalır', async () => {
     jest
       .spyOn(api, 'belgeSil')
-      .mockRejectedValue(new ApiHatasi('Onaylı belge silinemez.', 409, 'x'));
+      .mockRejectedValue(new ApiHatasi({ durum: 409, kod: 'x', sebep: 'Onaylı belge silinemez.' }));
     ciz({ belgeler: cuzdan([belge(2, { silinebilir: true })]) });
     fireEvent.press(await screen.findByLabelText('Belge 2 belgesini sil'));
     await act(async () => dugmesi('Sil').onPress?.());
@@ -337,7 +336,7 @@ describe('profil fotoğrafı', () => {
       }),
     );
     expect(ImagePicker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
-    const form = yukle.mock.calls[0][0];
+    const { form } = yukle.mock.calls[0][0];
     expect([...(form as unknown as { keys(): Iterable<string> }).keys()]).toEqual(['foto']);
     await waitFor(() => expect(sorgu.getQueryData(anahtar.ben)).toEqual({ kullanici: yeniKisi }));
     expect(JSON.parse(kasadanOku('vm.kullanici') ?? '{}')).toEqual(yeniKisi);
@@ -422,7 +421,9 @@ describe('profil fotoğrafı', () => {
       canceled: false,
       assets: [{ uri: 'file:///a.jpg', width: 1, height: 1 }],
     });
-    jest.spyOn(api, 'fotoYukle').mockRejectedValue(new ApiHatasi('Dosya çok büyük.', 413, 'x'));
+    jest
+      .spyOn(api, 'fotoYukle')
+      .mockRejectedValue(new ApiHatasi({ durum: 413, kod: 'x', sebep: 'Dosya çok büyük.' }));
     ciz();
     await screen.findByText('Ayşe Kaya');
     await menuAc('Galeriden seç');
@@ -439,7 +440,7 @@ describe('profil fotoğrafı', () => {
     });
     let bitir: () => void = () => undefined;
     const yukle = jest.spyOn(api, 'fotoYukle').mockImplementation(
-      (_form, g) =>
+      (g) =>
         new Promise((coz) => {
           g?.ilerleme?.({ gonderilen: 1, toplam: 4 });
           bitir = () => coz({ kullanici: kisi() });
@@ -453,7 +454,7 @@ describe('profil fotoğrafı', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     await menuAc('Galeriden seç');
     await act(async () => bitir());
-    const [ilk, ikinci] = yukle.mock.calls.map(([, g]) => g?.anahtar);
+    const [ilk, ikinci] = yukle.mock.calls.map(([g]) => g.anahtar);
     expect(ilk).toEqual(expect.any(String));
     expect(ikinci).not.toBe(ilk);
   });

@@ -4,8 +4,8 @@ import { Stack, router } from 'expo-router';
 import { Metin } from '@/bilesenler';
 import { SifreDegistir } from '@/ekranlar/profil/SifreDegistir';
 import { uyari } from '@/platform/uyari';
-import { ApiHatasi } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
+import { ApiHatasi } from '@/servis/hata';
+import { api } from '../../yardimci/islemler';
 import type { Kullanici } from '@/servis/kayitlar';
 import { anahtar } from '@/servis/sorgu';
 
@@ -105,15 +105,13 @@ test('tekrar boşsa eşleşme hatası; dönüş tuşu da aynı denetimi yapar', 
 test('sunucu reddederse onun metni; alanlar kalır', async () => {
   jest
     .spyOn(api, 'sifreDegistir')
-    .mockRejectedValue(new ApiHatasi('Mevcut şifre hatalı.', 422, 'sifre'));
+    .mockRejectedValue(new ApiHatasi({ durum: 422, kod: 'sifre', sebep: 'Mevcut şifre hatalı.' }));
   await ac();
   doldur('yanlis', ' şçğüö12 ', ' şçğüö12 ');
   await kaydet();
   expect(await screen.findByText('Mevcut şifre hatalı.')).toBeOnTheScreen();
   expect(api.sifreDegistir).toHaveBeenCalledWith(
-    'yanlis',
-    ' şçğüö12 ',
-    expect.objectContaining({ anahtar: expect.any(String) }),
+    expect.objectContaining({ mevcut: 'yanlis', yeni: ' şçğüö12 ', anahtar: expect.any(String) }),
   );
   expect(screen.getByLabelText('Mevcut şifre')).toHaveDisplayValue('yanlis');
 });

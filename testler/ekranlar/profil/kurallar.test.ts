@@ -4,7 +4,7 @@ import {
   belgeAlanlari,
   belgeFormHatasi,
   boyutMetni,
-} from '@/ekranlar/profil/belgeKontrolu';
+} from '@/servis/belgeFormu';
 import {
   belgeAltSatiri,
   belgeRengi,
@@ -13,7 +13,7 @@ import {
   seviyeDurumu,
   suresiDoluyorMu,
 } from '@/ekranlar/profil/profilMetinleri';
-import { SIFRE_KURALI, sifreHatasi } from '@/ekranlar/profil/sifreKurali';
+import { SIFRE_KURALI, sifreHatasi } from '@/servis/sifreKurali';
 import type { Belge } from '@/servis/kayitlar';
 
 const MB = 1024 * 1024;

@@ -4,8 +4,8 @@ import { Alert, type AlertButton, Modal, StyleSheet, View } from 'react-native';
 
 import { adimAltSatiri } from '@/ekranlar/talepler/OnayAdimlari';
 import { ozetBilgileri } from '@/ekranlar/talepler/OzetKarti';
-import { ApiHatasi } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
+import { ApiHatasi } from '@/servis/hata';
+import { api } from '../../yardimci/islemler';
 import { onayAdimiOku } from '@/servis/kayitlar';
 import { acikRenkler } from '@/tema';
 
@@ -29,7 +29,7 @@ const kararli = { onaylayabilir: true, iptal_edilebilir: true };
 afterEach(() => jest.restoreAllMocks());
 
 /** Every write on a request goes with its key, so that a retry is not stored twice. */
-const anahtarli = expect.objectContaining({ anahtar: expect.any(String) });
+const anahtarli = { anahtar: expect.any(String) as unknown };
 describe('the facts of the summary', () => {
   const bilgi = (ek: Record<string, unknown>, etiket: string) =>
     ozetBilgileri(talep(ek)).find((b) => b.etiket === etiket)?.deger;
@@ -156,7 +156,7 @@ describe('the screen', () => {
     ciz();
     await screen.findByText('Yıllık izin');
     expect(detay).toHaveBeenCalledWith(12);
-    const kayit = sorgu.getQueryCache().find({ queryKey: ['talep', '12'], exact: true });
+    const kayit = sorgu.getQueryCache().find({ queryKey: ['talep', 12], exact: true });
     expect(kayit?.observers[0]?.options.refetchInterval).toBe(30000);
   });
 
@@ -213,8 +213,8 @@ describe('the screen', () => {
   it('shows a failed periodic fetch above the detail, with the typed comment still open', async () => {
     ciz();
     fireEvent.changeText(await screen.findByPlaceholderText('Yorum yazın…'), 'Yarım kalan');
-    detay.mockRejectedValueOnce(new ApiHatasi('Sunucu meşgul.', 503));
-    await act(() => sorgu.refetchQueries({ queryKey: ['talep', '12'] }));
+    detay.mockRejectedValueOnce(new ApiHatasi({ durum: 503, sebep: 'Sunucu meşgul.' }));
+    await act(() => sorgu.refetchQueries({ queryKey: ['talep', 12] }));
     expect(await screen.findByText('Sunucu meşgul.')).toBeTruthy();
     expect(screen.getByPlaceholderText('Yorum yazın…').props.value).toBe('Yarım kalan');
     expect(screen.getByText('Yıllık izin')).toBeTruthy();
@@ -236,7 +236,7 @@ describe('actions', () => {
     const oncekiCagri = detay.mock.calls.length;
     fireEvent.press(dugme('Yorumu gönder'));
     await waitFor(() => expect(screen.getByPlaceholderText('Yorum yazın…').props.value).toBe(''));
-    expect(yaz).toHaveBeenCalledWith(12, 'Ek bilgi', anahtarli);
+    expect(yaz).toHaveBeenCalledWith({ id: 12, metin: 'Ek bilgi', anahtar: expect.any(String) });
     expect(detay.mock.calls.length).toBeGreaterThan(oncekiCagri);
     expect(gecersiz.mock.calls.map(([f]) => f?.queryKey)).toEqual(
       expect.arrayContaining([['talepler'], ['panel']]),
@@ -244,7 +244,9 @@ describe('actions', () => {
   });
 
   it('a failed comment keeps its text and shows the error without a retry', async () => {
-    jest.spyOn(api, 'yorumYaz').mockRejectedValue(new ApiHatasi('Yorum kaydedilemedi.', 500));
+    jest
+      .spyOn(api, 'yorumYaz')
+      .mockRejectedValue(new ApiHatasi({ durum: 500, sebep: 'Yorum kaydedilemedi.' }));
     ciz();
     fireEvent.changeText(await screen.findByPlaceholderText('Yorum yazın…'), 'Merhaba');
     fireEvent.press(dugme('Yorumu gönder'));
@@ -269,13 +271,20 @@ describe('actions', () => {
     fireEvent.changeText(not, ' Bütçe yok ');
     fireEvent.press(sonDugme('Reddet'));
     await waitFor(() => expect(screen.queryByText('Talebi reddet')).toBeNull());
-    expect(karar).toHaveBeenCalledWith(12, 'red', 'Bütçe yok', anahtarli);
+    expect(karar).toHaveBeenCalledWith({
+      id: 12,
+      karar: 'red',
+      not: 'Bütçe yok',
+      anahtar: expect.any(String),
+    });
   });
 
   it('an approval may go with an empty note, and a failed one keeps the sheet open', async () => {
     const karar = jest
       .spyOn(api, 'talepKarar')
-      .mockRejectedValueOnce(new ApiHatasi('Bu talep artık onayınızda değil.', 409))
+      .mockRejectedValueOnce(
+        new ApiHatasi({ durum: 409, sebep: 'Bu talep artık onayınızda değil.' }),
+      )
       .mockResolvedValueOnce();
     ciz(ayrinti({}, kararli));
     fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
@@ -283,7 +292,7 @@ describe('actions', () => {
     fireEvent.press(sonDugme('Onayla'));
     expect(await screen.findByText('Bu talep artık onayınızda değil.')).toBeTruthy();
     expect(screen.getByText('Talebi onayla')).toBeTruthy();
-    expect(karar).toHaveBeenLastCalledWith(12, 'onay', '', anahtarli);
+    expect(karar).toHaveBeenLastCalledWith({ id: 12, karar: 'onay', not: '', ...anahtarli });
     fireEvent.press(sonDugme('Onayla'));
     await waitFor(() => expect(screen.queryByText('Talebi onayla')).toBeNull());
     expect(screen.queryByText('Bu talep artık onayınızda değil.')).toBeNull();
@@ -292,7 +301,7 @@ describe('actions', () => {
   it('a failed decision shows in the sheet above its button, keeps the note, and stays after closing', async () => {
     jest
       .spyOn(api, 'talepKarar')
-      .mockRejectedValue(new ApiHatasi('Bu talep artık onayınızda değil.', 409));
+      .mockRejectedValue(new ApiHatasi({ durum: 409, sebep: 'Bu talep artık onayınızda değil.' }));
     ciz(ayrinti({}, kararli));
     fireEvent.press(await screen.findByRole('button', { name: 'Reddet' }));
     fireEvent.changeText(screen.getByLabelText('Red gerekçesi *'), 'Bütçe yok');
@@ -341,7 +350,7 @@ describe('actions', () => {
     dugmeler[0].onPress?.();
     expect(iptal).not.toHaveBeenCalled();
     await act(async () => dugmeler[1].onPress?.());
-    expect(iptal).toHaveBeenCalledWith(12, anahtarli);
+    expect(iptal).toHaveBeenCalledWith({ id: 12, anahtar: expect.any(String) });
   });
 
   it('holds one running mark: a later action takes it over and the first to end removes it', async () => {

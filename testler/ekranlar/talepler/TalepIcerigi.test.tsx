@@ -4,7 +4,7 @@ import * as ScreenCapture from 'expo-screen-capture';
 
 import { degerMetni, talepBilgileri } from '@/ekranlar/talepler/TalepBilgileri';
 import { ANAHTAR } from '@/servis/depo';
-import { api } from '@/servis/firma';
+import { api } from '../../yardimci/islemler';
 import { formAlaniOku, talepDegeriOku } from '@/servis/kayitlar';
 import { EK_ROTASI, uzantilariUnut } from '@/servis/uzantilar';
 
@@ -39,11 +39,13 @@ const alan = (ad: string) => formAlaniOku(ALANLAR.find((a) => a.ad === ad));
 const deger = (ad: string, d: string | boolean, etiket = ad) =>
   talepDegeriOku({ ad, etiket, deger: d });
 
-/** The server's "info": by default one that lists the attachment route. */
-function bilgi(uzantilar: string[] | undefined = [EK_ROTASI]) {
-  return jest
-    .spyOn(api, 'bilgi')
-    .mockResolvedValue({ firma: 'Acme', giris: { telefon: false, iki_adim: false }, uzantilar });
+/** The server's "info": by default one that lists the attachment route; null, one without the member. */
+function bilgi(uzantilar: string[] | null = [EK_ROTASI]) {
+  return jest.spyOn(api, 'bilgi').mockResolvedValue({
+    firma: 'Acme',
+    giris: { telefon: false, iki_adim: false },
+    uzantilar: uzantilar ?? undefined,
+  });
 }
 
 function ciz(ek: Record<string, unknown>, alanlar: unknown[] = ALANLAR) {
@@ -138,7 +140,7 @@ describe('attachments', () => {
   });
 
   it.each([
-    ['lists no extensions', undefined],
+    ['lists no extensions', null],
     ['lists others only', ['Idempotency-Key']],
   ])('a server that %s is not asked for the files, and the rest shows', async (_, uzantilar) => {
     const sorulan = bilgi(uzantilar);

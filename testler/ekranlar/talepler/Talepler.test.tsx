@@ -3,8 +3,8 @@ import { testRouter } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { kartBilgileri } from '@/ekranlar/talepler/TalepKarti';
-import { ApiHatasi } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
+import { ApiHatasi } from '@/servis/hata';
+import { api } from '../../yardimci/islemler';
 import type { Talep } from '@/servis/kayitlar';
 import { acikRenkler } from '@/tema';
 
@@ -77,7 +77,7 @@ describe('the scope', () => {
     kur(0, { benim: [talep()] });
     ciz();
     await screen.findByText('Yıllık izin');
-    talepler.mockRejectedValue(new ApiHatasi('Sunucu meşgul.', 503));
+    talepler.mockRejectedValue(new ApiHatasi({ durum: 503, sebep: 'Sunucu meşgul.' }));
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -93,11 +93,11 @@ describe('a failure never claims there are no requests', () => {
     { durum: 'a failed refresh of an empty list', once: [] as Talep[] },
   ])('$durum: the error box, and no empty state', async ({ once }) => {
     kur(0, { benim: once });
-    if (!once) talepler.mockRejectedValue(new ApiHatasi('Sunucu meşgul.', 503));
+    if (!once) talepler.mockRejectedValue(new ApiHatasi({ durum: 503, sebep: 'Sunucu meşgul.' }));
     ciz();
     if (once) {
       await screen.findByText('Henüz talebiniz yok');
-      talepler.mockRejectedValue(new ApiHatasi('Sunucu meşgul.', 503));
+      talepler.mockRejectedValue(new ApiHatasi({ durum: 503, sebep: 'Sunucu meşgul.' }));
       await act(async () => {
         await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
       });

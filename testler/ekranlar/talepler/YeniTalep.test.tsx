@@ -3,19 +3,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import { ApiHatasi } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
+import { ApiHatasi } from '@/servis/hata';
+import { api } from '../../yardimci/islemler';
 import type { TalepTipi } from '@/servis/kayitlar';
 import { acikRenkler } from '@/tema';
 
 import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
 import { askida, oturum, parcalar, telefonFormDatasi, tip, talepRotalari } from './ornekler';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+const BAGLANTI_YOK = 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.';
+
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('../../yardimci/seciciler')>('../../yardimci/seciciler')
+    .resimSecici(),
+);
 const secici = jest.mocked(ImagePicker);
 
 telefonFormDatasi();
@@ -110,26 +112,23 @@ describe('what the screen shows', () => {
     fireEvent.changeText(await screen.findByLabelText('Gerekçe *'), 'Taşınma');
     fireEvent.press(dugme('Galeriden'));
     await screen.findByLabelText('Ek 1');
-    tipCagrisi.mockRejectedValue(new ApiHatasi('Bağlantı koptu.', 0, 'ag'));
+    tipCagrisi.mockRejectedValue(new ApiHatasi({ tur: 'ag', kod: 'ag' }));
     await act(() => sorgu.refetchQueries({ queryKey: ['talep-tipleri'] }));
-    expect(await screen.findByText('Bağlantı koptu.')).toBeTruthy();
+    expect(await screen.findByText(BAGLANTI_YOK)).toBeTruthy();
     expect(screen.getByLabelText('Gerekçe *').props.value).toBe('Taşınma');
     expect(screen.getByLabelText('Ek 1')).toBeTruthy();
     expect(dugme('Talebi gönder')).toBeTruthy();
 
     tipCagrisi.mockResolvedValue({ tipler: [FORMLU] });
     fireEvent.press(dugme('Tekrar dene'));
-    await waitFor(() => expect(screen.queryByText('Bağlantı koptu.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(BAGLANTI_YOK)).toBeNull());
     expect(screen.getByLabelText('Gerekçe *').props.value).toBe('Taşınma');
     expect(screen.getByLabelText('Ek 1')).toBeTruthy();
   });
 
   it('a type list never loaded takes the screen, and its retry brings the form', async () => {
-    const { tipCagrisi } = ciz(
-      new ApiHatasi('Bağlantı koptu.', 0, 'ag'),
-      '/talepler/yeni?tip=izin',
-    );
-    expect(await screen.findByText('Bağlantı koptu.')).toBeTruthy();
+    const { tipCagrisi } = ciz(new ApiHatasi({ tur: 'ag', kod: 'ag' }), '/talepler/yeni?tip=izin');
+    expect(await screen.findByText(BAGLANTI_YOK)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Talebi gönder' })).toBeNull();
     tipCagrisi.mockResolvedValue({ tipler: [FORMLU] });
     fireEvent.press(dugme('Tekrar dene'));
@@ -233,7 +232,7 @@ describe('sending', () => {
     const gecersiz = jest.spyOn(sorgu, 'invalidateQueries');
     fireEvent.press(dugme('Talebi gönder'));
     await waitFor(() => expect(r.getPathnameWithParams()).toBe('/talepler/55?yeni=1'));
-    const govde = olustur.mock.calls[0][0];
+    const { govde } = olustur.mock.calls[0][0];
     expect(Object.entries(govde)).toEqual([
       ['tip', 'izin'],
       ['servis', false],
@@ -257,7 +256,7 @@ describe('sending', () => {
     await screen.findByLabelText('Ek 2');
     fireEvent.press(dugme('Talebi gönder'));
     await waitFor(() => expect(r.getPathnameWithParams()).toBe('/talepler/55?yeni=1'));
-    expect(parcalar(olustur.mock.calls[0][0] as FormData)).toEqual([
+    expect(parcalar(olustur.mock.calls[0][0].govde as FormData)).toEqual([
       { ad: 'tip', metin: 'izin' },
       { ad: 'servis', metin: '' },
       { ad: 'kvkk', metin: '1' },
@@ -274,7 +273,9 @@ describe('sending', () => {
 
   it('a failed send shows the reason and keeps everything entered', async () => {
     ciz([FORMLU], '/talepler/yeni?tip=izin');
-    olustur.mockRejectedValue(new ApiHatasi('Bu tarihlerde başka bir izniniz var.', 422));
+    olustur.mockRejectedValue(
+      new ApiHatasi({ durum: 422, sebep: 'Bu tarihlerde başka bir izniniz var.' }),
+    );
     await doldur();
     fireEvent.press(dugme('Talebi gönder'));
     expect(await screen.findByText('Bu tarihlerde başka bir izniniz var.')).toBeTruthy();
@@ -290,7 +291,7 @@ describe('sending', () => {
     ciz([FORMLU], '/talepler/yeni?tip=izin');
     let bitir: (h: ApiHatasi) => void = () => undefined;
     olustur.mockImplementation(
-      (_govde, g) =>
+      (g) =>
         new Promise((_coz, reddet) => {
           g?.ilerleme?.({ gonderilen: 2, toplam: 5 });
           bitir = reddet;
@@ -302,14 +303,14 @@ describe('sending', () => {
     const gonderVeKes = async () => {
       fireEvent.press(dugme('Talebi gönder'));
       expect(await screen.findByText('Yükleniyor… %40')).toBeTruthy();
-      await act(async () => bitir(new ApiHatasi(ZAMAN, 0, 'ag', {}, { tur: 'zaman' })));
+      await act(async () => bitir(new ApiHatasi({ tur: 'zaman', kod: 'ag', sebep: ZAMAN })));
       expect(await screen.findByText(ZAMAN)).toBeTruthy();
     };
     await gonderVeKes();
     await gonderVeKes();
     fireEvent.changeText(screen.getByLabelText('Gerekçe *'), 'Taşınma, yeni adres');
     await gonderVeKes();
-    const [ilk, tekrar, degisen] = olustur.mock.calls.map(([, g]) => g?.anahtar);
+    const [ilk, tekrar, degisen] = olustur.mock.calls.map(([g]) => g.anahtar);
     expect(ilk).toEqual(expect.any(String));
     expect(tekrar).toBe(ilk);
     expect(degisen).not.toBe(ilk);
@@ -355,8 +356,13 @@ describe('messages at the fields', () => {
   it("shows the server's field messages at their fields, its text above the form, and keeps the input", async () => {
     ciz([ANAHTARLI], '/talepler/yeni?tip=izin');
     olustur.mockRejectedValue(
-      new ApiHatasi('Tutar geçerli bir sayı olmalı.', 422, 'dogrulama', {
-        alanlar: { tutar: 'Tutar geçerli bir sayı olmalı.', gerekce: 'Gerekçe çok kısa.' },
+      new ApiHatasi({
+        durum: 422,
+        kod: 'dogrulama',
+        sebep: 'Tutar geçerli bir sayı olmalı.',
+        ek: {
+          alanlar: { tutar: 'Tutar geçerli bir sayı olmalı.', gerekce: 'Gerekçe çok kısa.' },
+        },
       }),
     );
     fireEvent.changeText(await screen.findByLabelText('Gerekçe *'), 'x');

@@ -1,5 +1,5 @@
 import type { FormDegerleri } from '@/bilesenler/DinamikForm';
-import { cokParcaliGovde, jsonGovdesi } from '@/ekranlar/talepler/govde';
+import { cokParcaliGovde, jsonGovdesi } from '@/servis/talepGovdesi';
 
 import { parcalar, telefonFormDatasi } from './ornekler';
 

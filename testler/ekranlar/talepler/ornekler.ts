@@ -1,7 +1,8 @@
 // Requests as the server sends them, and the requests stack as the router sees it.
 import TalepYigini from '../../../app/(app)/talepler/_layout';
 import type { TestOturumu } from '../../yardimci/ekraniCiz';
-import { TalepDetayi } from '@/ekranlar/talepler/TalepDetayi';
+import { ornekCalisan } from '../../yardimci/ornekKayitlar';
+import TalepRotasi from '../../../app/(app)/talepler/[id]';
 import { Talepler } from '@/ekranlar/talepler/Talepler';
 import { YeniTalep } from '@/ekranlar/talepler/YeniTalep';
 import {
@@ -20,7 +21,7 @@ export const talepRotalari = {
   'talepler/_layout': TalepYigini,
   'talepler/index': Talepler,
   'talepler/yeni': YeniTalep,
-  'talepler/[id]': TalepDetayi,
+  'talepler/[id]': TalepRotasi,
 };
 
 export const oturum: TestOturumu = {
@@ -61,15 +62,7 @@ export function ayrinti(
 
 export function panel(onayBekleyen: number): Panel {
   return panelOku({
-    kullanici: {
-      id: 7,
-      ad: 'Ayşe',
-      soyad: 'Yılmaz',
-      ad_soyad: 'Ayşe Yılmaz',
-      foto: false,
-      sicil: '1001',
-      sifre_degistir: false,
-    },
+    kullanici: ornekCalisan,
     sayilar: {
       okunmamis: 0,
       bekleyen_talep: 0,

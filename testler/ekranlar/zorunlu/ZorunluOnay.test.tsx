@@ -3,23 +3,15 @@ import { Modal } from 'react-native';
 
 import { mobildeAcilir, ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { uyari } from '@/platform/uyari';
-import { ApiHatasi } from '@/servis/ayarlar';
-import { api } from '@/servis/firma';
+import { ApiHatasi } from '@/servis/hata';
+import { api, islemleriSahtele } from '../../yardimci/islemler';
 import { type ZorunluKalem, zorunluKalemOku } from '@/servis/kayitlar';
 
 import { ekraniCiz } from '../../yardimci/ekraniCiz';
 import { kasadanOku } from '../../yardimci/kasa';
 import { ornekFirma } from '../../yardimci/ornekKayitlar';
 
-jest.mock('@/servis/firma', () => ({
-  ...jest.requireActual('@/servis/firma'),
-  api: {
-    zorunlular: jest.fn(),
-    duyuruOnayla: jest.fn(),
-    belgeImzala: jest.fn(),
-    cikis: jest.fn(),
-  },
-}));
+islemleriSahtele('zorunlular', 'duyuruOnayla', 'belgeImzala', 'cikis');
 jest.mock('@/platform/uyari', () => ({ uyari: jest.fn() }));
 // The viewer has its own tests; here only what the gate hands it matters.
 jest.mock('@/bilesenler/PdfGoruntuleyici', () => {
@@ -156,7 +148,9 @@ describe('ZorunluOnay', () => {
 
   it('a refused confirmation shows the server text and keeps the item', async () => {
     sunucu([belge(5, { okundu: true })]);
-    apiSahte.belgeImzala.mockRejectedValueOnce(new ApiHatasi('Bu sürüm artık geçerli değil.', 409));
+    apiSahte.belgeImzala.mockRejectedValueOnce(
+      new ApiHatasi({ durum: 409, sebep: 'Bu sürüm artık geçerli değil.' }),
+    );
     ciz();
     fireEvent.press(await screen.findByText('Okudum, imzalıyorum'));
     expect(await screen.findByText('Bu sürüm artık geçerli değil.')).toBeTruthy();

@@ -130,11 +130,11 @@ function agAc(): void {
 
 /** The records an action makes, counted on the server: more than one per action is a duplicate. */
 const KAYITLAR: Record<string, (b: Baglam) => Promise<number>> = {
-  'api.talepOlustur': async (b) =>
+  'talepler.talepOlustur': async (b) =>
     (await firmadan<{ talepler: unknown[] }>(oturumu(b), 'requests?kapsam=benim')).talepler.length,
-  'api.yorumYaz': async (b) =>
+  'talepler.yorumYaz': async (b) =>
     (await firmadan<{ yorumlar: unknown[] }>(oturumu(b), `requests/${b.not.id}`)).yorumlar.length,
-  'api.belgeYukle': async (b) =>
+  'profil.belgeYukle': async (b) =>
     (await firmadan<{ belgeler: unknown[] }>(oturumu(b), 'documents')).belgeler.length,
 };
 

@@ -13,7 +13,13 @@ import { yapilandirmaKur } from '../../yardimci/yapilandirma';
 import { sahtePush } from '../../kurulum/20-pushGuncelleme';
 import type { Firma } from '@/servis/kayitlar';
 import { type Oturum, firmaBul, oturumAc, postJson } from './oturum';
+import { TEST_ZAMAN_ASIMI } from './sinir';
 import { HATA_TURLERI, type HataTuru, type ReferansSunucu, referansSunucuBaslat } from './sunucu';
+
+// The exchange's limit, shortened for the suite: the service core is loaded by the first drawing.
+jest.mock('@/servis/zamanSiniri', () => ({
+  ISTEK_ZAMAN_ASIMI: jest.requireActual<typeof import('./sinir')>('./sinir').TEST_ZAMAN_ASIMI,
+}));
 
 export const OTURUM_BITTI = 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.';
 export const ZAMAN_ASIMI = 'Sunucu yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.';
@@ -35,8 +41,7 @@ export const BEKLENEN: Record<HataTuru, string> = {
 };
 const TUM_HATA_METINLERI = [...new Set(Object.values(BEKLENEN))];
 
-/** Short enough for a table of time-outs, long enough for a loaded test machine. */
-export const TEST_ZAMAN_ASIMI = 1200;
+export { TEST_ZAMAN_ASIMI };
 const BEKLE = { timeout: 12000 };
 
 export type Baglam = {
@@ -230,7 +235,7 @@ export function sunucuyuKur(): { b: () => Baglam } {
     yapilandirmaKur({
       ortam: { MERKEZ_URL: s.merkezUrl },
       // A push project id, so that the root's push registration reaches the server.
-      ekstra: { testZamanAsimi: TEST_ZAMAN_ASIMI, eas: { projectId: 'proje-guvenilirlik' } },
+      ekstra: { eas: { projectId: 'proje-guvenilirlik' } },
     });
     istekGunluguKur();
     baglam = { s, firma: await firmaBul(s.merkezUrl), oturum: null, not: {} };

@@ -213,7 +213,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur('Giriş yap'),
   },
   {
-    islem: 'api.bilgi',
+    islem: 'giris.bilgi',
     rota: 'info',
     tur: 'giris',
     kim: 'yok',
@@ -224,7 +224,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur('Giriş yap'),
   },
   {
-    islem: 'api.sifreIleGiris',
+    islem: 'giris.sifreIleGiris',
     rota: 'auth/login',
     tur: 'giris',
     kim: null,
@@ -238,7 +238,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: panelAcik,
   },
   {
-    islem: 'api.ikiAdimDogrula',
+    islem: 'giris.ikiAdimDogrula',
     rota: 'auth/2fa/verify',
     tur: 'giris',
     kim: null,
@@ -257,7 +257,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: panelAcik,
   },
   {
-    islem: 'api.ikiAdimYeniden',
+    islem: 'giris.ikiAdimYeniden',
     rota: 'auth/2fa/resend',
     tur: 'giris',
     kim: null,
@@ -277,7 +277,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur(/Kodu tekrar gönder \(\d+\)/),
   },
   {
-    islem: 'api.telefonKoduIste',
+    islem: 'giris.telefonKoduIste',
     rota: 'auth/otp/start',
     tur: 'giris',
     kim: null,
@@ -291,7 +291,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur('Doğrula'),
   },
   {
-    islem: 'api.telefonKoduDogrula',
+    islem: 'giris.telefonKoduDogrula',
     rota: 'auth/otp/verify',
     tur: 'giris',
     kim: null,
@@ -316,7 +316,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: panelAcik,
   },
   {
-    islem: 'api.cikis',
+    islem: 'giris.cikis',
     rota: 'auth/logout',
     tur: 'sessiz',
     kim: MEHMET,
@@ -331,7 +331,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur('Hoş geldiniz'),
   },
   {
-    islem: 'api.pushKaydet',
+    islem: 'bildirimler.pushKaydet',
     rota: 'push/register',
     tur: 'sessiz',
     kim: MEHMET,
@@ -346,7 +346,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: panelAcik,
   },
   {
-    islem: 'api.ben',
+    islem: 'profil.ben',
     rota: 'me',
     tur: 'yukleme',
     kim: MEHMET,
@@ -354,7 +354,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur('Çıkış yap'),
   },
   {
-    islem: 'api.fotoYukle',
+    islem: 'profil.fotoYukle',
     rota: 'me/photo',
     tur: 'eylem',
     kim: SELIN,
@@ -370,7 +370,7 @@ export const SENARYOLAR: Senaryo[] = [
     },
   },
   {
-    islem: 'api.sifreDegistir',
+    islem: 'profil.sifreDegistir',
     rota: 'me/password',
     tur: 'eylem',
     kim: MEHMET,
@@ -385,7 +385,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => waitFor(() => expect(uyariVar('Şifreniz değiştirildi')).toBe(true), BEKLE),
   },
   {
-    islem: 'api.panel',
+    islem: 'panel.panel',
     rota: 'dashboard',
     tur: 'yukleme',
     kim: MEHMET,
@@ -393,7 +393,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: panelAcik,
   },
   {
-    islem: 'api.bildirimler',
+    islem: 'bildirimler.bildirimler',
     rota: 'notifications',
     tur: 'yukleme',
     kim: MEHMET,
@@ -402,7 +402,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: async (b) => gorunur((await ilkBildirim(b)) ?? 'Bildiriminiz yok'),
   },
   {
-    islem: 'api.okundu',
+    islem: 'bildirimler.okundu',
     rota: 'notifications/read',
     tur: 'sessiz',
     kim: MEHMET,
@@ -417,7 +417,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: async () => undefined,
   },
   {
-    islem: 'api.belgeler',
+    islem: 'profil.belgeler',
     rota: 'documents',
     tur: 'yukleme',
     kim: MEHMET,
@@ -425,7 +425,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur(/Cüzdanınız boş|Belge yükle/),
   },
   {
-    islem: 'api.belgeYukle',
+    islem: 'profil.belgeYukle',
     rota: 'documents',
     tur: 'eylem',
     kim: MEHMET,
@@ -445,7 +445,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => waitFor(() => expect(uyariVar('Belge yüklendi')).toBe(true), BEKLE),
   },
   {
-    islem: 'api.belgeSil',
+    islem: 'profil.belgeSil',
     rota: 'documents/*',
     tur: 'eylem',
     kim: MEHMET,
@@ -463,7 +463,7 @@ export const SENARYOLAR: Senaryo[] = [
     },
   },
   {
-    islem: 'api.talepTipleri',
+    islem: 'talepler.talepTipleri',
     rota: 'requests/types',
     tur: 'yukleme',
     kim: MEHMET,
@@ -471,7 +471,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur(/İzin/),
   },
   {
-    islem: 'api.talepler',
+    islem: 'talepler.talepler',
     rota: 'requests',
     tur: 'yukleme',
     kim: MEHMET,
@@ -481,7 +481,7 @@ export const SENARYOLAR: Senaryo[] = [
     },
   },
   {
-    islem: 'api.talepOlustur',
+    islem: 'talepler.talepOlustur',
     rota: 'requests',
     tur: 'eylem',
     kim: MEHMET,
@@ -504,7 +504,7 @@ export const SENARYOLAR: Senaryo[] = [
     },
   },
   {
-    islem: 'api.talep',
+    islem: 'talepler.talep',
     rota: (b) => `requests/${b.not.id}`,
     tur: 'yukleme',
     kim: MEHMET,
@@ -513,7 +513,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur('Onay adımları'),
   },
   {
-    islem: 'api.yorumYaz',
+    islem: 'talepler.yorumYaz',
     rota: (b) => `requests/${b.not.id}/comments`,
     tur: 'eylem',
     kim: MEHMET,
@@ -528,7 +528,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur('Belgeleri bekliyorum.'),
   },
   {
-    islem: 'api.talepIptal',
+    islem: 'talepler.talepIptal',
     rota: (b) => `requests/${b.not.id}/cancel`,
     tur: 'eylem',
     kim: MEHMET,
@@ -540,7 +540,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur('İptal edildi'),
   },
   {
-    islem: 'api.talepKarar',
+    islem: 'talepler.talepKarar',
     rota: (b) => `requests/${b.not.id}/decision`,
     tur: 'eylem',
     kim: MEHMET,
@@ -557,7 +557,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur(/Onaylandı/i),
   },
   {
-    islem: 'api.bordrolar',
+    islem: 'bordrolar.bordrolar',
     rota: 'payslips',
     tur: 'yukleme',
     kim: MEHMET,
@@ -565,7 +565,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur(/Brüt|Henüz bordronuz yok/),
   },
   {
-    islem: 'api.zorunlular',
+    islem: 'zorunlular.zorunlular',
     rota: 'mandatory',
     // The gate stays away while its list cannot be read; the app stays usable.
     tur: 'sessiz',
@@ -582,7 +582,7 @@ export const SENARYOLAR: Senaryo[] = [
     },
   },
   {
-    islem: 'api.duyuruOnayla',
+    islem: 'zorunlular.duyuruOnayla',
     rota: 'mandatory/announcement/*',
     tur: 'eylem',
     kim: AYSE,
@@ -593,7 +593,7 @@ export const SENARYOLAR: Senaryo[] = [
     basari: () => gorunur(/Belgeyi aç ve oku|Okudum, imzalıyorum/),
   },
   {
-    islem: 'api.belgeImzala',
+    islem: 'zorunlular.belgeImzala',
     rota: 'mandatory/document/*',
     tur: 'eylem',
     kim: AYSE,

@@ -2,14 +2,26 @@
 import { HATA_TURLERI, durumuCalistir, ozetYaz, sunucuyuKur } from './durumlar';
 import { SENARYOLAR } from './senaryolar';
 
-export function tabloyuCalistir(ad: string, islemler: (islem: string) => boolean): void {
+/**
+ * Which table file runs which operations (`<resource>.<operation>`): the file of a screen group
+ * owns the operations its screens send. Every operation belongs to exactly one file.
+ */
+export const TABLO_DOSYALARI = {
+  giriş: (islem: string) =>
+    islem.startsWith('merkez.') || (islem.startsWith('giris.') && islem !== 'giris.cikis'),
+  profil: (islem: string) => islem.startsWith('profil.') || islem === 'giris.cikis',
+  ana: (islem: string) => /^(panel|bildirimler|bordrolar|zorunlular)\./.test(islem),
+  talep: (islem: string) => islem.startsWith('talepler.'),
+};
+
+export function tabloyuCalistir(ad: keyof typeof TABLO_DOSYALARI): void {
   jest.setTimeout(60000);
   const { b } = sunucuyuKur();
   afterEach(() => jest.restoreAllMocks());
   afterAll(() => ozetYaz(ad));
 
   SENARYOLAR.forEach((sen) => {
-    if (!islemler(sen.islem)) return;
+    if (!TABLO_DOSYALARI[ad](sen.islem)) return;
     describe(sen.islem, () => {
       HATA_TURLERI.forEach((tur) => {
         const baslik = `${tur}: ${sen.tur === 'sessiz' ? 'stays silent' : 'shows its text'} and recovers`;

@@ -2,9 +2,18 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { Bulunamadi } from '@/ekranlar/kok/Bulunamadi';
 import { BelgeGoruntule } from '@/ekranlar/profil/BelgeGoruntule';
-import { kimlikMi } from '@/servis/rota';
+import { rotaKimligi } from '@/servis/rota';
 
 export default function BelgeRotasi() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return kimlikMi(id) ? <BelgeGoruntule /> : <Bulunamadi />;
+  const { id, ad, mime } = useLocalSearchParams<{ id: string; ad?: string; mime?: string }>();
+  const kimlik = rotaKimligi(id);
+  return kimlik === null ? (
+    <Bulunamadi />
+  ) : (
+    <BelgeGoruntule
+      id={kimlik}
+      ad={typeof ad === 'string' ? ad : ''}
+      mime={typeof mime === 'string' ? mime : ''}
+    />
+  );
 }

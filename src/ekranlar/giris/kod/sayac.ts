@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { ApiHatasi, hataMetni } from '@/servis/ayarlar';
-
 export const SAAT_ARALIGI = 1000;
 
 /** Whole seconds from now until a moment, rounded to the nearest, never below 0. */
@@ -21,18 +19,4 @@ export function useSaat(): [number, (simdi: number) => void] {
     return () => clearInterval(zamanlayici);
   }, []);
   return [simdi, setSimdi];
-}
-
-/** The text of a failed check, with the attempts the server still allows. */
-export function dogrulamaHatasi(hata: unknown): string {
-  const metin = hataMetni(hata);
-  const kalan = hata instanceof ApiHatasi ? hata.ek.kalan : undefined;
-  return typeof kalan === 'number' && Number.isFinite(kalan) && kalan > 0
-    ? `${metin} (${kalan} deneme hakkınız kaldı)`
-    : metin;
-}
-
-/** The server no longer accepts this code: a new one may be asked at once. */
-export function yenidenIstenmeli(hata: unknown): boolean {
-  return hata instanceof ApiHatasi && (hata.durum === 410 || hata.kod === 'yeniden');
 }

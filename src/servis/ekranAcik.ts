@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useEkranOdagi } from '@/servis/ekranSorgusu';
+import { useEkranOdagi } from './ekranSorgusu';
 
 /**
  * False once the screen has gone or another screen covers it: a sign-in answer that arrives after

@@ -1,5 +1,5 @@
-// The bodies of a new request: JSON without attachments, multipart with them.
-import type { FormDegerleri } from '@/bilesenler/DinamikForm';
+// The bodies of a new request: JSON without attachments, multipart with them; the wire's names.
+import type { FormDegerleri } from '@/bilesenler/form/tipler';
 import { dosyaEkle } from '@/platform/cokParcali';
 
 /** One photo attachment of a new request. */

@@ -13,9 +13,11 @@ beforeAll(async () => {
 });
 afterAll(() => sunucu.kapat());
 
+// A short limit keeps the "never answers" case quick; the shipped one is tested on its own.
+jest.mock('@/servis/zamanSiniri', () => ({ ISTEK_ZAMAN_ASIMI: 300 }));
+
 beforeEach(() => {
-  // A short time-out keeps the "never answers" case quick; shipped builds have none.
-  yapilandirmaKur({ ekstra: { testZamanAsimi: 300 } });
+  yapilandirmaKur({});
   s = servisiYukle();
   sunucu.istekler.length = 0;
 });
@@ -37,7 +39,7 @@ describe('istek yanıtları', () => {
     ['liste', { json: [1, 2] }, [1, 2]],
   ])('başarılı yanıt bütünüyle döner: %s', async (_ad, yanit, beklenen) => {
     sunucu.yanitla(() => yanit);
-    await expect(s.ayarlar.istek(`${sunucu.adres}/x`)).resolves.toEqual(beklenen);
+    await expect(s.istek.istek(`${sunucu.adres}/x`)).resolves.toEqual(beklenen);
   });
 
   it.each<[string, Yanit, { message: string; durum: number; kod?: string; ek: object }]>([
@@ -96,10 +98,12 @@ describe('istek yanıtları', () => {
     ),
   ])('başarısız yanıt ApiHatasi olur: %s', async (_ad, yanit, beklenen) => {
     sunucu.yanitla(() => yanit);
-    const h = await hatasi(s.ayarlar.istek(`${sunucu.adres}/x`));
-    expect(h).toBeInstanceOf(s.ayarlar.ApiHatasi);
+    const h = await hatasi(s.istek.istek(`${sunucu.adres}/x`));
+    expect(h).toBeInstanceOf(s.hata.ApiHatasi);
     expect(h).toBeInstanceOf(Error);
-    expect(h).toMatchObject({ name: 'ApiHatasi', ...beklenen });
+    const { message: metin, ...alanlar } = beklenen;
+    expect(h).toMatchObject({ name: 'ApiHatasi', ...alanlar });
+    expect(s.hata.hataMetni(h)).toBe(metin);
     expect((h as { kod?: string }).kod).toBe(beklenen.kod);
     expect((h as { ek: object }).ek).toEqual(beklenen.ek);
   });
@@ -128,49 +132,52 @@ describe('istek yanıtları', () => {
     ['200 ve boş gövde', { metin: '' }, 'yanit', {}],
   ])('başarısız yanıtın türü: %s', async (_ad, yanit, tur, alanlar) => {
     sunucu.yanitla(() => yanit);
-    const h = await hatasi(s.ayarlar.istek(`${sunucu.adres}/x`));
+    const h = await hatasi(s.istek.istek(`${sunucu.adres}/x`));
     expect(h).toMatchObject({ tur });
     expect((h as { alanlar: object }).alanlar).toEqual(alanlar);
   });
 
   it('yanıt vermeyen sunucu zaman aşımı metnini verir', async () => {
     sunucu.yanitla(() => 'asla');
-    const h = await hatasi(s.ayarlar.istek(`${sunucu.adres}/bekle`));
-    expect(h).toMatchObject({ message: ZAMAN_ASIMI, durum: 0, kod: 'ag', ek: {}, tur: 'zaman' });
+    const h = await hatasi(s.istek.istek(`${sunucu.adres}/bekle`));
+    expect(h).toMatchObject({ durum: 0, kod: 'ag', ek: {}, tur: 'zaman' });
+    expect(s.hata.hataMetni(h)).toBe(ZAMAN_ASIMI);
   });
 
   it('başlıklar geldikten sonra gövdeyi okumak süreyle sınırlı değildir', async () => {
     sunucu.yanitla(() => ({ json: { ok: true }, govdeGecikmesi: 600 }));
-    await expect(s.ayarlar.istek(`${sunucu.adres}/yavas`)).resolves.toEqual({ ok: true });
+    await expect(s.istek.istek(`${sunucu.adres}/yavas`)).resolves.toEqual({ ok: true });
   });
 
   it('kapalı bağlantı noktası bağlantı yok metnini verir', async () => {
-    const h = await hatasi(s.ayarlar.istek(`${await kapaliPort()}/x`));
-    expect(h).toMatchObject({ message: BAGLANTI_YOK, durum: 0, kod: 'ag', ek: {}, tur: 'ag' });
+    const h = await hatasi(s.istek.istek(`${await kapaliPort()}/x`));
+    expect(h).toMatchObject({ durum: 0, kod: 'ag', ek: {}, tur: 'ag' });
+    expect(s.hata.hataMetni(h)).toBe(BAGLANTI_YOK);
   });
 
   it('aynı anda süren istekler birbirini etkilemez', async () => {
     sunucu.yanitla((i) => (i.yol === '/bekle' ? 'asla' : { json: { yol: i.yol } }));
     const [yavas, hizli] = await Promise.allSettled([
-      s.ayarlar.istek(`${sunucu.adres}/bekle`),
-      s.ayarlar.istek(`${sunucu.adres}/hizli`),
+      s.istek.istek(`${sunucu.adres}/bekle`),
+      s.istek.istek(`${sunucu.adres}/hizli`),
     ]);
     expect(hizli).toEqual({ status: 'fulfilled', value: { yol: '/hizli' } });
-    expect(yavas).toMatchObject({ status: 'rejected', reason: { message: ZAMAN_ASIMI } });
+    expect(yavas).toMatchObject({ status: 'rejected', reason: { tur: 'zaman' } });
+    expect(s.hata.hataMetni((yavas as PromiseRejectedResult).reason)).toBe(ZAMAN_ASIMI);
   });
 });
 
 describe('istek yöntemi, başlıkları ve gövdesi', () => {
   beforeEach(() => sunucu.yanitla(() => ({ json: { ok: true } })));
 
-  it.each<[string, Parameters<Servis['ayarlar']['istek']>[1], string, string | undefined]>([
+  it.each<[string, Parameters<Servis['istek']['istek']>[1], string, string | undefined]>([
     ['gövdesiz çağrı GET olur', {}, 'GET', undefined],
     ['gövdeli çağrı POST olur', { govde: { a: 1 } }, 'POST', 'application/json'],
     ['gövdesiz POST Content-Type göndermez', { metod: 'POST' }, 'POST', undefined],
     ['DELETE gövdesiz', { metod: 'DELETE' }, 'DELETE', undefined],
     ['PUT gövdeli', { metod: 'PUT', govde: { a: 1 } }, 'PUT', 'application/json'],
   ])('%s', async (_ad, secenekler, metod, icerikTuru) => {
-    await s.ayarlar.istek(`${sunucu.adres}/x`, secenekler);
+    await s.istek.istek(`${sunucu.adres}/x`, secenekler);
     const [alinan] = sunucu.istekler;
     expect(alinan.metod).toBe(metod);
     expect(alinan.basliklar['content-type']).toBe(icerikTuru);
@@ -181,7 +188,7 @@ describe('istek yöntemi, başlıkları ve gövdesi', () => {
   });
 
   it('çağıranın başlıkları aynı adlı varsayılanların yerine geçer', async () => {
-    await s.ayarlar.istek(`${sunucu.adres}/x`, {
+    await s.istek.istek(`${sunucu.adres}/x`, {
       govde: { a: 1 },
       basliklar: { 'x-vm-app': '9;test', 'Content-Type': 'text/plain', 'X-Ek': 'e' },
     });
@@ -198,7 +205,7 @@ describe('istek yöntemi, başlıkları ve gövdesi', () => {
     const form = new FormData();
     form.append('baslik', 'Ehliyet');
     form.append('dosya', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'e.pdf');
-    await s.ayarlar.istek(`${sunucu.adres}/x`, { govde: form });
+    await s.istek.istek(`${sunucu.adres}/x`, { govde: form });
     const [alinan] = sunucu.istekler;
     expect(alinan.metod).toBe('POST');
     expect(alinan.basliklar['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -209,7 +216,7 @@ describe('istek yöntemi, başlıkları ve gövdesi', () => {
   });
 
   it('Türkçe karakterler UTF-8 olarak gider', async () => {
-    await s.ayarlar.istek(`${sunucu.adres}/x`, { govde: { metin: 'Şeker ığdır' } });
+    await s.istek.istek(`${sunucu.adres}/x`, { govde: { metin: 'Şeker ığdır' } });
     expect(sunucu.istekler[0].json).toEqual({ metin: 'Şeker ığdır' });
   });
 });
@@ -218,50 +225,39 @@ describe('hataMetni', () => {
   it.each<[string, () => unknown, string]>([
     [
       'ApiHatasi kendi metnini verir',
-      () => new s.ayarlar.ApiHatasi('Kod hatalı.', 200),
+      () => new s.hata.ApiHatasi({ durum: 200, sebep: 'Kod hatalı.' }),
       'Kod hatalı.',
     ],
     [
       'sunucunun sunduğu kayıt okunamazsa genel metin',
-      () =>
-        new s.ayarlar.ApiHatasi(
-          'panel.sayac: sayı bekleniyordu',
-          0,
-          undefined,
-          {},
-          { tur: 'kayit' },
-        ),
+      () => new s.hata.ApiHatasi({ tur: 'kayit', sebep: 'panel.sayac: sayı bekleniyordu' }),
       GENEL,
     ],
     ['başka hata genel metni verir', () => new TypeError('fetch failed'), GENEL],
     ['metin genel metni verir', () => 'x', GENEL],
     ['tanımsız genel metni verir', () => undefined, GENEL],
   ])('%s', (_ad, uret, beklenen) => {
-    expect(s.ayarlar.hataMetni(uret())).toBe(beklenen);
+    expect(s.hata.hataMetni(uret())).toBe(beklenen);
   });
 
   it('genel metin sabit cümledir', () => {
-    expect(s.ayarlar.GENEL_HATA).toBe(GENEL);
+    expect(s.hata.GENEL_HATA).toBe(GENEL);
   });
 });
 
 describe('yapılandırma', () => {
-  it('dağıtılan süre sınırı 20 saniyedir', () => {
-    expect(s.ayarlar.ISTEK_ZAMAN_ASIMI).toBe(20000);
-  });
-
   it.each<[string | undefined, string]>([
     ['https://dizin.ornek/api/saas/v1', 'https://dizin.ornek/api/saas/v1'],
     ['https://dizin.ornek/api/saas/v1/', 'https://dizin.ornek/api/saas/v1'],
     ['https://dizin.ornek/api/saas/v1///', 'https://dizin.ornek/api/saas/v1'],
   ])('MERKEZ_URL %s → %s', (verilen, beklenen) => {
     yapilandirmaKur({ ortam: { MERKEZ_URL: verilen } });
-    expect(servisiYukle().ayarlar.MERKEZ_URL).toBe(beklenen);
+    expect(servisiYukle().yapilandirma.MERKEZ_URL).toBe(beklenen);
   });
 
   it.each([undefined, ''])('MERKEZ_URL verilmezse (%p) HTTPS varsayılan kullanılır', (verilen) => {
     yapilandirmaKur({ ortam: { MERKEZ_URL: verilen } });
-    const adres = servisiYukle().ayarlar.MERKEZ_URL;
+    const adres = servisiYukle().yapilandirma.MERKEZ_URL;
     expect(adres).toMatch(/^https:\/\/[^/]+\/api\/saas\/v1$/);
   });
 
@@ -270,9 +266,9 @@ describe('yapılandırma', () => {
     [null, '1.0.0;android'],
   ])('uygulama başlığı sürümden gelir (%p)', (surum, baslik) => {
     yapilandirmaKur({ surum });
-    const { ayarlar } = servisiYukle();
-    expect(ayarlar.uygulamaBasligi).toBe(baslik);
-    expect(ayarlar.UYGULAMA_SURUMU).toBe(baslik.split(';')[0]);
+    const { yapilandirma } = servisiYukle();
+    expect(yapilandirma.uygulamaBasligi).toBe(baslik);
+    expect(yapilandirma.UYGULAMA_SURUMU).toBe(baslik.split(';')[0]);
   });
 });
 
@@ -288,13 +284,13 @@ describe('cihazBilgisi', () => {
     ['Ü'.repeat(60), 'M'.repeat(60), `${'Ü'.repeat(60)} ${'M'.repeat(39)}`],
   ])('%p + %p → %p', (manufacturer, modelName, ad) => {
     cihazKur({ manufacturer, modelName });
-    const { ayarlar } = servisiYukle();
-    const bilgi = ayarlar.cihazBilgisi();
-    expect(bilgi).toEqual({ ad, platform: 'android', surum: ayarlar.UYGULAMA_SURUMU });
+    const { cihaz, yapilandirma } = servisiYukle();
+    const bilgi = cihaz.cihazBilgisi();
+    expect(bilgi).toEqual({ ad, platform: 'android', surum: yapilandirma.UYGULAMA_SURUMU });
     expect(bilgi.ad.length).toBeLessThanOrEqual(100);
   });
 
   it('her çağrı yeni bir kayıt verir', () => {
-    expect(s.ayarlar.cihazBilgisi()).not.toBe(s.ayarlar.cihazBilgisi());
+    expect(s.cihaz.cihazBilgisi()).not.toBe(s.cihaz.cihazBilgisi());
   });
 });
