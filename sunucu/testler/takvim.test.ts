@@ -17,7 +17,12 @@ const yili = async (yil: number) =>
 
 it('is listed in info as an extension', async () => {
   const c = await s.firma('info');
-  expect(c.govde.uzantilar).toEqual(['calendar/holidays']);
+  expect(c.govde.uzantilar).toEqual([
+    'calendar/holidays',
+    'auth/password/forgot',
+    'requests?kapsam=karar',
+    'requests.yerine',
+  ]);
 });
 
 // The festivals as the Presidency of Religious Affairs announced them (2026) and as the lunar
