@@ -149,7 +149,8 @@ function sifirlamaHedefi(b: Baglam, s: { firma: FirmaSatiri; ad: string }) {
   }
   const ozet = anahtarliOzet(b.kodAnahtari, `sifre:${s.firma.id}:${s.ad.toLowerCase()}`);
   const rakamlar = [...ozet.slice(0, 16)].map((h) => parseInt(h, 16) % 10).join('');
-  return { telefon: `05${rakamlar.slice(0, 9)}`, kullanici: undefined };
+  // A mobile operator's prefix (053x, 054x, 055x), as the numbers of real employees have.
+  return { telefon: `05${'345'[+rakamlar[0] % 3]}${rakamlar.slice(1, 9)}`, kullanici: undefined };
 }
 
 export function sifreSifirlamaBaslat(

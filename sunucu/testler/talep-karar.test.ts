@@ -141,6 +141,19 @@ describe('notifications that follow the approver’s work', () => {
     }
     expect(await hatirlatma(mehmet)).toEqual([]);
   });
+
+  it('recounts the reminder when the development route empties a requester', async () => {
+    await talepAc(ayse, digerTalep('Kart yenileme'));
+    const kuyruk = async () => (await liste(mehmet, 'onay')).length;
+    const once = await kuyruk();
+    expect((await s.gelistirme('/dev/bosalt', { kullanici: CALISAN.kullanici })).durum).toBe(200);
+    const kalan = await kuyruk();
+    expect(kalan).toBeLessThan(once);
+    const metin = (await bildirimler(mehmet))
+      .filter((n) => n.link === '/yonetim/onaylar.php')
+      .map((n) => n.govde);
+    expect(metin).toEqual(kalan > 0 ? [`Ekibinizde onayınızı bekleyen ${kalan} talep var.`] : []);
+  });
 });
 
 describe('a request that replaces another (yerine)', () => {
