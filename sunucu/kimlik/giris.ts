@@ -3,11 +3,11 @@
 // names and numbers are answered exactly like known ones.
 import { type Amac, type FirmaSatiri, type KullaniciSatiri, firmaKaydi } from '../kayitlar';
 import { type Baglam, HttpHatasi, telefonAnahtari, telefonMaskele } from '../temel';
+import { anahtarliOzet } from '../veritabani';
 import { ikiAdimBaslat, kodBaslat, kodDogrula, kodYenile } from './kodlar';
 import { adlaBul, firmaBul, kullaniciBul, telefonlaBul } from './kullanicilar';
 import { onDogrulamaBul, onDogrulamaKullan, onDogrulamaOlustur, oturumAc } from './oturumlar';
 import { GIRIS_HATALI, sifreSina, sifreYenile, yeniSifreDenetle } from './sifre';
-import { anahtarliOzet } from '../veritabani';
 
 /** The company API's path under the public address. */
 export const FIRMA_YOLU = '/api/mobil/v1';

@@ -197,12 +197,12 @@ export function yeniSifreDenetle(yeni: string): void {
 export function sifreYenile(
   b: Baglam,
   s: { kullanici: KullaniciSatiri; kaynak: string; yeni: string },
-): number {
+): void {
   const k = s.kullanici;
   b.vt
     .prepare('UPDATE kullanicilar SET sifre_ozet = @ozet, sifre_degistir = 0 WHERE id = @id')
     .run({ ozet: sifreOzeti(s.yeni), id: k.id });
-  const kapanan = oturumlariKapat(b, { kullaniciId: k.id });
+  oturumlariKapat(b, { kullaniciId: k.id });
   b.vt
     .prepare(
       `UPDATE dogrulamalar SET durum = 'yerine_yenisi'
@@ -212,7 +212,6 @@ export function sifreYenile(
   const d = denemeler.get(b);
   for (const ad of [k.kullanici, k.sicil])
     d?.delete(`${k.firma_id}|${s.kaynak}|${ad.toLowerCase()}`);
-  return kapanan;
 }
 
 const yanlisMevcut = (): never => {
