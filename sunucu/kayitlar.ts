@@ -57,7 +57,7 @@ export type OturumSatiri = {
   cihaz: string | null;
 };
 
-export type Amac = '2fa' | 'otp' | 'kesif';
+export type Amac = '2fa' | 'otp' | 'kesif' | 'sifre';
 
 export type DogrulamaSatiri = {
   id: number;
@@ -125,6 +125,8 @@ export type TalepSatiri = {
   birim: string | null;
   aciklama: string | null;
   olusturma: string;
+  /** The refused or cancelled request of the same owner that this one replaces. */
+  yerine_id: number | null;
 };
 
 export type AdimSatiri = {
@@ -231,6 +233,7 @@ export function firmaBilgisi(f: FirmaSatiri) {
     firma: f.ad,
     giris: { telefon: f.telefon_girisi === 1, iki_adim: f.iki_adim === 1 },
     uzantilar: UZANTILAR,
+    sifre_sifirlama: true,
   };
 }
 

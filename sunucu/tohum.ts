@@ -11,9 +11,9 @@ import {
 import { PNG } from './dosya-turu';
 import { TALEP_TIPLERI } from './katalog';
 import { type KullaniciSatiri, type TipSatiri } from './kayitlar';
-import { bildirimEkle } from './kaynak/bildirimler';
+import { ONAYLAR_LINKI, bildirimEkle, bordroLinki } from './kaynak/bildirimler';
 import { talepIptal, talepKarari, yorumEkle } from './talep/karar';
-import { onayBekleyenler } from './talep/kayit';
+import { ekipHatirlatmasiMetni, onayBekleyenler } from './talep/kuyruk';
 import { talepOlustur } from './talep/olustur';
 import { pngOlustur } from './resim';
 import { A4, type PdfSayfasi, metinPdf, pdfOlustur } from './pdf';
@@ -504,9 +504,9 @@ export function tohumla(b: Baglam): void {
     // traffic (more than one page), the newest seven unread.
     const ayseye: [number, string, string, string][] = [];
     const bordrolar = vt
-      .prepare('SELECT donem, donem_ad FROM bordrolar WHERE kullanici_id = ? ORDER BY donem')
-      .all(ayse.id) as { donem: string; donem_ad: string }[];
-    for (const { donem, donem_ad } of bordrolar) {
+      .prepare('SELECT id, donem, donem_ad FROM bordrolar WHERE kullanici_id = ? ORDER BY donem')
+      .all(ayse.id) as { id: number; donem: string; donem_ad: string }[];
+    for (const { id, donem, donem_ad } of bordrolar) {
       const [yil, ay] = donem.split('-').map(Number);
       // Published on the third of the following month, at ten.
       const yayin = Math.min(new Date(yil, ay, 3, 10).getTime(), once(0, 2));
@@ -514,7 +514,7 @@ export function tohumla(b: Baglam): void {
         yayin,
         'Bordronuz yayınlandı',
         `${donem_ad} ücret pusulanız hazır.`,
-        '/yonetim/bordro.php',
+        bordroLinki(id),
       ]);
     }
     const PROFIL = '/yonetim/profil.php';
@@ -576,8 +576,8 @@ export function tohumla(b: Baglam): void {
         bildirimEkle(b, {
           kullaniciId: onayci.id,
           baslik: 'Onay bekleyen talepler',
-          govde: `Ekibinizde onayınızı bekleyen ${bekleyen} talep var.`,
-          link: '/yonetim/onaylar.php',
+          govde: ekipHatirlatmasiMetni(bekleyen),
+          link: ONAYLAR_LINKI,
           zaman: once(0, 1),
         });
     }

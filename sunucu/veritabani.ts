@@ -77,7 +77,7 @@ CREATE TABLE IF NOT EXISTS talepler (
   tip_id INTEGER NOT NULL, no TEXT NOT NULL, baslik TEXT NOT NULL, durum TEXT NOT NULL,
   degerler TEXT NOT NULL, gun REAL, saat REAL, tutar REAL, baslangic TEXT, bitis TEXT,
   izin_turu TEXT, konum TEXT, malzeme TEXT, miktar REAL, birim TEXT, aciklama TEXT,
-  olusturma TEXT NOT NULL
+  olusturma TEXT NOT NULL, yerine_id INTEGER
 );
 CREATE TABLE IF NOT EXISTS talep_adimlari (
   id INTEGER PRIMARY KEY, talep_id INTEGER NOT NULL, sira INTEGER NOT NULL, ad TEXT NOT NULL,
@@ -132,6 +132,7 @@ CREATE INDEX IF NOT EXISTS dogrulama_bitis ON dogrulamalar (gecerlilik);
 CREATE INDEX IF NOT EXISTS on_dogrulama_bitis ON on_dogrulamalar (gecerlilik);
 CREATE INDEX IF NOT EXISTS giris_denemesi_son ON giris_denemeleri (son);
 CREATE INDEX IF NOT EXISTS talep_kullanici ON talepler (kullanici_id, olusturma);
+CREATE INDEX IF NOT EXISTS talep_firma_no ON talepler (firma_id, no);
 CREATE INDEX IF NOT EXISTS talep_adimi_talep ON talep_adimlari (talep_id, sira);
 CREATE INDEX IF NOT EXISTS talep_adimi_onayci ON talep_adimlari (onayci_id, durum);
 CREATE INDEX IF NOT EXISTS talep_gecmisi_talep ON talep_gecmisi (talep_id);
@@ -171,7 +172,17 @@ export function vtAc(dosya: string): Vt {
   vt.pragma('journal_mode = WAL');
   vt.pragma('foreign_keys = ON');
   vt.exec(SEMA);
+  sutunlarEkle(vt);
   return vt;
+}
+
+// Columns added after a company's database was made: added on open, empty for the old rows (the
+// only change ever made to a kept database; nothing is rewritten).
+function sutunlarEkle(vt: Vt): void {
+  const yerine = vt
+    .prepare("SELECT 1 FROM pragma_table_info('talepler') WHERE name = 'yerine_id'")
+    .get();
+  if (!yerine) vt.exec('ALTER TABLE talepler ADD COLUMN yerine_id INTEGER');
 }
 
 export function vtBosalt(vt: Vt): void {

@@ -13,7 +13,14 @@ import { jsonYanit } from './yanit';
 export const EK_ROTASI = 'requests/{id}/attachments/{n}';
 
 /** What this server offers beyond the published API: the `uzantilar` of its `info`. */
-export const UZANTILAR: readonly string[] = [TEKRAR_BASLIGI, EK_ROTASI, TATIL_ROTASI];
+export const UZANTILAR: readonly string[] = [
+  TEKRAR_BASLIGI,
+  EK_ROTASI,
+  TATIL_ROTASI,
+  'auth/password/forgot',
+  'requests?kapsam=karar',
+  'requests.yerine',
+];
 
 /** The request headers of the published API, all that a lean server's CORS allows. */
 export const YALIN_BASLIKLAR: readonly string[] = [
@@ -133,6 +140,7 @@ const HATA = uyeler('hata', 'kod', 'kalan');
 const UZANTI_ROTALARI = [
   new RegExp(`^requests/${ID}/attachments/${ID}$`),
   new RegExp(`^${TATIL_ROTASI}$`),
+  /^auth\/password\/forgot\/(start|verify)$/,
 ];
 
 function suz(deger: unknown, bicim: Bicim): unknown {

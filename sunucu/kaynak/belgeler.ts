@@ -15,10 +15,18 @@ function kendiBelgesi(b: Baglam, s: BelgeSecimi): BelgeSatiri {
   return satir;
 }
 
+/**
+ * The wallet. A refused document is left out once another of the same type (of "other", with the
+ * same title) was uploaded after it: that one is its replacement, and the refusal is history.
+ */
 export function belgeListesi(b: Baglam, s: { kullaniciId: number; sinirMb: number }) {
   const satirlar = b.vt
     .prepare(
-      'SELECT * FROM belgeler WHERE kullanici_id = @kullanici ORDER BY olusturma DESC, id DESC',
+      `SELECT * FROM belgeler d WHERE kullanici_id = @kullanici AND NOT (d.durum = 'rejected'
+         AND EXISTS (SELECT 1 FROM belgeler y WHERE y.kullanici_id = d.kullanici_id
+           AND y.tur = d.tur AND y.id > d.id
+           AND (d.tur != 'diger' OR lower(y.baslik) = lower(d.baslik))))
+       ORDER BY olusturma DESC, id DESC`,
     )
     .all({ kullanici: s.kullaniciId }) as BelgeSatiri[];
   return { belgeler: satirlar.map(belgeKaydi), turler: BELGE_TURLERI, sinir: { mb: s.sinirMb } };

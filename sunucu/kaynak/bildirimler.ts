@@ -8,6 +8,9 @@ import { type Baglam, HttpHatasi, zamanMetni } from '../temel';
 const SAYFA = 30;
 
 export const talepLinki = (id: number) => `/yonetim/talep.php?id=${id}`;
+export const bordroLinki = (id: number) => `/yonetim/bordro.php?id=${id}`;
+/** The team reminder's link: the approver's list. */
+export const ONAYLAR_LINKI = '/yonetim/onaylar.php';
 
 export function bildirimEkle(
   b: Baglam,

@@ -2,6 +2,7 @@
 import { adlaHepsi } from '../kimlik/kullanicilar';
 import { topluBildirim } from './bildirimler';
 import { oturumlariKapat } from '../kimlik/oturumlar';
+import { ekipHatirlatmasiGuncelle } from '../talep/kuyruk';
 import { type Baglam, HttpHatasi } from '../temel';
 
 /** Every employee a name means, in any company; a 404 when none. */
@@ -42,7 +43,16 @@ export function calisaniBosalt(b: Baglam, s: { ad: unknown }) {
     b.vt.prepare('DELETE FROM zorunlu_atamalar WHERE kullanici_id = @k'),
   ];
   b.vt.transaction(() => {
+    // Whoever was to decide these requests keeps a team reminder that counts what is left.
+    const onaycilar = b.vt
+      .prepare(
+        `SELECT DISTINCT a.onayci_id AS id FROM talep_adimlari a JOIN talepler t ON t.id = a.talep_id
+         WHERE t.kullanici_id = @k AND a.onayci_id IS NOT NULL`,
+      )
+      .pluck();
+    const kalanlar = new Set(idler.flatMap((k) => onaycilar.all({ k }) as number[]));
     for (const k of idler) for (const sil of silinecekler) sil.run({ k });
+    for (const onayci of kalanlar) ekipHatirlatmasiGuncelle(b, onayci);
   })();
   return {};
 }

@@ -3,10 +3,11 @@
 // names and numbers are answered exactly like known ones.
 import { type Amac, type FirmaSatiri, type KullaniciSatiri, firmaKaydi } from '../kayitlar';
 import { type Baglam, HttpHatasi, telefonAnahtari, telefonMaskele } from '../temel';
+import { anahtarliOzet } from '../veritabani';
 import { ikiAdimBaslat, kodBaslat, kodDogrula, kodYenile } from './kodlar';
 import { adlaBul, firmaBul, kullaniciBul, telefonlaBul } from './kullanicilar';
 import { onDogrulamaBul, onDogrulamaKullan, onDogrulamaOlustur, oturumAc } from './oturumlar';
-import { GIRIS_HATALI, sifreSina } from './sifre';
+import { GIRIS_HATALI, sifreSina, sifreYenile, yeniSifreDenetle } from './sifre';
 
 /** The company API's path under the public address. */
 export const FIRMA_YOLU = '/api/mobil/v1';
@@ -128,6 +129,90 @@ export function telefonlaBaslat(
     sure: kod.sure,
     bekle: kod.bekle,
     mesaj: 'Giriş kodunu WhatsApp numaranıza gönderdik.',
+  };
+}
+
+// --- A forgotten password ----------------------------------------------------------------------
+
+/**
+ * The number a reset code goes to: the employee's, found by user name, staff number or mobile
+ * number. A typed number of nobody is used as typed; a name of nobody gets a number of its own
+ * made from the name under the code key, so that it is limited, masked and answered like a real one.
+ */
+function sifirlamaHedefi(b: Baglam, s: { firma: FirmaSatiri; ad: string }) {
+  const k = adlaBul(b, { firmaId: s.firma.id, ad: s.ad });
+  if (k) return { telefon: k.telefon, kullanici: k };
+  const anahtar = telefonAnahtari(s.ad);
+  if (/^[\d\s()+-]+$/.test(s.ad) && anahtar.length === 10) {
+    const sahibi = telefonlaBul(b, { anahtar, firmaId: s.firma.id });
+    return { telefon: sahibi?.telefon ?? `0${anahtar}`, kullanici: sahibi };
+  }
+  const ozet = anahtarliOzet(b.kodAnahtari, `sifre:${s.firma.id}:${s.ad.toLowerCase()}`);
+  const rakamlar = [...ozet.slice(0, 16)].map((h) => parseInt(h, 16) % 10).join('');
+  // A mobile operator's prefix (053x, 054x, 055x), as the numbers of real employees have.
+  return { telefon: `05${'345'[+rakamlar[0] % 3]}${rakamlar.slice(1, 9)}`, kullanici: undefined };
+}
+
+export function sifreSifirlamaBaslat(
+  b: Baglam,
+  s: { firma: FirmaSatiri; kaynak: string; ad: string },
+) {
+  if (!s.ad) {
+    throw new HttpHatasi(
+      400,
+      'Kullanıcı adınızı, sicil numaranızı veya cep telefonunuzu girin.',
+      'eksik',
+    );
+  }
+  const h = sifirlamaHedefi(b, s);
+  const kod = kodBaslat(b, {
+    amac: 'sifre',
+    telefon: h.telefon,
+    firmaId: s.firma.id,
+    kullaniciId: h.kullanici?.id ?? null,
+    kaynak: s.kaynak,
+  });
+  return {
+    challenge: kod.anahtar,
+    telefon: telefonMaskele(h.telefon),
+    sure: kod.sure,
+    bekle: kod.bekle,
+    mesaj: 'Şifre yenileme kodunu kayıtlı WhatsApp numaranıza gönderdik.',
+  };
+}
+
+/**
+ * The code and the new password: the password is checked first, so that a mistyped one does not
+ * use the code up. Then the employee is signed in as by the password, the second step included.
+ */
+export function sifreSifirlamaDogrula(
+  b: Baglam,
+  s: {
+    firma: FirmaSatiri;
+    kaynak: string;
+    challenge: unknown;
+    kod: unknown;
+    yeni: string;
+    cihaz: unknown;
+  },
+) {
+  if (!s.yeni) throw new HttpHatasi(422, 'Yeni şifrenizi girin.', 'dogrulama');
+  yeniSifreDenetle(s.yeni);
+  const d = kodDogrula(b, {
+    anahtar: s.challenge,
+    amac: 'sifre',
+    kod: s.kod,
+    firmaId: s.firma.id,
+    kaynak: s.kaynak,
+  });
+  const k = dogrulanmis(b, d.kullanici_id);
+  sifreYenile(b, { kullanici: k, kaynak: s.kaynak, yeni: s.yeni });
+  const yenilenen = kullaniciBul(b, k.id)!;
+  if (s.firma.iki_adim || yenilenen.iki_adim)
+    return ikiAdimBaslat(b, { kullanici: yenilenen, kaynak: s.kaynak });
+  return {
+    ...oturumAc(b, { kullanici: yenilenen, cihaz: s.cihaz }),
+    mesaj: 'Şifreniz yenilendi. Diğer cihazlardaki oturumlarınız kapatıldı.',
   };
 }
 

@@ -36,6 +36,7 @@ const AMAC_METNI: Record<Amac, string> = {
   '2fa': 'giriş doğrulama',
   otp: 'telefonla giriş',
   kesif: 'firma bulma',
+  sifre: 'şifre yenileme',
 };
 
 const yeniKod = () => String(randomInt(0, 1_000_000)).padStart(6, '0');

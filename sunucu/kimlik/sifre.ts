@@ -178,6 +178,42 @@ export async function sifreSina(b: Baglam, d: SifreDenemesi): Promise<void> {
   d.yanlis(SIFRE_DENEME_HAKKI - x.hatali);
 }
 
+/** The rules of a new password, the same for a change and a reset. */
+export function yeniSifreDenetle(yeni: string): void {
+  if (yeni.length < 8 || !/\p{L}/u.test(yeni) || !/[0-9]/.test(yeni)) {
+    throw new HttpHatasi(
+      422,
+      'Yeni şifre en az 8 karakter olmalı, harf ve rakam içermelidir.',
+      'dogrulama',
+    );
+  }
+}
+
+/**
+ * A forgotten password replaced after the phone was proved: every session of the employee ends,
+ * open second steps and resets close, and this source's wrong passwords on the employee's names
+ * are forgotten (whoever holds the phone may sign in again at once).
+ */
+export function sifreYenile(
+  b: Baglam,
+  s: { kullanici: KullaniciSatiri; kaynak: string; yeni: string },
+): void {
+  const k = s.kullanici;
+  b.vt
+    .prepare('UPDATE kullanicilar SET sifre_ozet = @ozet, sifre_degistir = 0 WHERE id = @id')
+    .run({ ozet: sifreOzeti(s.yeni), id: k.id });
+  oturumlariKapat(b, { kullaniciId: k.id });
+  b.vt
+    .prepare(
+      `UPDATE dogrulamalar SET durum = 'yerine_yenisi'
+       WHERE kullanici_id = @kullanici AND amac IN ('2fa', 'sifre') AND durum = 'acik'`,
+    )
+    .run({ kullanici: k.id });
+  const d = denemeler.get(b);
+  for (const ad of [k.kullanici, k.sicil])
+    d?.delete(`${k.firma_id}|${s.kaynak}|${ad.toLowerCase()}`);
+}
+
 const yanlisMevcut = (): never => {
   throw new HttpHatasi(422, 'Mevcut şifreniz hatalı.', 'sifre_hatali');
 };
@@ -188,13 +224,7 @@ export async function sifreDegistir(
   s: { kullanici: KullaniciSatiri; oturumId: number; kaynak: string; mevcut: string; yeni: string },
 ) {
   if (!s.mevcut || !s.yeni) throw new HttpHatasi(422, 'Tüm alanları doldurun.', 'dogrulama');
-  if (s.yeni.length < 8 || !/\p{L}/u.test(s.yeni) || !/[0-9]/.test(s.yeni)) {
-    throw new HttpHatasi(
-      422,
-      'Yeni şifre en az 8 karakter olmalı, harf ve rakam içermelidir.',
-      'dogrulama',
-    );
-  }
+  yeniSifreDenetle(s.yeni);
   // The current password is the sign-in password: its guesses count with those of sign-in.
   await sifreSina(b, {
     firmaId: s.kullanici.firma_id,

@@ -4,7 +4,14 @@ import { Hono } from 'hono';
 
 import { type Ortam, acik, metinAl, oturumlu } from '../istek';
 import { firmaBilgisi } from '../kayitlar';
-import { ikiAdimYenile, kodlaGiris, sifreIleGiris, telefonlaBaslat } from '../kimlik/giris';
+import {
+  ikiAdimYenile,
+  kodlaGiris,
+  sifreIleGiris,
+  sifreSifirlamaBaslat,
+  sifreSifirlamaDogrula,
+  telefonlaBaslat,
+} from '../kimlik/giris';
 import { oturumKapat } from '../kimlik/oturumlar';
 import { kaynakAdresi } from '../kimlik/sayaclar';
 import { kayit } from '../yanit';
@@ -69,6 +76,33 @@ giris.post(
       firma: c.var.firma,
       kaynak: kaynakAdresi(c),
       telefon: metinAl(c, 'telefon', 30),
+    }),
+  ),
+);
+
+giris.post(
+  '/auth/password/forgot/start',
+  acik,
+  kayit((c) =>
+    sifreSifirlamaBaslat(c.var.b, {
+      firma: c.var.firma,
+      kaynak: kaynakAdresi(c),
+      ad: metinAl(c, 'kullanici', 100).trim(),
+    }),
+  ),
+);
+
+giris.post(
+  '/auth/password/forgot/verify',
+  acik,
+  kayit((c) =>
+    sifreSifirlamaDogrula(c.var.b, {
+      firma: c.var.firma,
+      kaynak: kaynakAdresi(c),
+      challenge: c.var.govde.challenge,
+      kod: c.var.govde.kod,
+      yeni: metinAl(c, 'yeni', 200),
+      cihaz: c.var.govde.cihaz,
     }),
   ),
 );

@@ -52,11 +52,12 @@ talepler.post(
   '/requests',
   yukleme(EN_FAZLA_EK * BELGE_SINIR_MB + FORM_PAYI_MB),
   kayit((c) => {
-    const { tip: _tip, ...degerler } = c.var.govde;
+    const { tip: _tip, yerine, ...degerler } = c.var.govde;
     return talepGonder(c.var.b, {
       sahip: c.var.calisan,
       kod: metinAl(c, 'tip', 40).trim(),
       degerler,
+      yerine,
       ekler: c.var.dosyalar.get('ekler[]') ?? c.var.dosyalar.get('ekler') ?? [],
       enFazlaEk: EN_FAZLA_EK,
       denetle: ekleriDenetle,

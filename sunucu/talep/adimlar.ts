@@ -4,6 +4,7 @@ import { type AdimSatiri, type KullaniciSatiri, type TalepSatiri, adSoyad } from
 import { bildirimEkle, talepLinki } from '../kaynak/bildirimler';
 import { kullaniciBul } from '../kimlik/kullanicilar';
 import { type Baglam, zamanMetni } from '../temel';
+import { ekipHatirlatmasiGuncelle } from './kuyruk';
 
 export function talepSatiri(b: Baglam, id: number): TalepSatiri | undefined {
   return b.vt.prepare('SELECT * FROM talepler WHERE id = @id').get({ id }) as
@@ -103,4 +104,5 @@ export function siradakiAdimaGec(b: Baglam, talepId: number, zaman: number): voi
     link: talepLinki(talepId),
     zaman,
   });
+  ekipHatirlatmasiGuncelle(b, siradaki.onayci_id);
 }

@@ -5,6 +5,7 @@ import { bildirimEkle, talepLinki } from '../kaynak/bildirimler';
 import { type Baglam, HttpHatasi, zamanMetni } from '../temel';
 import { adimKapat, adimlar, bekleyenAdim, gecmisEkle, siradakiAdimaGec } from './adimlar';
 import { adimaUlasildi, erisilenTalep, onaylayabilirMi } from './gorunurluk';
+import { ekipHatirlatmasiGuncelle, talepBildirimleriOkundu } from './kuyruk';
 
 export type Karar = 'onay' | 'red';
 
@@ -31,6 +32,8 @@ export function talepKarari(
   }
   const adim = bekleyenAdim(b, talepId)!;
   b.vt.transaction(() => {
+    // Before the next step is opened: its notice may be for the same person.
+    talepBildirimleriOkundu(b, { kullaniciId: kullanici.id, talepId });
     if (s.karar === 'onay') {
       adimKapat(b, { adimId: adim.id, durum: 'tamam', zaman, not: not || null });
       gecmisEkle(b, {
@@ -67,6 +70,7 @@ export function talepKarari(
         zaman,
       });
     }
+    ekipHatirlatmasiGuncelle(b, kullanici.id);
   })();
   return { mesaj: s.karar === 'onay' ? 'Talep onaylandı.' : 'Talep reddedildi.' };
 }
@@ -103,6 +107,7 @@ export function talepIptal(
         link: talepLinki(talepId),
         zaman,
       });
+      ekipHatirlatmasiGuncelle(b, adim.onayci_id);
     }
   })();
   return { mesaj: 'Talep iptal edildi.' };

@@ -16,8 +16,9 @@ import {
 } from '../kayitlar';
 import { kullaniciBul } from '../kimlik/kullanicilar';
 import { type Baglam, HttpHatasi } from '../temel';
-import { adimlar } from './adimlar';
+import { adimlar, talepSatiri } from './adimlar';
 import { erisilenTalep, onaylayabilirMi } from './gorunurluk';
+import { onayBekleyenler } from './kuyruk';
 import { izinOnayBilgisi } from './onayBilgisi';
 
 export function talepTipleri(b: Baglam, s: { firmaId: number }) {
@@ -43,22 +44,42 @@ function talepOzeti(b: Baglam, t: TalepSatiri, izleyenId: number) {
   });
 }
 
-/** The requests whose awaited step is this employee's. */
-export function onayBekleyenler(b: Baglam, k: KullaniciSatiri): TalepSatiri[] {
-  return b.vt
+export { onayBekleyenler };
+
+type KararSatiri = TalepSatiri & { karar_durum: string; karar_zaman: string };
+
+/**
+ * The requests this employee approved or refused, newest decision first; a request decided at two
+ * of its steps by the same person is listed once, by the later decision.
+ */
+function kararVerdikleri(b: Baglam, k: KullaniciSatiri) {
+  const satirlar = b.vt
     .prepare(
-      `SELECT t.* FROM talepler t JOIN talep_adimlari a ON a.talep_id = t.id
-       WHERE t.firma_id = @firma AND t.durum = 'beklemede' AND a.durum = 'bekliyor'
-         AND a.onayci_id = @kullanici
-       ORDER BY t.olusturma, t.id`,
+      `SELECT t.*, a.durum AS karar_durum, a.zaman AS karar_zaman
+       FROM talepler t JOIN talep_adimlari a ON a.talep_id = t.id
+       WHERE t.firma_id = @firma AND a.onayci_id = @kullanici
+         AND a.durum IN ('tamam', 'reddedildi') AND a.zaman IS NOT NULL
+       ORDER BY a.zaman DESC, a.id DESC`,
     )
-    .all({ firma: k.firma_id, kullanici: k.id }) as TalepSatiri[];
+    .all({ firma: k.firma_id, kullanici: k.id }) as KararSatiri[];
+  const gorulen = new Set<number>();
+  return satirlar
+    .filter((t) => !gorulen.has(t.id) && gorulen.add(t.id))
+    .map(({ karar_durum, karar_zaman, ...t }) => ({
+      ...talepOzeti(b, t, k.id),
+      karar: karar_durum === 'tamam' ? ('onay' as const) : ('red' as const),
+      karar_zaman,
+    }));
 }
 
-/** `benim`: the employee's own, newest first; `onay`: those awaiting the employee's decision. */
+/**
+ * `benim`: the employee's own, newest first; `onay`: those awaiting the employee's decision;
+ * `karar`: those the employee decided, with the decision and its time.
+ */
 export function talepListesi(b: Baglam, s: { kullanici: KullaniciSatiri; kapsam: string }) {
   const k = s.kullanici;
   let satirlar: TalepSatiri[];
+  if (s.kapsam === 'karar') return { talepler: kararVerdikleri(b, k) };
   if (s.kapsam === 'onay') satirlar = onayBekleyenler(b, k);
   else if (s.kapsam === 'benim') {
     satirlar = b.vt
@@ -103,7 +124,12 @@ export function talepAyrintisi(b: Baglam, s: { talepId: number; kullanici: Kulla
     talepEkleri(b, t.id),
     tip ? talepDegerleri(tipTanimi(tip).alanlar, t.degerler) : [],
   );
-  return ayrinti.talep.onaylayabilir ? { ...ayrinti, ...izinOnayBilgisi(b, t) } : ayrinti;
+  const yerine = t.yerine_id === null ? undefined : talepSatiri(b, t.yerine_id);
+  const talep = yerine
+    ? { ...ayrinti.talep, yerine_id: yerine.id, yerine_no: yerine.no }
+    : ayrinti.talep;
+  const tam = { ...ayrinti, talep };
+  return talep.onaylayabilir ? { ...tam, ...izinOnayBilgisi(b, t) } : tam;
 }
 
 /** The n-th attachment (from 1), for the same people as the detail. */

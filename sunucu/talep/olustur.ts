@@ -4,7 +4,7 @@ import { type DosyaTuru } from '../dosya-turu';
 import { TALEP_SUTUNLARI } from '../katalog';
 import { type KullaniciSatiri, type TipSatiri, tipTanimi } from '../kayitlar';
 import { type Baglam, HttpHatasi, gunMetni, sayiOku, zamanMetni } from '../temel';
-import { gecmisEkle, onayciBul, siradakiAdimaGec } from './adimlar';
+import { gecmisEkle, onayciBul, siradakiAdimaGec, talepSatiri } from './adimlar';
 import { talebiDenetle } from './denetimBaglami';
 import { alanlariDogrula, ertesiGun, talepBasligi } from './form';
 
@@ -17,6 +17,37 @@ export function tipBul(b: Baglam, s: { firmaId: number; kod: string }): TipSatir
     .get({ firma: s.firmaId, kod: s.kod }) as TipSatiri | undefined;
 }
 
+/**
+ * The next number of the company's one sequence (over the years: only the prefix names the year),
+ * after the highest it has given; inside the request's transaction, so two never get the same.
+ */
+function siradakiNo(b: Baglam, firmaId: number): number {
+  const { son } = b.vt
+    .prepare(
+      `SELECT MAX(CAST(substr(no, instr(no, '-') + 1) AS INTEGER)) AS son FROM talepler
+       WHERE firma_id = @firma AND no != ''`,
+    )
+    .get({ firma: firmaId }) as { son: number | null };
+  return (son ?? 0) + 1;
+}
+
+/** The request a new one replaces: the owner's own, refused or cancelled; absent when not named. */
+function yerineOku(b: Baglam, sahip: KullaniciSatiri, yerine: unknown): number | null {
+  if (yerine === undefined || yerine === null || yerine === '') return null;
+  const id = typeof yerine === 'number' || typeof yerine === 'string' ? Number(yerine) : NaN;
+  const eski = Number.isSafeInteger(id) && id > 0 ? talepSatiri(b, id) : undefined;
+  if (!eski || eski.kullanici_id !== sahip.id || eski.firma_id !== sahip.firma_id) {
+    throw new HttpHatasi(422, 'Yenilenecek talep bulunamadı.', 'dogrulama', {
+      alanlar: { yerine: 'Yenilenecek talep bulunamadı.' },
+    });
+  }
+  if (eski.durum !== 'reddedildi' && eski.durum !== 'iptal') {
+    const metin = 'Yalnızca reddedilen veya iptal edilen bir talebin yenisi gönderilebilir.';
+    throw new HttpHatasi(422, metin, 'dogrulama', { alanlar: { yerine: metin } });
+  }
+  return eski.id;
+}
+
 export function talepOlustur(
   b: Baglam,
   s: {
@@ -25,6 +56,8 @@ export function talepOlustur(
     degerler: Record<string, unknown>;
     ekler: TalepEki[];
     zaman?: number;
+    /** The owner's refused or cancelled request that this one replaces. */
+    yerineId?: number | null;
   },
 ): { id: number; no: string } {
   const { sahip } = s;
@@ -60,9 +93,11 @@ export function talepOlustur(
     const sonuc = b.vt
       .prepare(
         `INSERT INTO talepler (firma_id, kullanici_id, tip_id, no, baslik, durum, degerler, gun, saat,
-          tutar, baslangic, bitis, izin_turu, konum, malzeme, miktar, birim, aciklama, olusturma)
+          tutar, baslangic, bitis, izin_turu, konum, malzeme, miktar, birim, aciklama, olusturma,
+          yerine_id)
          VALUES (@firma, @sahip, @tip, '', @baslik, 'beklemede', @degerler, @gun, @saat, @tutar,
-          @baslangic, @bitis, @izinTuru, @konum, @malzeme, @miktar, @birim, @aciklama, @olusturma)`,
+          @baslangic, @bitis, @izinTuru, @konum, @malzeme, @miktar, @birim, @aciklama, @olusturma,
+          @yerine)`,
       )
       .run({
         ...sutunlar,
@@ -73,9 +108,10 @@ export function talepOlustur(
         degerler: JSON.stringify(d),
         izinTuru: izinEtiketi,
         olusturma: zamanMetni(zaman, b.saatDilimi),
+        yerine: s.yerineId ?? null,
       });
     const id = Number(sonuc.lastInsertRowid);
-    const no = `T${gunMetni(zaman, b.saatDilimi).slice(0, 4)}-${String(id).padStart(5, '0')}`;
+    const no = `T${gunMetni(zaman, b.saatDilimi).slice(0, 4)}-${String(siradakiNo(b, sahip.firma_id)).padStart(5, '0')}`;
     b.vt.prepare('UPDATE talepler SET no = @no WHERE id = @id').run({ no, id });
     const ekYaz = b.vt.prepare(
       'INSERT INTO talep_ekleri (talep_id, dosya, mime, boyut) VALUES (@talep, @dosya, @mime, @boyut)',
@@ -108,6 +144,7 @@ export async function talepGonder<E>(
     kod: string;
     degerler: Record<string, unknown>;
     ekler: E[];
+    yerine?: unknown;
     enFazlaEk: number;
     denetle: (ekler: E[]) => Promise<TalepEki[]>;
   },
@@ -120,8 +157,9 @@ export async function talepGonder<E>(
   if (s.ekler.length > 0 && tip.ek !== 1) {
     throw new HttpHatasi(400, 'Bu talep türüne dosya eklenemez.', 'ek');
   }
+  const yerineId = yerineOku(b, s.sahip, s.yerine);
   const ekler = await s.denetle(s.ekler);
   talebiDenetle(b, s.sahip, tip, s.degerler);
-  const talep = talepOlustur(b, { sahip: s.sahip, tip, degerler: s.degerler, ekler });
+  const talep = talepOlustur(b, { sahip: s.sahip, tip, degerler: s.degerler, ekler, yerineId });
   return { talep, mesaj: 'Talebiniz onaya gönderildi.' };
 }

@@ -100,6 +100,7 @@ describe.each(DEMO_KULLANICILARI.map((k) => [k.kullanici, k] as const))(
 
     it('gets notifications about its own things only, each opening a screen of the app', async () => {
       const al = (rota: string) => basarili(rota, token, k.firma);
+      const bordroIdleri = bordrolarYanitiOku(await al('payslips')).bordrolar.map((p) => p.id);
       const hepsi: Bildirim[] = [];
       for (let sayfa = await al('notifications'); ;) {
         const liste = bildirimSayfasiOku(sayfa).bildirimler;
@@ -112,8 +113,11 @@ describe.each(DEMO_KULLANICILARI.map((k) => [k.kullanici, k] as const))(
       expect(zamanlar).toEqual([...zamanlar].sort().reverse());
       for (const b of hepsi) {
         expect([b.baslik, uygulamaRotasi(b.link)]).not.toEqual([b.baslik, '/bildirimler']);
-        const id = /[?&]id=(\d+)/.exec(b.link ?? '')?.[1];
-        if (id)
+        // A link that names its subject names one of this user's own.
+        const [, sayfa, id] = /(talep|bordro)\.php\?id=(\d+)/.exec(b.link ?? '') ?? [];
+        if (sayfa === 'bordro')
+          expect([b.baslik, bordroIdleri]).toEqual([b.baslik, expect.arrayContaining([+id])]);
+        else if (id)
           expect([
             b.baslik,
             (await s.firma(`requests/${id}`, { token, tenant: k.firma })).durum,
