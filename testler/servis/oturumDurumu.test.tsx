@@ -287,6 +287,20 @@ describe('oturum düşmesi', () => {
     expect(kasadanOku(ANAHTAR.token)).toBeNull();
   });
 
+  it('yeni giriş saklanırken gelen eski oturum reddi, saklanan yeni oturumu silmez', async () => {
+    const { result } = oturumlu();
+    // The refusal of the old token arrives right after the new one is stored.
+    jest.spyOn(depo, 'yaz').mockImplementation((anahtar, deger) =>
+      gercekYaz(anahtar, deger).then(() => {
+        if (anahtar === ANAHTAR.token && deger === 'yeni') oturum.reddedildi('tok');
+      }),
+    );
+    await act(() => result.current.girisYap(firma, 'yeni', kullanici));
+    expect(result.current).toMatchObject({ firma, token: 'yeni', kullanici });
+    expect(kasadanOku(ANAHTAR.token)).toBe('yeni');
+    expect(JSON.parse(kasadanOku(ANAHTAR.kullanici)!)).toEqual(kullanici);
+  });
+
   it('silme başarısız olsa da oturum düşer ve hata bildirilmez', async () => {
     const { result } = oturumlu();
     jest.spyOn(depo, 'yaz').mockRejectedValue(new Error('keystore'));
