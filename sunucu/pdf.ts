@@ -70,7 +70,11 @@ export function pdfOlustur(sayfalar: PdfSayfasi[], baslik = ''): Buffer {
       `<< /Length ${Buffer.byteLength(icerik, 'latin1')} >>\nstream\n${icerik}\nendstream`,
     );
   });
+  return pdfYaz(nesneler, 1, 5);
+}
 
+/** A PDF from its objects (1-based), with a classic cross-reference table. */
+export function pdfYaz(nesneler: string[], kok = 1, bilgi?: number): Buffer {
   let govde = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
   const konumlar: number[] = [];
   nesneler.forEach((n, i) => {
@@ -80,7 +84,8 @@ export function pdfOlustur(sayfalar: PdfSayfasi[], baslik = ''): Buffer {
   const xref = Buffer.byteLength(govde, 'latin1');
   govde += `xref\n0 ${nesneler.length + 1}\n0000000000 65535 f \n`;
   for (const k of konumlar) govde += `${String(k).padStart(10, '0')} 00000 n \n`;
-  govde += `trailer\n<< /Size ${nesneler.length + 1} /Root 1 0 R /Info 5 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  const ek = bilgi === undefined ? '' : ` /Info ${bilgi} 0 R`;
+  govde += `trailer\n<< /Size ${nesneler.length + 1} /Root ${kok} 0 R${ek} >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(govde, 'latin1');
 }
 

@@ -121,6 +121,26 @@ export function zamanMetni(ms: number, dilim: string): string {
   return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }
 
+/** Month names as the texts write them, January first. */
+export const AYLAR = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
+
+/** "14 Ocak 2027" from "2027-01-14". */
+export const uzunGun = (gun: string) =>
+  `${Number(gun.slice(8, 10))} ${AYLAR[Number(gun.slice(5, 7)) - 1]} ${gun.slice(0, 4)}`;
+
 export function gunMetni(ms: number, dilim: string): string {
   const p = parcalar(ms, dilim);
   return `${p.year}-${p.month}-${p.day}`;

@@ -17,24 +17,9 @@ import { ekipHatirlatmasiMetni, onayBekleyenler } from './talep/kuyruk';
 import { talepOlustur } from './talep/olustur';
 import { pngOlustur } from './resim';
 import { A4, type PdfSayfasi, metinPdf, pdfOlustur } from './pdf';
-import { type Baglam, GUN_MS, gunMetni, zamanMetni } from './temel';
+import { AYLAR, type Baglam, GUN_MS, gunMetni, zamanMetni } from './temel';
 import { isGunuAraligi } from './takvim';
 import { sifreOzeti, vtBosalt } from './veritabani';
-
-const AYLAR = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 
 /** "14 Ocak 2027": a day as the notification texts write it. */
 function gunYazisi(ms: number): string {

@@ -1,3 +1,4 @@
+// The secure store under the session: its keys, and reads that treat a broken keystore as empty.
 import { guvenliKasa } from '@/platform/depo';
 
 export const ANAHTAR = {
@@ -5,15 +6,6 @@ export const ANAHTAR = {
   token: 'vm.token',
   kullanici: 'vm.kullanici',
 } as const;
-
-function jsonCoz(metin: string | null): unknown {
-  if (metin === null || metin === '') return null;
-  try {
-    return JSON.parse(metin);
-  } catch {
-    return null;
-  }
-}
 
 export const depo = {
   okuSenkron(anahtar: string): string | null {
@@ -23,11 +15,6 @@ export const depo = {
       return null;
     }
   },
-  okuJsonSenkron(anahtar: string): unknown {
-    return jsonCoz(depo.okuSenkron(anahtar));
-  },
-  oku: (anahtar: string): Promise<string | null> => guvenliKasa.oku(anahtar),
-  okuJson: (anahtar: string): Promise<unknown> => guvenliKasa.oku(anahtar).then(jsonCoz),
   yaz(anahtar: string, deger: string | null): Promise<void> {
     return deger === null ? guvenliKasa.sil(anahtar) : guvenliKasa.yaz(anahtar, deger);
   },

@@ -6,11 +6,11 @@ import type { YuklemeIlerlemesi } from './yukleme';
 import { uygulamaBasligi } from './yapilandirma';
 import { type Firma, type FirmaBilgisi, firmaBilgisiOku } from './kayitlar';
 
-import { oturum, oturumReddedildi } from './oturum';
+import { oturum } from './oturum';
 import { sunulanBasliklar, uzantilarOgrenildi } from './uzantilar';
 
 /** An explicit null means "no company"; leaving the argument out means the session's company. */
-export function firmaUrl(rota: string, firma: Firma | null = oturum.firma): string {
+export function firmaUrl(rota: string, firma: Firma | null = oturum.oku().firma): string {
   if (!firma) throw new ApiHatasi({ tur: 'firma', kod: 'firma_yok' });
   const soru = rota.indexOf('?');
   const yol = soru < 0 ? rota : rota.slice(0, soru);
@@ -20,8 +20,8 @@ export function firmaUrl(rota: string, firma: Firma | null = oturum.firma): stri
 }
 
 export function firmaBasliklari(
-  firma: Firma | null = oturum.firma,
-  token: string | null = oturum.token,
+  firma: Firma | null = oturum.oku().firma,
+  token: string | null = oturum.oku().token,
 ): Record<string, string> {
   const basliklar: Record<string, string> = { 'X-VM-App': uygulamaBasligi };
   if (firma && firma.kod) basliklar['X-VM-Tenant'] = firma.kod;
@@ -35,9 +35,9 @@ export function firmaBasliklari(
 export async function firmaIstegi(
   rota: string,
   secenekler: IstekSecenekleri = {},
-  firma: Firma | null = oturum.firma,
+  firma: Firma | null = oturum.oku().firma,
 ): Promise<unknown> {
-  const gonderilenToken = oturum.token;
+  const gonderilenToken = oturum.oku().token;
   try {
     const adres = firmaUrl(rota, firma);
     const basliklar = await sunulanBasliklar(
@@ -47,7 +47,7 @@ export async function firmaIstegi(
     );
     return await istek(adres, { ...secenekler, basliklar });
   } catch (hata) {
-    if (hata instanceof ApiHatasi && hata.tur === 'oturum') oturumReddedildi(gonderilenToken);
+    if (hata instanceof ApiHatasi && hata.tur === 'oturum') oturum.reddedildi(gonderilenToken);
     throw hata;
   }
 }

@@ -6,13 +6,13 @@ import { type Indirme, IndirmeHatasi, onbellegeIndir } from '@/platform/dosya';
 
 import { ApiHatasi } from './hata';
 import { firmaBasliklari } from './firma';
-import { oturum, oturumDeposu, oturumReddedildi } from './oturum';
+import { oturum } from './oturum';
 
 export type KorumaliKaynak = { uri: string; headers: Record<string, string> };
 
 /** An image or file address with the headers of the current company and token. */
 export function korumaliKaynak(uri: string): KorumaliKaynak {
-  return { uri, headers: firmaBasliklari(oturum.firma, oturum.token) };
+  return { uri, headers: firmaBasliklari(oturum.oku().firma, oturum.oku().token) };
 }
 
 /**
@@ -20,7 +20,7 @@ export function korumaliKaynak(uri: string): KorumaliKaynak {
  * view compares sources by identity and would download the file again for a new one.
  */
 export function useKorumaliKaynak(uri: string | null): KorumaliKaynak | null {
-  const { firma, token } = useSyncExternalStore(oturumDeposu.abone, oturumDeposu.oku);
+  const { firma, token } = useSyncExternalStore(oturum.abone, oturum.oku);
   return useMemo(
     () => (uri ? { uri, headers: firmaBasliklari(firma, token) } : null),
     [uri, firma, token],
@@ -35,7 +35,7 @@ function indirmeHatasi(hata: unknown, gonderilenToken: string | null): ApiHatasi
   const durum = hata instanceof IndirmeHatasi ? hata.durum : 0;
   if (durum === 401) {
     // Any 401 on a protected file ends the sign-in, whatever the server's code says.
-    oturumReddedildi(gonderilenToken);
+    oturum.reddedildi(gonderilenToken);
     return new ApiHatasi({ tur: 'oturum', durum });
   }
   return new ApiHatasi({ tur: 'indirme', durum });
@@ -43,7 +43,7 @@ function indirmeHatasi(hata: unknown, gonderilenToken: string | null): ApiHatasi
 
 /** Downloads a protected file into the cache file `ad`; every failure is an `ApiHatasi`. */
 export function korumaliIndir(uri: string, ad: string): Indirme {
-  const gonderilenToken = oturum.token;
+  const gonderilenToken = oturum.oku().token;
   const indirme = onbellegeIndir(uri, ad, korumaliKaynak(uri).headers);
   return {
     sonuc: indirme.sonuc.catch((hata: unknown) => {

@@ -1,6 +1,12 @@
-// The session, held once for the whole process: the exchange reads it directly, React through
-// `useAuth`. Only the sign-in state writes it, and only after the secure store holds the same.
-import type { Firma, Kullanici } from './kayitlar';
+// The session, held once for the whole process: the exchange reads it here, React through
+// `useAuth`. The store is also its only writer: every change reaches the secure store first and
+// memory only once the secure store holds it, so that the two never tell different stories.
+import type { QueryClient } from '@tanstack/react-query';
+
+import { ANAHTAR, depo } from './depo';
+import { fotoSurumu } from './fotoSurumu';
+import { girisAktarimi } from './girisAktarimi';
+import { type Firma, type Kullanici, firmaOku, kullaniciOku } from './kayitlar';
 
 export type Oturum = {
   firma: Firma | null;
@@ -10,10 +16,32 @@ export type Oturum = {
 
 let suanki: Oturum = { firma: null, token: null, kullanici: null };
 const aboneler = new Set<() => void>();
-let dusmeDinleyicisi: (() => void) | null = null;
+// The cache of the app that started the store: a dropped session empties it.
+let onbellek: QueryClient | null = null;
 
-/** Read, subscribe, set: the shape `useSyncExternalStore` takes. */
-export const oturumDeposu = {
+function degistir(degisen: Partial<Oturum>): void {
+  suanki = { ...suanki, ...degisen };
+  for (const dinle of aboneler) dinle();
+}
+
+type Okunan<T> = { deger: T | null; bozuk: boolean };
+
+/** A stored record that is there but cannot be read is told apart from a missing one. */
+function kayitliOku<T>(anahtarAdi: string, oku: (d: unknown) => T): Okunan<T> {
+  const metin = depo.okuSenkron(anahtarAdi);
+  if (metin === null || metin === '') return { deger: null, bozuk: false };
+  try {
+    return { deger: oku(JSON.parse(metin)), bozuk: false };
+  } catch {
+    return { deger: null, bozuk: true };
+  }
+}
+
+const yoksay = () => undefined;
+const firmaMetni = (firma: Firma | null) => (firma ? JSON.stringify(firma) : null);
+
+export const oturum = {
+  /** Read and subscribe: the shape `useSyncExternalStore` takes. */
   oku: (): Oturum => suanki,
   abone(dinle: () => void): () => void {
     aboneler.add(dinle);
@@ -21,39 +49,95 @@ export const oturumDeposu = {
       aboneler.delete(dinle);
     };
   },
-  ayarla(degisen: Partial<Oturum>): void {
-    suanki = { ...suanki, ...degisen };
-    for (const dinle of aboneler) dinle();
+
+  /**
+   * Reads the stored session, synchronously, before the first screen is drawn; `sorgu` is the
+   * cache that a dropped session empties.
+   */
+  baslat(sorgu: QueryClient | null = null): void {
+    onbellek = sorgu;
+    fotoSurumu.sifirla();
+    const firma = kayitliOku(ANAHTAR.firma, firmaOku);
+    const tokenHam = depo.okuSenkron(ANAHTAR.token);
+    const token = tokenHam === '' ? null : tokenHam;
+    const kullanici = kayitliOku(ANAHTAR.kullanici, kullaniciOku);
+    // A token is only usable with its company, and with an employee that is either intact or
+    // missing (the dashboard fills a missing one in). Anything else starts signed out, erased.
+    if (token !== null && (firma.deger === null || kullanici.bozuk)) {
+      degistir({ firma: firma.deger, token: null, kullanici: null });
+      void Promise.all([
+        depo.yaz(ANAHTAR.token, null),
+        depo.yaz(ANAHTAR.kullanici, null),
+        ...(firma.bozuk ? [depo.yaz(ANAHTAR.firma, null)] : []),
+      ]).catch(yoksay);
+      return;
+    }
+    degistir({ firma: firma.deger, token, kullanici: kullanici.deger });
+  },
+
+  // The simple steps are promise chains rather than async functions: smaller in the phone's
+  // bytecode.
+  firmaSec: (yeni: Firma | null): Promise<void> =>
+    new Promise<void>((coz) => coz(depo.yaz(ANAHTAR.firma, firmaMetni(yeni)))).then(() => {
+      degistir({ firma: yeni, token: null });
+    }),
+
+  async girisYap(yeniFirma: Firma, yeniToken: string, k: Kullanici): Promise<void> {
+    const onceki = suanki.firma;
+    try {
+      await Promise.all([
+        depo.yaz(ANAHTAR.firma, JSON.stringify(yeniFirma)),
+        depo.yaz(ANAHTAR.kullanici, JSON.stringify(k)),
+      ]);
+      // Written last: a stored token means the rest of the sign-in is stored too.
+      await depo.yaz(ANAHTAR.token, yeniToken);
+    } catch (hata) {
+      // Nothing of a failed sign-in stays behind; the company chosen before it comes back.
+      await Promise.all([
+        depo.yaz(ANAHTAR.token, null),
+        depo.yaz(ANAHTAR.kullanici, null),
+        depo.yaz(ANAHTAR.firma, firmaMetni(onceki)),
+      ]).catch(yoksay);
+      throw hata;
+    }
+    girisAktarimi.temizle();
+    degistir({ firma: yeniFirma, token: yeniToken, kullanici: k });
+  },
+
+  kullaniciGuncelle: (k: Kullanici): Promise<void> =>
+    new Promise<void>((coz) => {
+      degistir({ kullanici: k });
+      coz(depo.yaz(ANAHTAR.kullanici, JSON.stringify(k)));
+    }),
+
+  /**
+   * Ends the session on this phone: token and employee forgotten and erased, the cache emptied,
+   * the company kept. Safe to run many times at once: every step only sets to null or erases.
+   */
+  dusur: (): Promise<void> =>
+    new Promise<void>((coz) => {
+      const biten = suanki.token;
+      degistir({ token: null, kullanici: null });
+      onbellek?.clear();
+      girisAktarimi.temizle();
+      // The next person on this phone must not get this one's photo from the image cache.
+      fotoSurumu.yenile();
+      // A token stored since by a newer start or sign-in is not this session's to erase.
+      const saklanan = depo.okuSenkron(ANAHTAR.token);
+      if (saklanan !== null && saklanan !== biten) return coz();
+      coz(
+        Promise.all([depo.yaz(ANAHTAR.token, null), depo.yaz(ANAHTAR.kullanici, null)]).then(
+          yoksay,
+          yoksay,
+        ),
+      );
+    }),
+
+  /**
+   * The server refused the token that was sent: the session ends, unless a newer one has been
+   * signed in since (a late refusal of an older session must not end it).
+   */
+  reddedildi(gonderilenToken: string | null): void {
+    if (suanki.token === gonderilenToken) void oturum.dusur();
   },
 };
-
-/** The holder's face that the exchange and the sign-in state use. */
-export const oturum = {
-  get firma(): Firma | null {
-    return suanki.firma;
-  },
-  get token(): string | null {
-    return suanki.token;
-  },
-  ayarla(firma: Firma | null, token: string | null): void {
-    oturumDeposu.ayarla({ firma, token });
-  },
-  /** One listener at a time; the one returned releases it, unless another has taken its place. */
-  oturumDustuDinle(yeni: () => void): () => void {
-    dusmeDinleyicisi = yeni;
-    return () => {
-      if (dusmeDinleyicisi === yeni) dusmeDinleyicisi = null;
-    };
-  },
-  oturumDustuBildir(): void {
-    dusmeDinleyicisi?.();
-  },
-};
-
-/**
- * The server refused the token that was sent: the session ends, unless a newer one has been
- * signed in since (a late refusal of an older session must not end it).
- */
-export function oturumReddedildi(gonderilenToken: string | null): void {
-  if (oturum.token === gonderilenToken) oturum.oturumDustuBildir();
-}

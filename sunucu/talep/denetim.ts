@@ -1,7 +1,7 @@
 // What a request or a wallet document may not be, whatever the form let through: one pure check
 // per rule, with every limit in `SINIRLAR`. Field messages come back keyed by the form's field names.
 import { type TatilGunu, isGunuSay } from '../../src/servis/isGunu';
-import { GUN_MS, gecerliGunMu, gecerliSaatMi, sayiOku } from '../temel';
+import { GUN_MS, gecerliGunMu, gecerliSaatMi, sayiOku, uzunGun } from '../temel';
 
 /** Days before and after today that a request's date may lie; absent: no bound on that side. */
 type Pencere = { geri?: number; ileri?: number };
@@ -40,22 +40,6 @@ export type TalepDenetimi = {
 
 export type AlanMesajlari = Record<string, string>;
 
-const AYLAR = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-const tarihYaz = (gun: string) =>
-  `${Number(gun.slice(8, 10))} ${AYLAR[Number(gun.slice(5, 7)) - 1]} ${gun.slice(0, 4)}`;
 const sayiYaz = (n: number) => n.toLocaleString('tr-TR', { maximumFractionDigits: 2 });
 const gunEkle = (gun: string, n: number) =>
   new Date(Date.parse(`${gun}T00:00:00Z`) + n * GUN_MS).toISOString().slice(0, 10);
@@ -95,11 +79,11 @@ export function talepDenetle(g: TalepDenetimi): AlanMesajlari {
   const pencere = SINIRLAR.pencere[g.tip];
   if (pencere && baslangic) {
     if (pencere.geri !== undefined && baslangic < gunEkle(g.bugun, -pencere.geri))
-      yaz('baslangic', `En erken ${tarihYaz(gunEkle(g.bugun, -pencere.geri))} seçilebilir.`);
+      yaz('baslangic', `En erken ${uzunGun(gunEkle(g.bugun, -pencere.geri))} seçilebilir.`);
     else if (pencere.ileri === 0 && baslangic > g.bugun)
       yaz('baslangic', 'İleri bir tarih seçilemez.');
     else if (pencere.ileri !== undefined && baslangic > gunEkle(g.bugun, pencere.ileri))
-      yaz('baslangic', `En geç ${tarihYaz(gunEkle(g.bugun, pencere.ileri))} seçilebilir.`);
+      yaz('baslangic', `En geç ${uzunGun(gunEkle(g.bugun, pencere.ileri))} seçilebilir.`);
   }
 
   const siraliAralik = baslangic !== null && bitis !== null && bitis >= baslangic;

@@ -4,20 +4,9 @@
 import { connect, type Socket } from 'node:net';
 import { createDeflate } from 'node:zlib';
 
-/** A PDF from its objects (1-based), with a classic cross-reference table. */
-export function pdfYaz(nesneler: string[], kok = 1): Buffer {
-  let govde = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
-  const konumlar: number[] = [];
-  nesneler.forEach((n, i) => {
-    konumlar.push(Buffer.byteLength(govde, 'latin1'));
-    govde += `${i + 1} 0 obj\n${n}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(govde, 'latin1');
-  govde += `xref\n0 ${nesneler.length + 1}\n0000000000 65535 f \n`;
-  for (const k of konumlar) govde += `${String(k).padStart(10, '0')} 00000 n \n`;
-  govde += `trailer\n<< /Size ${nesneler.length + 1} /Root ${kok} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(govde, 'latin1');
-}
+import { pdfYaz } from '../pdf';
+
+export { pdfYaz };
 
 const SAYFALAR = [
   '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -1,6 +1,7 @@
 // No id, code, cursor or scope that reaches the client can change which route the server runs:
 // what travels in r= decodes to the intended route, and nothing lands in the query beside it.
 import { type TestSunucusu, sunucuBaslat } from '../yardimci/httpSunucu';
+import { oturumKur } from '../yardimci/oturumKur';
 import { type Servis, servisiYukle, yapilandirmaKur } from '../yardimci/yapilandirma';
 
 let sunucu: TestSunucusu;
@@ -11,10 +12,11 @@ beforeAll(async () => {
 });
 afterAll(() => sunucu.kapat());
 
-beforeEach(() => {
+beforeEach(async () => {
   yapilandirmaKur({ ortam: { MERKEZ_URL: `${sunucu.adres}/api/saas/v1` } });
   s = servisiYukle();
-  s.oturum.oturum.ayarla(
+  await oturumKur(
+    s.oturum.oturum,
     { kod: 'ACME', ad: 'Acme', api_url: `${sunucu.adres}/api/mobil/v1` },
     'tok',
   );

@@ -4,6 +4,7 @@ import { sahteCihaz, sahtePush } from '../kurulum/20-pushGuncelleme';
 
 type Bildirim = typeof import('@/servis/bildirim');
 type OturumModulu = typeof import('@/servis/oturum');
+type KasaModulu = typeof import('../yardimci/kasa');
 
 let sunucu: TestSunucusu;
 beforeAll(async () => {
@@ -17,10 +18,12 @@ function yukle(projeId?: string): Bildirim {
   return yalitilmisYukle(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { oturum }: OturumModulu = require('@/servis/oturum');
-    oturum.ayarla(
-      { kod: 'ACME', ad: 'Acme', api_url: sunucu.adres, telefon_girisi: false },
-      'tok-1',
-    );
+    // The secure store of this registry, written before the store starts, as a restart finds it.
+    const { kasayaYaz }: KasaModulu = require('../yardimci/kasa');
+    const firma = { kod: 'ACME', ad: 'Acme', api_url: sunucu.adres, telefon_girisi: false };
+    kasayaYaz('vm.firma', JSON.stringify(firma));
+    kasayaYaz('vm.token', 'tok-1');
+    oturum.baslat();
     return require('@/servis/bildirim') as Bildirim;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -1,5 +1,6 @@
 import { type AlinanIstek, type TestSunucusu, sunucuBaslat } from '../yardimci/httpSunucu';
 import { ornekKullanici, ornekPanel, ornekTalepAyrintisi } from '../yardimci/ornekKayitlar';
+import { dususleriDinle, oturumKur } from '../yardimci/oturumKur';
 import { type Servis, servisiYukle, yapilandirmaKur } from '../yardimci/yapilandirma';
 
 import type { Firma } from '@/servis/kayitlar';
@@ -317,7 +318,7 @@ describe.each<[string, string, string | null]>([
 ])('%s', (_ad, kod, token) => {
   it.each(islemler.map((i) => [i.ad, i] as const))('%s', async (_islem, islem) => {
     firma = { ...firma, kod };
-    s.oturum.oturum.ayarla(firma, token);
+    await oturumKur(s.oturum.oturum, firma, token);
     sunucu.yanitla(() => ({ json: islem.yanit ?? { ok: true } }));
     await islem.cagir(s, firma);
 
@@ -343,7 +344,7 @@ describe.each<[string, string, string | null]>([
 });
 
 describe('yanıtlar kayıt olarak döner', () => {
-  beforeEach(() => s.oturum.oturum.ayarla(firma, 'tok'));
+  beforeEach(() => oturumKur(s.oturum.oturum, firma, 'tok'));
 
   it('oturum açma adımı', async () => {
     sunucu.yanitla(() => ({ json: { ok: true, ...GIRIS } }));
@@ -376,7 +377,7 @@ describe('dosya adresleri', () => {
     ['bordroPdf', (s) => s.firma.dosyaUrl.bordroPdf(4), 'payslips%2F4%2Fpdf'],
     ['zorunluBelge', (s) => s.firma.dosyaUrl.zorunluBelge(8), 'mandatory%2Fdocument%2F8%2Ffile'],
   ])('%s oturumun firmasının adresidir ve başlıklarla indirilir', async (_ad, adres, yol) => {
-    s.oturum.oturum.ayarla(firma, 'tok-2');
+    await oturumKur(s.oturum.oturum, firma, 'tok-2');
     sunucu.yanitla(() => ({ metin: '%PDF', basliklar: { 'Content-Type': 'application/pdf' } }));
     const yanit = await fetch(adres(s), { headers: s.firma.firmaBasliklari() });
     expect(await yanit.text()).toBe('%PDF');
@@ -422,8 +423,8 @@ describe('firmaUrl', () => {
     expect(s.firma.firmaUrl(rota, f(taban))).toBe(beklenen);
   });
 
-  it('firma verilmezse oturumun firmasını kullanır', () => {
-    s.oturum.oturum.ayarla(f('https://b.ornek/v1'), null);
+  it('firma verilmezse oturumun firmasını kullanır', async () => {
+    await oturumKur(s.oturum.oturum, f('https://b.ornek/v1'), null);
     expect(s.firma.firmaUrl('me')).toBe('https://b.ornek/v1/index.php?r=me');
   });
 });
@@ -451,7 +452,7 @@ describe('firmaBasliklari', () => {
 
   it('açıkça verilen firmayla çağrılar da oturumun tokenını taşır', async () => {
     const baska: Firma = { kod: 'BETA', ad: '', api_url: `${sunucu.adres}/beta` };
-    s.oturum.oturum.ayarla(firma, 'oturum-tokeni');
+    await oturumKur(s.oturum.oturum, firma, 'oturum-tokeni');
     await s.islemler.api.telefonKoduIste({ firma: baska, telefon: '0532' }).catch(() => undefined);
     const [alinan] = sunucu.istekler;
     expect(alinan.yol).toBe('/beta/index.php?r=auth%2Fotp%2Fstart');
@@ -471,19 +472,21 @@ describe('firma seçilmeden', () => {
   it.each(islemler.map((i) => [i.ad, i] as const))(
     '%s hiçbir şey göndermez',
     async (_ad, islem) => {
-      s.oturum.oturum.ayarla(null, 'tok');
+      await oturumKur(s.oturum.oturum, null, null);
+      // Any change of the session, a drop among them, would reach this.
       const dinleyici = jest.fn();
-      s.oturum.oturum.oturumDustuDinle(dinleyici);
+      const birak = s.oturum.oturum.abone(dinleyici);
       await expect(islem.cagir(s, null as unknown as Firma)).rejects.toMatchObject(firmaYok);
       expect(sunucu.istekler).toHaveLength(0);
       expect(dinleyici).not.toHaveBeenCalled();
+      birak();
     },
   );
 
   it.each(['foto', 'belge', 'bordroPdf', 'zorunluBelge'] as const)(
     'dosyaUrl.%s hata verir',
-    (ad) => {
-      s.oturum.oturum.ayarla(null, null);
+    async (ad) => {
+      await oturumKur(s.oturum.oturum, null, null);
       expect(() => s.firma.dosyaUrl[ad](1)).toThrow(
         expect.objectContaining(firmaYok) as unknown as Error,
       );
@@ -492,7 +495,7 @@ describe('firma seçilmeden', () => {
 });
 
 describe('oturum düşmesi', () => {
-  beforeEach(() => s.oturum.oturum.ayarla(firma, 'tok'));
+  beforeEach(() => oturumKur(s.oturum.oturum, firma, 'tok'));
 
   it.each<[string, (s: Servis) => Promise<unknown>]>([
     ['panel', (s) => s.islemler.api.panel()],
@@ -502,8 +505,7 @@ describe('oturum düşmesi', () => {
     ],
     ['gövdesiz POST', (s) => s.islemler.api.cikis()],
   ])('401 "oturum" dinleyiciyi bir kez çağırır ve hata yine ulaşır: %s', async (_ad, cagir) => {
-    const dinleyici = jest.fn();
-    s.oturum.oturum.oturumDustuDinle(dinleyici);
+    const dinleyici = dususleriDinle(s.oturum.oturum);
     sunucu.yanitla(() => ({
       durum: 401,
       json: { ok: false, hata: 'Oturumunuz sona erdi.', kod: 'oturum' },
@@ -517,14 +519,13 @@ describe('oturum düşmesi', () => {
   });
 
   it('eski bir oturumun geç gelen 401 yanıtı sonradan açılan oturumu düşürmez', async () => {
-    const dinleyici = jest.fn();
-    s.oturum.oturum.oturumDustuDinle(dinleyici);
+    const dinleyici = dususleriDinle(s.oturum.oturum);
     sunucu.yanitla(() => ({
       durum: 401,
       json: { ok: false, hata: 'Oturumunuz sona erdi.', kod: 'oturum' },
     }));
     const eski = s.islemler.api.panel();
-    s.oturum.oturum.ayarla(firma, 'yeni');
+    await oturumKur(s.oturum.oturum, firma, 'yeni');
     await expect(eski).rejects.toMatchObject({ durum: 401, kod: 'oturum' });
     expect(dinleyici).not.toHaveBeenCalled();
     expect(sunucu.istekler[0].basliklar['x-vm-token']).toBe('tok');
@@ -536,29 +537,16 @@ describe('oturum düşmesi', () => {
     ['"oturum" kodlu 403', 403, { hata: 'Yasak', kod: 'oturum' }],
     ['"oturum" kodlu 200 ok false', 200, { ok: false, hata: 'Hayır', kod: 'oturum' }],
   ])('%s hiçbir şey düşürmez', async (_ad, durum, json) => {
-    const dinleyici = jest.fn();
-    s.oturum.oturum.oturumDustuDinle(dinleyici);
+    const dinleyici = dususleriDinle(s.oturum.oturum);
     sunucu.yanitla(() => ({ durum, json }));
     await expect(s.islemler.api.panel()).rejects.toMatchObject({ durum, message: json.hata });
     expect(dinleyici).not.toHaveBeenCalled();
-    expect(s.oturum.oturum.token).toBe('tok');
+    expect(s.oturum.oturum.oku().token).toBe('tok');
   });
 
-  it('dinleyici yokken bildirim hiçbir şey yapmaz, ikinci dinleyici ilkinin yerine geçer', () => {
-    expect(() => s.oturum.oturum.oturumDustuBildir()).not.toThrow();
-    const ilk = jest.fn();
-    const ikinci = jest.fn();
-    s.oturum.oturum.oturumDustuDinle(ilk);
-    s.oturum.oturum.oturumDustuDinle(ikinci);
-    s.oturum.oturum.oturumDustuBildir();
-    expect(ilk).not.toHaveBeenCalled();
-    expect(ikinci).toHaveBeenCalledTimes(1);
-  });
-
-  it('ayarla iki değeri birlikte değiştirir', () => {
-    s.oturum.oturum.ayarla(null, null);
-    expect([s.oturum.oturum.firma, s.oturum.oturum.token]).toEqual([null, null]);
-    s.oturum.oturum.ayarla(firma, 'x');
-    expect([s.oturum.oturum.firma, s.oturum.oturum.token]).toEqual([firma, 'x']);
+  it('düşen oturumun tokenı ve çalışanı gider, firması kalır', async () => {
+    sunucu.yanitla(() => ({ durum: 401, json: { ok: false, hata: 'Bitti.', kod: 'oturum' } }));
+    await expect(s.islemler.api.panel()).rejects.toMatchObject({ durum: 401 });
+    expect(s.oturum.oturum.oku()).toEqual({ firma, token: null, kullanici: null });
   });
 });

@@ -1,5 +1,6 @@
 import { type TestSunucusu, sunucuBaslat } from '../yardimci/httpSunucu';
 import { ornekFirma, ornekKullanici } from '../yardimci/ornekKayitlar';
+import { dususleriDinle, oturumKur } from '../yardimci/oturumKur';
 import { type Servis, servisiYukle, yapilandirmaKur } from '../yardimci/yapilandirma';
 
 let sunucu: TestSunucusu;
@@ -10,12 +11,12 @@ beforeAll(async () => {
 });
 afterAll(() => sunucu.kapat());
 
-beforeEach(() => {
+beforeEach(async () => {
   yapilandirmaKur({ ortam: { MERKEZ_URL: `${sunucu.adres}/api/saas/v1/` } });
   s = servisiYukle();
   sunucu.istekler.length = 0;
   // The directory must ignore a chosen company and a held session.
-  s.oturum.oturum.ayarla(ornekFirma, 'oturum-tokeni');
+  await oturumKur(s.oturum.oturum, ornekFirma, 'oturum-tokeni');
 });
 
 const cihaz = { ad: expect.any(String), platform: 'android', surum: '1.0.0' };
@@ -74,8 +75,7 @@ it('yanıtları kayıt olarak döner; firma bilinmeyen üyeleriyle kalır', asyn
 });
 
 it('dizinin 401 yanıtı oturumu düşürmez ve olduğu gibi ulaşır', async () => {
-  const dinleyici = jest.fn();
-  s.oturum.oturum.oturumDustuDinle(dinleyici);
+  const dinleyici = dususleriDinle(s.oturum.oturum);
   sunucu.yanitla(() => ({ durum: 401, json: { hata: 'Kod hatalı.', kod: 'oturum', kalan: 2 } }));
   await expect(
     s.merkez.merkez.telefonlaDogrula({ kesif: 'k1', kod: '000000' }),
@@ -86,7 +86,7 @@ it('dizinin 401 yanıtı oturumu düşürmez ve olduğu gibi ulaşır', async ()
     ek: { kalan: 2 },
   });
   expect(dinleyici).not.toHaveBeenCalled();
-  expect(s.oturum.oturum.token).toBe('oturum-tokeni');
+  expect(s.oturum.oturum.oku().token).toBe('oturum-tokeni');
 });
 
 it.each([

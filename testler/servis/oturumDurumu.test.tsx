@@ -12,7 +12,7 @@ import { api } from '../yardimci/islemler';
 import { fotoSurumu } from '@/servis/fotoSurumu';
 import { girisAktarimi } from '@/servis/girisAktarimi';
 import type { Firma, Kullanici } from '@/servis/kayitlar';
-import { oturum, oturumDeposu, oturumReddedildi } from '@/servis/oturum';
+import { oturum } from '@/servis/oturum';
 import { AuthProvider, useAuth } from '@/servis/oturumDurumu';
 
 let sunucu: TestSunucusu;
@@ -25,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => sunucu.kapat());
 
 beforeEach(() => {
-  oturum.ayarla(null, null);
+  oturum.baslat();
   firma = { kod: 'ACME', ad: 'Acme', api_url: `${sunucu.adres}/v1`, ozel: 'kalir' };
   sunucu.istekler.length = 0;
   sunucu.yanitla(() => ({ json: { ok: true } }));
@@ -79,13 +79,12 @@ describe('başlangıç', () => {
       ...(saklanan.kullanici === '' && { kullanici: JSON.stringify(kullanici) }),
     });
     const { result } = ciz();
-    expect(result.current.yuklendi).toBe(true);
     expect(result.current.firma).toEqual(firmaVar ? firma : null);
     expect(result.current.token).toBe(token);
     expect(result.current.kullanici).toEqual(kullaniciVar ? kullanici : null);
     // The first call already carries what was stored.
-    expect(oturum.firma).toEqual(result.current.firma);
-    expect(oturum.token).toBe(token);
+    expect(oturum.oku().firma).toEqual(result.current.firma);
+    expect(oturum.oku().token).toBe(token);
     expect(kasadanOku(ANAHTAR.token)).toBe(tokenKalir ? 'tok' : null);
   });
 
@@ -123,12 +122,12 @@ describe('işlemler', () => {
     const { result } = ciz();
     await act(() => result.current.firmaSec(firma));
     expect(result.current.firma).toEqual(firma);
-    expect([oturum.firma, oturum.token]).toEqual([firma, null]);
+    expect([oturum.oku().firma, oturum.oku().token]).toEqual([firma, null]);
     expect(JSON.parse(kasadanOku(ANAHTAR.firma)!)).toEqual(firma);
 
     await act(() => result.current.firmaSec(null));
     expect(result.current.firma).toBeNull();
-    expect(oturum.firma).toBeNull();
+    expect(oturum.oku().firma).toBeNull();
     expect(kasadanOku(ANAHTAR.firma)).toBeNull();
   });
 
@@ -136,7 +135,7 @@ describe('işlemler', () => {
     const { result } = ciz();
     await act(() => result.current.girisYap(firma, 'tok-1', kullanici));
     expect(result.current).toMatchObject({ firma, token: 'tok-1', kullanici });
-    expect([oturum.firma, oturum.token]).toEqual([firma, 'tok-1']);
+    expect([oturum.oku().firma, oturum.oku().token]).toEqual([firma, 'tok-1']);
     expect(JSON.parse(kasadanOku(ANAHTAR.firma)!)).toEqual(firma);
     expect(kasadanOku(ANAHTAR.token)).toBe('tok-1');
     expect(JSON.parse(kasadanOku(ANAHTAR.kullanici)!)).toEqual(kullanici);
@@ -151,8 +150,8 @@ describe('işlemler', () => {
     });
     expect(result.current.token).toBeNull();
     expect(result.current.kullanici).toBeNull();
-    expect(oturum.token).toBeNull();
-    expect(oturum.firma).toEqual(firma);
+    expect(oturum.oku().token).toBeNull();
+    expect(oturum.oku().firma).toEqual(firma);
   });
 
   // Writes: 1 the company, 2 the employee, 3 the token.
@@ -173,7 +172,7 @@ describe('işlemler', () => {
     expect(kasadanOku(ANAHTAR.kullanici)).toBeNull();
     expect(kasadanOku(ANAHTAR.firma)).toBe(onceki ? JSON.stringify(onceki) : null);
     expect(result.current).toMatchObject({ firma: onceki, token: null, kullanici: null });
-    expect([oturum.firma, oturum.token]).toEqual([onceki, null]);
+    expect([oturum.oku().firma, oturum.oku().token]).toEqual([onceki, null]);
     // A restart finds the state from before the sign-in.
     const sonra = ciz();
     expect(sonra.result.current).toMatchObject({ firma: onceki, token: null, kullanici: null });
@@ -222,9 +221,9 @@ describe('oturum düşmesi', () => {
   it('sırayla: oturum deposu, önbellek, sonra iki anahtar birlikte silinir', async () => {
     const { result, sorgu } = oturumlu();
     const sira: string[] = [];
-    jest.spyOn(oturumDeposu, 'ayarla').mockImplementation((degisen) => {
-      sira.push(`ayarla:${JSON.stringify(degisen)}`);
-      depoAyarla(degisen);
+    const birak = oturum.abone(() => {
+      const { token, kullanici } = oturum.oku();
+      sira.push(`durum:${JSON.stringify({ token, kullanici })}`);
     });
     jest.spyOn(sorgu, 'clear').mockImplementation(() => {
       sira.push('clear');
@@ -236,18 +235,17 @@ describe('oturum düşmesi', () => {
       return gercekYaz(anahtar, deger);
     });
 
-    await act(async () => {
-      oturum.oturumDustuBildir();
-    });
+    await act(() => oturum.dusur());
+    birak();
 
     expect(sira).toEqual([
-      'ayarla:{"token":null,"kullanici":null}',
+      'durum:{"token":null,"kullanici":null}',
       'clear',
       'yaz:vm.token:null',
       'yaz:vm.kullanici:null',
     ]);
     expect(result.current).toMatchObject({ firma, token: null, kullanici: null });
-    expect([oturum.firma, oturum.token]).toEqual([firma, null]);
+    expect([oturum.oku().firma, oturum.oku().token]).toEqual([firma, null]);
     expect(sorgu.getQueryData(['panel'])).toBeUndefined();
     expect(JSON.parse(kasadanOku(ANAHTAR.firma)!)).toEqual(firma);
     expect(kasadanOku(ANAHTAR.token)).toBeNull();
@@ -256,11 +254,7 @@ describe('oturum düşmesi', () => {
 
   it('aynı anda birkaç kez çalışması zararsızdır', async () => {
     const { result } = oturumlu();
-    await act(async () => {
-      oturum.oturumDustuBildir();
-      oturum.oturumDustuBildir();
-      oturum.oturumDustuBildir();
-    });
+    await act(() => Promise.all([oturum.dusur(), oturum.dusur(), oturum.dusur()]));
     expect(result.current).toMatchObject({ firma, token: null, kullanici: null });
     expect(kasadanOku(ANAHTAR.token)).toBeNull();
     expect(JSON.parse(kasadanOku(ANAHTAR.firma)!)).toEqual(firma);
@@ -281,16 +275,30 @@ describe('oturum düşmesi', () => {
     unmount();
     kasayaYaz(ANAHTAR.token, 'yeni');
     await act(async () => {
-      oturumReddedildi('tok');
+      oturum.reddedildi('tok');
     });
     expect(kasadanOku(ANAHTAR.token)).toBe('yeni');
-    // The next provider takes over the listener.
+    // The next start reads the newer session, and its own refusal ends it.
     const { result } = ciz();
     await act(async () => {
-      oturumReddedildi('yeni');
+      oturum.reddedildi('yeni');
     });
     expect(result.current.token).toBeNull();
     expect(kasadanOku(ANAHTAR.token)).toBeNull();
+  });
+
+  it('yeni giriş saklanırken gelen eski oturum reddi, saklanan yeni oturumu silmez', async () => {
+    const { result } = oturumlu();
+    // The refusal of the old token arrives right after the new one is stored.
+    jest.spyOn(depo, 'yaz').mockImplementation((anahtar, deger) =>
+      gercekYaz(anahtar, deger).then(() => {
+        if (anahtar === ANAHTAR.token && deger === 'yeni') oturum.reddedildi('tok');
+      }),
+    );
+    await act(() => result.current.girisYap(firma, 'yeni', kullanici));
+    expect(result.current).toMatchObject({ firma, token: 'yeni', kullanici });
+    expect(kasadanOku(ANAHTAR.token)).toBe('yeni');
+    expect(JSON.parse(kasadanOku(ANAHTAR.kullanici)!)).toEqual(kullanici);
   });
 
   it('silme başarısız olsa da oturum düşer ve hata bildirilmez', async () => {
@@ -365,5 +373,4 @@ describe('cikisYap', () => {
   });
 });
 
-const depoAyarla = oturumDeposu.ayarla.bind(oturumDeposu);
 const gercekYaz = depo.yaz.bind(depo);

@@ -2,6 +2,7 @@
 // once per company and year, and weekends only when the server has no calendar of that shape.
 import { type AlinanIstek, type TestSunucusu, sunucuBaslat } from '../yardimci/httpSunucu';
 import { testSorgusu } from '../yardimci/ekraniCiz';
+import { dususleriDinle, oturumKur } from '../yardimci/oturumKur';
 
 import type { Firma } from '@/servis/kayitlar';
 import { takvimSorgusu } from '@/servis/kaynaklar/takvim';
@@ -32,9 +33,9 @@ function sunucuOlsun(
 }
 const rotalar = () => sunucu.istekler.map((i) => i.yol.replace(/^.*index\.php\?/, ''));
 
-beforeEach(() => {
+beforeEach(async () => {
   firma = { kod: 'ACME', ad: 'Acme', api_url: `${sunucu.adres}/api/mobil/v1` };
-  oturum.ayarla(firma, 'tok');
+  await oturumKur(oturum, firma, 'tok');
   sunucu.istekler.length = 0;
 });
 
@@ -74,12 +75,10 @@ describe('a server that lists the calendar in info', () => {
         ? { json: { ok: true, firma: 'Acme', giris: {}, uzantilar: ['calendar/holidays'] } }
         : { durum: 401, json: { ok: false, hata: 'Oturum yok.', kod: 'oturum' } },
     );
-    const dustu = jest.fn();
-    const birak = oturum.oturumDustuDinle(dustu);
+    const dustu = dususleriDinle(oturum);
     await expect(testSorgusu().fetchQuery(takvimSorgusu(firma, 2027))).rejects.toMatchObject({
       durum: 401,
     });
-    birak();
     expect(dustu).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@
 // lists it, asked once per company, and a server that cannot say still gets every write.
 import { type AlinanIstek, type TestSunucusu, sunucuBaslat } from '../yardimci/httpSunucu';
 import { ornekKullanici } from '../yardimci/ornekKayitlar';
+import { oturumKur } from '../yardimci/oturumKur';
 import { type Servis, servisiYukle, yapilandirmaKur } from '../yardimci/yapilandirma';
 
 import type { Firma } from '@/servis/kayitlar';
@@ -17,11 +18,11 @@ beforeAll(async () => {
 });
 afterAll(() => sunucu.kapat());
 
-beforeEach(() => {
+beforeEach(async () => {
   yapilandirmaKur();
   s = servisiYukle();
   firma = { kod: 'ACME', ad: 'Acme', api_url: `${sunucu.adres}/api/mobil/v1` };
-  s.oturum.oturum.ayarla(firma, 'tk-1');
+  await oturumKur(s.oturum.oturum, firma, 'tk-1');
   sunucu.istekler.length = 0;
   bilgi = { uzantilar: ['Idempotency-Key'] };
   sunucu.yanitla((i) => {

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
 import { type Servis, servisiYukle, yapilandirmaKur } from '../yardimci/yapilandirma';
+import { oturumKur } from '../yardimci/oturumKur';
 
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import type { Firma } from '@/servis/kayitlar';
@@ -114,7 +115,7 @@ afterEach(async () => {
 async function baslat(d: Davranis): Promise<Firma> {
   sunucu = await yavasSunucu(d);
   const firma: Firma = { kod: 'ACME', ad: 'Acme', api_url: `${sunucu.adres}/api/mobil/v1` };
-  s.oturum.oturum.ayarla(firma, 'tok');
+  await oturumKur(s.oturum.oturum, firma, 'tok');
   return firma;
 }
 

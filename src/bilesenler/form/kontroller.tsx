@@ -27,33 +27,25 @@ const isaretliEtiket = (alan: FormAlani) => (alan.zorunlu ? `${alan.etiket} *` :
 /** Keeps digits and the two decimal marks, so "1.250,75 TL" pasted in holds "1.250,75". */
 export const sayiSuz = (metin: string) => metin.replace(/[^0-9.,]/g, '');
 
-export function TarihKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
-  return (
-    <TarihAlani
-      etiket={alan.etiket}
-      mod="tarih"
-      deger={metinDegeri(deger)}
-      degistir={degistir}
-      zorunlu={alan.zorunlu}
-      ipucu={alan.ipucu}
-      hata={hata}
-    />
-  );
+// A date and a time field differ only in the picker they open.
+function zamanKontrolu(mod: 'tarih' | 'saat') {
+  return function ZamanKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
+    return (
+      <TarihAlani
+        etiket={alan.etiket}
+        mod={mod}
+        deger={metinDegeri(deger)}
+        degistir={degistir}
+        zorunlu={alan.zorunlu}
+        ipucu={alan.ipucu}
+        hata={hata}
+      />
+    );
+  };
 }
 
-export function SaatKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
-  return (
-    <TarihAlani
-      etiket={alan.etiket}
-      mod="saat"
-      deger={metinDegeri(deger)}
-      degistir={degistir}
-      zorunlu={alan.zorunlu}
-      ipucu={alan.ipucu}
-      hata={hata}
-    />
-  );
-}
+export const TarihKontrolu = zamanKontrolu('tarih');
+export const SaatKontrolu = zamanKontrolu('saat');
 
 export function SecimKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
   return (

@@ -21,7 +21,7 @@ export const panelSorgusu = () =>
     queryFn: () =>
       panelIslemleri
         .panel()
-        .finally(() => void sunucuUzantilari(oturum.firma, girisIslemleri.bilgi)),
+        .finally(() => void sunucuUzantilari(oturum.oku().firma, girisIslemleri.bilgi)),
   });
 
 export function usePanel() {

@@ -7,7 +7,7 @@ import { girisIslemleri } from './giris';
 
 /** False until the server's "info" has said so, and when it cannot be asked. */
 export function useUzantiVar(ad: string): boolean {
-  const firma = oturum.firma;
+  const firma = oturum.oku().firma;
   const q = useQuery({
     queryKey: ['uzantilar', firma?.api_url ?? '', firma?.kod ?? ''],
     queryFn: () => sunucuUzantilari(firma, girisIslemleri.bilgi),

@@ -11,6 +11,7 @@ import { oturum } from '@/servis/oturum';
 
 import { acikPdfler, pdfHatasi, pdfSayfaDegisti, pdfYuklendi } from '../../kurulum/30-pdf';
 import { type TestSunucusu, kapaliPort, sunucuBaslat } from '../../yardimci/httpSunucu';
+import { dususleriDinle, oturumKur } from '../../yardimci/oturumKur';
 
 jest.mock('@/platform/ekranKoruma', () => ({
   yakalamayiEngelle: jest.fn(async () => undefined),
@@ -19,7 +20,7 @@ jest.mock('@/platform/ekranKoruma', () => ({
 
 const PDF = '%PDF-1.4 sahte belge';
 let sunucu: TestSunucusu;
-const dusme = jest.fn();
+let dusme: jest.Mock;
 
 beforeAll(async () => {
   sunucu = await sunucuBaslat(() => ({
@@ -29,12 +30,11 @@ beforeAll(async () => {
 });
 afterAll(() => sunucu.kapat());
 
-beforeEach(() => {
+beforeEach(async () => {
   sunucu.istekler.length = 0;
   sunucu.yanitla(() => ({ metin: PDF, basliklar: { 'Content-Type': 'application/pdf' } }));
-  oturum.ayarla({ kod: 'ACME', ad: 'Acme', api_url: sunucu.adres }, 'tok-1');
-  oturum.oturumDustuDinle(dusme);
-  dusme.mockClear();
+  await oturumKur(oturum, { kod: 'ACME', ad: 'Acme', api_url: sunucu.adres }, 'tok-1');
+  dusme = dususleriDinle(oturum);
   jest.mocked(yakalamayiEngelle).mockClear();
   jest.mocked(yakalamayiSerbestBirak).mockClear();
 });
@@ -134,11 +134,11 @@ describe('PdfGoruntuleyici', () => {
   });
 
   it('a late 401 for the token sent before a new sign-in leaves the new session alone', async () => {
-    const firma = oturum.firma;
+    const { firma } = oturum.oku();
     sunucu.yanitla(() => ({ durum: 401, json: { hata: 'Hata 401' }, govdeGecikmesi: 300 }));
     render(<PdfGoruntuleyici url={`${sunucu.adres}/dosya/9`} dosyaAdi="x.pdf" />);
     await waitFor(() => expect(sunucu.istekler).toHaveLength(1));
-    oturum.ayarla(firma, 'tok-2');
+    await oturumKur(oturum, firma, 'tok-2');
     await screen.findByText('Oturumunuz sona erdi. Lütfen yeniden giriş yapın.');
     expect(dusme).not.toHaveBeenCalled();
   });
