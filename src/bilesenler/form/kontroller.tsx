@@ -27,12 +27,13 @@ const isaretliEtiket = (alan: FormAlani) => (alan.zorunlu ? `${alan.etiket} *` :
 /** Keeps digits and the two decimal marks, so "1.250,75 TL" pasted in holds "1.250,75". */
 export const sayiSuz = (metin: string) => metin.replace(/[^0-9.,]/g, '');
 
-export function TarihKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
+export function TarihKontrolu({ alan, deger, hata, acilis, degistir }: KontrolOzellikleri) {
   return (
     <TarihAlani
       etiket={alan.etiket}
       mod="tarih"
       deger={metinDegeri(deger)}
+      acilis={acilis}
       degistir={degistir}
       zorunlu={alan.zorunlu}
       ipucu={alan.ipucu}
