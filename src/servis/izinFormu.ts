@@ -84,7 +84,7 @@ export function izinDurumu({ degerler, takvim, kalan, taleplerim }: IzinGirdisi)
   let sayim: IsGunuSayimi | null = null;
   if (takvim && gunMu(baslangic) && gunMu(bitis) && bitis >= baslangic) {
     sayim = isGunuSay(baslangic, bitis, takvim.tatiller);
-    const haric = sayim.tatil > 0 ? ` (${sayim.tatil} resmî tatil haric)` : '';
+    const haric = sayim.tatil > 0 ? ` (${sayim.tatil} resmî tatil hariç)` : '';
     notlar[IZIN_ALANI.bitis] = [`${gunMetni(sayim.gun)} iş günü${haric}`];
     if (!takvim.resmiTatiller) notlar[IZIN_ALANI.bitis].push(TATILSIZ_NOTU);
     if (gun !== null && gun > sayim.gun) {
