@@ -49,8 +49,11 @@ const gunYaz = (gun: string) =>
     year: 'numeric',
     timeZone: 'UTC',
   }).format(new Date(`${gun}T00:00:00Z`));
+/** The holidays that fall on a weekday from `bas` to `bit`. */
 const haftaIci = (bas: string, bit: string) =>
-  araliktakiTatiller(bas, bit).filter((t) => haftaGunu(t.tarih) % 6 !== 0);
+  araliktakiTatiller(bas, bit).filter(
+    (t) => t.tarih >= bas && t.tarih <= bit && haftaGunu(t.tarih) % 6 !== 0,
+  );
 
 /** The first Friday from `ilk` on that, like the Monday after it, is no holiday. */
 function cumadanPazartesiye(ilk: string): [string, string] {
