@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { IK_UZMANI, ONAYCI } from '../sunucu/demo-veri';
+import { araliktakiTatiller, isGunuAraligi } from '../sunucu/takvim';
 import { firmadan } from '../testler/yardimci/sunucuIstemcisi';
 import {
   type Sayfa,
@@ -35,11 +36,55 @@ async function tarihSec(p: Page, etiket: string, gun: string) {
   await p.getByRole('button', { name: 'Tamam', exact: true }).click();
 }
 
+// Dates relative to today: the server takes leave from a week back to a year ahead only.
+const GUN_MS = 86_400_000;
+const gunEkle = (gun: string, n: number) =>
+  new Date(Date.parse(`${gun}T00:00:00Z`) + n * GUN_MS).toISOString().slice(0, 10);
+const bugundenSonra = (n: number) => gunEkle(new Date().toISOString().slice(0, 10), n);
+const haftaGunu = (gun: string) => new Date(`${gun}T00:00:00Z`).getUTCDay();
+const gunYaz = (gun: string) =>
+  new Intl.DateTimeFormat('tr-TR', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(new Date(`${gun}T00:00:00Z`));
+/** The holidays that fall on a weekday from `bas` to `bit`. */
+const haftaIci = (bas: string, bit: string) =>
+  araliktakiTatiller(bas, bit).filter(
+    (t) => t.tarih >= bas && t.tarih <= bit && haftaGunu(t.tarih) % 6 !== 0,
+  );
+
+/** The first Friday from `ilk` on that, like the Monday after it, is no holiday. */
+function cumadanPazartesiye(ilk: string): [string, string] {
+  let cuma = ilk;
+  while (haftaGunu(cuma) !== 5) cuma = gunEkle(cuma, 1);
+  while (haftaIci(cuma, cuma).length + haftaIci(gunEkle(cuma, 3), gunEkle(cuma, 3)).length > 0) {
+    cuma = gunEkle(cuma, 7);
+  }
+  return [cuma, gunEkle(cuma, 3)];
+}
+
+/** The first week (Monday to Friday) from `ilk` on with exactly one whole holiday on a weekday. */
+function tatilliHafta(ilk: string): [string, string] {
+  let pazartesi = ilk;
+  while (haftaGunu(pazartesi) !== 1) pazartesi = gunEkle(pazartesi, 1);
+  for (;;) {
+    const cuma = gunEkle(pazartesi, 4);
+    const tatil = haftaIci(pazartesi, cuma);
+    if (tatil.length === 1 && !tatil[0].yarim) return [pazartesi, cuma];
+    pazartesi = gunEkle(pazartesi, 7);
+  }
+}
+
 async function bekleyenOnaySayisi(kullanici: string, sifre: string): Promise<number> {
   const o = await apiIleGiris(kullanici, sifre);
   const veri = await firmadan<{ sayilar: { onay_bekleyen: number } }>(o, 'dashboard');
   return veri.sayilar.onay_bekleyen;
 }
+
+// Three whole working days a month ahead, clear of the demo's own leave.
+const [IZIN_BAS, IZIN_BIT] = isGunuAraligi(bugundenSonra(30), 3);
 
 let calisan: Sayfa;
 let onayci: Sayfa;
@@ -49,6 +94,32 @@ beforeAll(async () => {
   await veriyiSifirla();
 });
 
+describe('the leave form counts the working days from the dates', () => {
+  const TATILSIZ = 'Resmî tatiller hesaba katılmadı.';
+  // A lean server has no calendar: the count knows weekends only and says so.
+  it.each([
+    ['Friday → Monday', () => cumadanPazartesiye(bugundenSonra(40)), '2 iş günü', '2', '2 iş günü'],
+    [
+      'a week with a holiday',
+      () => tatilliHafta(bugundenSonra(40)),
+      '4 iş günü (1 resmî tatil hariç)',
+      '4',
+      '5 iş günü',
+    ],
+  ])('%s', async (_ad, aralik, not, gun, yalinNot) => {
+    const [bas, bit] = aralik();
+    const s = await oturumluSayfa(CALISAN.kullanici, CALISAN.sifre, {
+      yol: '/talepler/yeni?tip=izin',
+    });
+    const p = s.sayfa;
+    await tarihSec(p, 'Başlangıç tarihi', bas);
+    await tarihSec(p, 'Bitiş tarihi', bit);
+    await p.getByText(yalinMi() ? yalinNot : not, { exact: true }).waitFor();
+    await expectDeger(p.getByLabel('Gün sayısı *'), yalinMi() ? yalinNot.split(' ')[0] : gun);
+    expect(await p.getByText(TATILSIZ, { exact: true }).count()).toBe(yalinMi() ? 1 : 0);
+  });
+});
+
 describe('a leave request from filing to decision', () => {
   it('the employee files a leave request with a date range and a photo', async () => {
     calisan = await oturumluSayfa(CALISAN.kullanici, CALISAN.sifre, {
@@ -56,8 +127,8 @@ describe('a leave request from filing to decision', () => {
     });
     const p = calisan.sayfa;
     await p.getByRole('radio', { name: 'Yıllık izin' }).click();
-    await tarihSec(p, 'Başlangıç tarihi', '2027-02-01');
-    await tarihSec(p, 'Bitiş tarihi', '2027-02-03');
+    await tarihSec(p, 'Başlangıç tarihi', IZIN_BAS);
+    await tarihSec(p, 'Bitiş tarihi', IZIN_BIT);
     await p.getByLabel('Gün sayısı *').fill('3a');
     await expectDeger(p.getByLabel('Gün sayısı *'), '3');
 
@@ -86,8 +157,8 @@ describe('a leave request from filing to decision', () => {
     // The list stays mounted beneath the detail in the stack, so texts are matched whole.
     await p.getByText('3 gün', { exact: true }).waitFor();
     // The start stands in the facts and again among the values entered, with the photo below.
-    await p.getByText('1 Şubat 2027', { exact: true }).first().waitFor();
-    await p.getByText('3 Şubat 2027', { exact: true }).first().waitFor();
+    await p.getByText(gunYaz(IZIN_BAS), { exact: true }).first().waitFor();
+    await p.getByText(gunYaz(IZIN_BIT), { exact: true }).first().waitFor();
     if (yalinMi()) {
       // Without the values and the attachment files the detail shows the published facts only.
       expect(await p.getByText('Talep bilgileri', { exact: true }).count()).toBe(0);

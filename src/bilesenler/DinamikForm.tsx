@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { FormAlani } from '@/servis/kayitlar';
 import { bosluk } from '@/tema';
 
+import { useIzinHesabi } from './form/izinHesabi';
 import { alanKontrolleri } from './form/kayit';
+import { Metin } from './Metin';
 import type { FormDegeri, FormDegerleri, FormHatalari } from './form/tipler';
 
 export { formEksikleri } from './form/eksikler';
@@ -20,16 +22,43 @@ type AlanOzellikleri = {
   alan: FormAlani;
   deger: FormDegeri | undefined;
   hata?: string;
+  /** Lines the form works out for this field (a day count, a balance), drawn under it. */
+  notlar?: readonly string[];
+  acilis?: string;
   degistir: (ad: string, deger: FormDegeri) => void;
 };
 
-export function Alan({ alan, deger, hata, degistir }: AlanOzellikleri) {
+export function Alan({ alan, deger, hata, notlar, acilis, degistir }: AlanOzellikleri) {
   const { Kontrol } = alanKontrolleri[alan.tur];
-  return <Kontrol alan={alan} deger={deger} hata={hata} degistir={(d) => degistir(alan.ad, d)} />;
+  const kontrol = (
+    <Kontrol
+      alan={alan}
+      deger={deger}
+      hata={hata}
+      acilis={acilis}
+      degistir={(d) => degistir(alan.ad, d)}
+    />
+  );
+  if (!notlar?.length) return kontrol;
+  return (
+    <View style={stiller.notlu}>
+      {kontrol}
+      {notlar.map((not) => (
+        <Metin key={not} tur="kucuk" ton="soluk">
+          {not}
+        </Metin>
+      ))}
+    </View>
+  );
 }
+
+const kendi = (harita: Readonly<Record<string, string>> | undefined, ad: string) =>
+  harita && Object.prototype.hasOwnProperty.call(harita, ad) ? harita[ad] : undefined;
 
 /** Draws a server-defined form; the host holds every value and message. */
 export function DinamikForm({ alanlar, degerler, hatalar, degistir }: Ozellikler) {
+  // A leave form works out its days; the host's messages (the send's, the server's) come first.
+  const izin = useIzinHesabi(alanlar, degerler, degistir);
   if (alanlar.length === 0) return null;
   return (
     <View style={stiller.sutun}>
@@ -38,9 +67,9 @@ export function DinamikForm({ alanlar, degerler, hatalar, degistir }: Ozellikler
           key={alan.ad}
           alan={alan}
           deger={degerler.get(alan.ad)}
-          hata={
-            Object.prototype.hasOwnProperty.call(hatalar, alan.ad) ? hatalar[alan.ad] : undefined
-          }
+          hata={kendi(hatalar, alan.ad) ?? kendi(izin?.hatalar, alan.ad)}
+          notlar={izin?.notlar[alan.ad]}
+          acilis={kendi(izin?.acilis, alan.ad)}
           degistir={degistir}
         />
       ))}
@@ -48,4 +77,4 @@ export function DinamikForm({ alanlar, degerler, hatalar, degistir }: Ozellikler
   );
 }
 
-const stiller = StyleSheet.create({ sutun: { gap: bosluk.l } });
+const stiller = StyleSheet.create({ sutun: { gap: bosluk.l }, notlu: { gap: bosluk.xs } });

@@ -22,6 +22,8 @@ export type TarihAlaniOzellikleri = {
   zorunlu?: boolean;
   ipucu?: string;
   hata?: string;
+  /** The day the picker opens at while the field is empty (an end date opens at its start). */
+  acilis?: string;
 };
 
 export function TarihAlani({
@@ -32,6 +34,7 @@ export function TarihAlani({
   zorunlu = false,
   ipucu,
   hata,
+  acilis,
 }: TarihAlaniOzellikleri) {
   const { r } = useTema();
   const gunMu = mod === 'tarih';
@@ -43,7 +46,7 @@ export function TarihAlani({
       coz(
         tarihSec({
           mod: gunMu ? 'tarih' : 'saat',
-          baslangic: degerdenTarih(mod, deger),
+          baslangic: degerdenTarih(mod, deger || acilis || ''),
           baslik: etiket,
         }).catch(() => null),
       ),

@@ -287,6 +287,21 @@ export const yorumOku = kayit({
 });
 export type Yorum = Cikti<typeof yorumOku>;
 
+/** The employee's remaining annual leave before and after the request, for the approver. */
+export const izinBakiyesiOku = kayit({ once: sayi, sonra: sayi });
+export type IzinBakiyesi = Cikti<typeof izinBakiyesiOku>;
+
+/** A leave of the same team that overlaps the one being decided. */
+export const ayniTarihteIzinliOku = kayit({
+  no: metinVeyaBos,
+  sahip: metin,
+  baslangic: gunMetni,
+  bitis: gunMetni,
+  durum: metinVeyaBos,
+  durum_ad: metinVeyaBos,
+});
+export type AyniTarihteIzinli = Cikti<typeof ayniTarihteIzinliOku>;
+
 export const talepAyrintisiOku = kayit({
   talep: talepOku,
   adimlar: liste(onayAdimiOku),
@@ -295,6 +310,8 @@ export const talepAyrintisiOku = kayit({
   bekleyen_onaycilar: liste(metin),
   degerler: uzanti(listeVeyaBos(talepDegeriOku), []),
   ekler: uzanti(listeVeyaBos(ekBilgisiOku), []),
+  izin_bakiyesi: uzanti(istege(izinBakiyesiOku), undefined),
+  ayni_tarihte_izinli: uzanti(istege(liste(ayniTarihteIzinliOku)), undefined),
 });
 export type TalepAyrintisi = Cikti<typeof talepAyrintisiOku>;
 

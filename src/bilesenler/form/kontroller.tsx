@@ -29,12 +29,13 @@ export const sayiSuz = (metin: string) => metin.replace(/[^0-9.,]/g, '');
 
 // A date and a time field differ only in the picker they open.
 function zamanKontrolu(mod: 'tarih' | 'saat') {
-  return function ZamanKontrolu({ alan, deger, hata, degistir }: KontrolOzellikleri) {
+  return function ZamanKontrolu({ alan, deger, hata, acilis, degistir }: KontrolOzellikleri) {
     return (
       <TarihAlani
         etiket={alan.etiket}
         mod={mod}
         deger={metinDegeri(deger)}
+        acilis={acilis}
         degistir={degistir}
         zorunlu={alan.zorunlu}
         ipucu={alan.ipucu}

@@ -16,5 +16,7 @@ export type KontrolOzellikleri = {
   alan: FormAlani;
   deger: FormDegeri | undefined;
   hata?: string;
+  /** The day a date picker opens at while the field is empty. */
+  acilis?: string;
   degistir: (deger: FormDegeri) => void;
 };

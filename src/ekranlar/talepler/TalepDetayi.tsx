@@ -16,6 +16,7 @@ import { bosluk } from '@/tema';
 
 import { type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
 import { OnayAdimlari } from './OnayAdimlari';
+import { OnayBilgisi } from './OnayBilgisi';
 import { OzetKarti } from './OzetKarti';
 import { Surec } from './Surec';
 import { TalepBilgileri } from './TalepBilgileri';
@@ -98,6 +99,7 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
         />
       ) : null}
       <OzetKarti talep={talep} />
+      <OnayBilgisi bakiye={ayrinti.izin_bakiyesi} izinliler={ayrinti.ayni_tarihte_izinli} />
       <TalepBilgileri
         degerler={ayrinti.degerler}
         alanlar={tipler.data?.tipler.find((t) => t.kod === talep.tip.kod)?.alanlar ?? []}
