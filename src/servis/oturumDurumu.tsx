@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { biyometrikKilit } from './biyometrikKilit';
 import { ANAHTAR, depo } from './depo';
 import { fotoSurumu } from './fotoSurumu';
 import { girisIslemleri } from './kaynaklar/giris';
@@ -72,16 +73,18 @@ function islemlerOlustur(sorgu: QueryClient) {
   // promise chains rather than async functions: smaller in the phone's bytecode.
   function oturumuDusur(): Promise<void> {
     return new Promise<void>((coz) => {
+      const biten = oturumDeposu.oku();
       oturumDeposu.ayarla({ token: null, kullanici: null });
       sorgu.clear();
       girisAktarimi.temizle();
       // The next person on this phone must not get this one's photo from the image cache.
       fotoSurumu.yenile();
       coz(
-        Promise.all([depo.yaz(ANAHTAR.token, null), depo.yaz(ANAHTAR.kullanici, null)]).then(
-          yoksay,
-          yoksay,
-        ),
+        Promise.all([
+          depo.yaz(ANAHTAR.token, null),
+          depo.yaz(ANAHTAR.kullanici, null),
+          biyometrikKilit.sil(biten),
+        ]).then(yoksay, yoksay),
       );
     });
   }

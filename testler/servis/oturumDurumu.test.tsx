@@ -245,6 +245,8 @@ describe('oturum düşmesi', () => {
       'clear',
       'yaz:vm.token:null',
       'yaz:vm.kullanici:null',
+      // The ended employee's biometric lock setting goes with the session.
+      expect.stringMatching(new RegExp(`^yaz:vm\\.biyometri\\..*\\.${kullanici.id}:null$`)),
     ]);
     expect(result.current).toMatchObject({ firma, token: null, kullanici: null });
     expect([oturum.firma, oturum.token]).toEqual([firma, null]);
