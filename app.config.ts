@@ -67,6 +67,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     [
+      'expo-local-authentication',
+      { faceIDPermission: 'Uygulamanın kilidini yüz tanıma ile açmak için.' },
+    ],
+    [
       'expo-notifications',
       { icon: './assets/ikonlar/bildirim.png', color: ANA_RENK, defaultChannel: 'default' },
     ],

@@ -52,6 +52,8 @@ export const firmaBilgisiOku = kayit({
   giris: kayit({ telefon: mantik, iki_adim: mantik }),
   /** What the server offers beyond the published API: a header or a route, by name. */
   uzantilar: uzanti(istege(liste(metin)), undefined),
+  /** Whether "Şifremi unuttum" is offered; absent or unreadable is a server without it. */
+  sifre_sifirlama: uzanti(istege(mantik), undefined),
 });
 export type FirmaBilgisi = Cikti<typeof firmaBilgisiOku>;
 

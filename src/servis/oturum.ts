@@ -3,6 +3,7 @@
 // memory only once the secure store holds it, so that the two never tell different stories.
 import type { QueryClient } from '@tanstack/react-query';
 
+import { biyometrikKilit } from './biyometrikKilit';
 import { ANAHTAR, depo } from './depo';
 import { fotoSurumu } from './fotoSurumu';
 import { girisAktarimi } from './girisAktarimi';
@@ -117,6 +118,8 @@ export const oturum = {
   dusur: (): Promise<void> =>
     new Promise<void>((coz) => {
       const biten = suanki.token;
+      // The lock's setting belongs to the employee whose session ends.
+      const kimdi = { firma: suanki.firma, kullanici: suanki.kullanici };
       degistir({ token: null, kullanici: null });
       onbellek?.clear();
       girisAktarimi.temizle();
@@ -126,10 +129,11 @@ export const oturum = {
       const saklanan = depo.okuSenkron(ANAHTAR.token);
       if (saklanan !== null && saklanan !== biten) return coz();
       coz(
-        Promise.all([depo.yaz(ANAHTAR.token, null), depo.yaz(ANAHTAR.kullanici, null)]).then(
-          yoksay,
-          yoksay,
-        ),
+        Promise.all([
+          depo.yaz(ANAHTAR.token, null),
+          depo.yaz(ANAHTAR.kullanici, null),
+          biyometrikKilit.sil(kimdi),
+        ]).then(yoksay, yoksay),
       );
     }),
 

@@ -61,7 +61,7 @@ describe.each(DEMO_KULLANICILARI.map((k) => [k.kullanici, k] as const))(
 
     it('reads every record of the signed-in screens', async () => {
       const al = (rota: string) => basarili(rota, token, k.firma);
-      firmaBilgisiOku(await al('info'));
+      expect(firmaBilgisiOku(await al('info')).sifre_sifirlama).toBe(true);
       const ben = kullaniciYanitiOku(await al('me'));
       expect(ben.kullanici.sicil).toBe(k.sicil);
       const panel = panelOku(await al('dashboard'));

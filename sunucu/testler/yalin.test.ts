@@ -46,7 +46,8 @@ describe.each(DEMO_KULLANICILARI.map((k) => [k.kullanici, k] as const))(
         for (const y of yollar(c.govde)) gorulen.add(y.split('.').at(-1) ?? y);
         return c.govde;
       };
-      expect(firmaBilgisiOku(await al('info')).uzantilar).toBeUndefined();
+      const bilgi = firmaBilgisiOku(await al('info'));
+      expect([bilgi.uzantilar, bilgi.sifre_sifirlama]).toEqual([undefined, undefined]);
       kullaniciYanitiOku(await al('me'));
       panelOku(await al('dashboard'));
       bildirimSayfasiOku(await al('notifications'));

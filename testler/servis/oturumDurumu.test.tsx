@@ -243,6 +243,8 @@ describe('oturum düşmesi', () => {
       'clear',
       'yaz:vm.token:null',
       'yaz:vm.kullanici:null',
+      // The ended employee's biometric lock setting goes with the session.
+      expect.stringMatching(new RegExp(`^yaz:vm\\.biyometri\\..*\\.${kullanici.id}:null$`)),
     ]);
     expect(result.current).toMatchObject({ firma, token: null, kullanici: null });
     expect([oturum.oku().firma, oturum.oku().token]).toEqual([firma, null]);

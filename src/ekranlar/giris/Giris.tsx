@@ -21,6 +21,7 @@ import { useAuth } from '@/servis/oturumDurumu';
 
 import { TELEFON_UZUNLUGU } from './firma/arama';
 import { FirmaKarti } from './giris/FirmaKarti';
+import { MetinDugmesi } from './MetinDugmesi';
 import { FormKabi } from '@/bilesenler/FormKabi';
 import { bosluk } from '@/tema';
 
@@ -161,6 +162,12 @@ export function Giris() {
           <SifreAlani ref={sifreAlani} deger={sifre} degistir={setSifre} gonder={sifreIle} />
           {hataKutusu}
           <Dugme baslik="Giriş yap" ikon="login" onPress={sifreIle} yukleniyor={mesgul} />
+          {bilgi.data?.sifre_sifirlama === true ? (
+            <MetinDugmesi
+              baslik="Şifremi unuttum"
+              onPress={() => router.push('/sifremi-unuttum')}
+            />
+          ) : null}
           {!onDogrulandi && bilgi.data?.giris.iki_adim ? (
             <Metin tur="kucuk" ton="soluk" style={stiller.orta}>
               Bu firmada 2 adımlı giriş açık: şifreden sonra WhatsApp&apos;ınıza bir doğrulama kodu

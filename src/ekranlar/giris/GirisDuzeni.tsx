@@ -15,6 +15,7 @@ export function GirisDuzeni() {
       <Stack.Screen name="firma" />
       <Stack.Screen name="giris" />
       <Stack.Screen name="kod" />
+      <Stack.Screen name="sifremi-unuttum" />
     </Stack>
   );
 }

@@ -1,9 +1,9 @@
 // The signed-in frame on the phone: the platform's own bottom navigation, with the mandatory gate
 // beside it so that the gate can cover every tab and stack.
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
-import { StyleSheet, View } from 'react-native';
 
 import { usePanel } from '@/servis/kaynaklar/panel';
+import { KilitKapisi } from '@/ekranlar/kilit/KilitKapisi';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { useTema, yaziAilesi } from '@/tema';
 
@@ -16,7 +16,7 @@ export function UygulamaSekmeleri() {
   const sayilar = sekmeSayilari(panel);
 
   return (
-    <View style={stiller.kap}>
+    <KilitKapisi>
       <NativeTabs
         tintColor={r.ana}
         iconColor={{ default: r.metinSoluk, selected: r.ana }}
@@ -48,8 +48,6 @@ export function UygulamaSekmeleri() {
         })}
       </NativeTabs>
       <ZorunluOnay />
-    </View>
+    </KilitKapisi>
   );
 }
-
-const stiller = StyleSheet.create({ kap: { flex: 1 } });

@@ -5,6 +5,7 @@ import { useAuth } from '@/servis/oturumDurumu';
 
 import { Altbilgi } from './Altbilgi';
 import { BelgeCuzdani } from './BelgeCuzdani';
+import { BiyometrikKilitSatiri } from './BiyometrikKilitSatiri';
 import { CalisanKarti } from './CalisanKarti';
 import { useProfilFotografi } from './fotoYukleme';
 import { HesapKarti } from './HesapKarti';
@@ -35,6 +36,7 @@ export function Profil() {
       <SorguDurumu sorgu={ben} {...(k ? { yukleniyor: null } : {})} />
       <BelgeCuzdani sorgu={belgeler} />
       <HesapKarti />
+      <BiyometrikKilitSatiri />
       <Altbilgi />
     </Ekran>
   );

@@ -6,7 +6,7 @@ import { cihazBilgisi } from '../cihazBilgisi';
 import { useEkranAcik } from '../ekranAcik';
 import { useEkranOdagi } from '../ekranSorgusu';
 import { bos, firmaBilgisiAl, firmaIstegi, yok } from '../firma';
-import { type GirdiKontrolu, girdiHatasi } from '../hata';
+import { ApiHatasi, type GirdiKontrolu, girdiHatasi } from '../hata';
 import {
   type Firma,
   type FirmaBilgisi,
@@ -17,6 +17,7 @@ import {
 } from '../kayitlar';
 import { merkez } from '../merkez';
 import { useAuth } from '../oturumDurumu';
+import { sifreHatasi } from '../sifreKurali';
 import { TAZE_5_DK, anahtar } from '../sorgu';
 import { useYazma } from './yazma';
 
@@ -61,6 +62,24 @@ export const girisIslemleri = {
     firmaIstegi('auth/otp/start', { govde: { telefon } }, firma).then(kodGonderimiOku),
 
   telefonKoduDogrula: (k: Kod): Promise<GirisAdimi> => koduDogrula('auth/otp/verify', k),
+
+  sifreSifirlamaBaslat: ({
+    firma,
+    kullanici,
+  }: {
+    firma: Firma;
+    kullanici: string;
+  }): Promise<KodGonderimi> =>
+    firmaIstegi('auth/password/forgot/start', { govde: { kullanici } }, firma).then(
+      kodGonderimiOku,
+    ),
+
+  sifreSifirla: ({ firma, challenge, kod, yeni }: Kod & { yeni: string }): Promise<GirisAdimi> =>
+    firmaIstegi(
+      'auth/password/forgot/verify',
+      { govde: { challenge, kod, yeni, cihaz: cihazBilgisi() } },
+      firma,
+    ).then(girisAdimiOku),
 
   cikis: (): Promise<void> => firmaIstegi('auth/logout', bos).then(yok),
 };
@@ -251,5 +270,41 @@ export function useKodYenile() {
         return girisIslemleri.telefonKoduIste({ firma: y.firma, telefon: y.tel });
       return girisIslemleri.ikiAdimYeniden({ firma: y.firma, challenge: y.challenge });
     },
+  });
+}
+
+const KULLANICI_EKSIK = 'Kullanıcı adınızı, sicil numaranızı veya cep telefonunuzu girin.';
+
+/** Asks for a reset code; null when the screen was left before the answer. */
+export function useSifreSifirlamaKoduIste() {
+  const acik = useEkranAcik();
+  return useYazma({
+    denetle: ({ kullanici }: { firma: Firma; kullanici: string }) =>
+      kullanici.trim() === '' ? new ApiHatasi({ tur: 'girdi', sebep: KULLANICI_EKSIK }) : null,
+    mutationFn: ({ firma, kullanici }: { firma: Firma; kullanici: string }) => {
+      // A name, a staff number or a mobile number: the server tells them apart.
+      const k = kullanici.trim();
+      return girisIslemleri
+        .sifreSifirlamaBaslat({ firma, kullanici: k })
+        .then((gonderim) => (acik.current ? { gonderim, kullanici: k } : null));
+    },
+  });
+}
+
+export type SifreSifirlama = Kod & { yeni: string; tekrar: string };
+
+/** The new password for the code; a right one signs in as a password sign-in does. */
+export function useSifreSifirla() {
+  const adimaGec = useAdim();
+  return useYazma({
+    // The code stands where the change screen asks for the current password.
+    denetle: ({ kod, yeni, tekrar }: SifreSifirlama) => {
+      const sorun = sifreHatasi(kod.length === 6 ? kod : '', yeni, tekrar);
+      return sorun ? new ApiHatasi({ tur: 'girdi', sebep: sorun }) : null;
+    },
+    mutationFn: ({ firma, challenge, kod, yeni }: SifreSifirlama) =>
+      girisIslemleri
+        .sifreSifirla({ firma, challenge, kod, yeni })
+        .then((adim) => adimaGec(firma, adim)),
   });
 }

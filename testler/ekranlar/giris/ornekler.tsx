@@ -14,12 +14,14 @@ import { FirmaBul } from '@/ekranlar/giris/FirmaBul';
 import { Giris } from '@/ekranlar/giris/Giris';
 import { GirisDuzeni } from '@/ekranlar/giris/GirisDuzeni';
 import { KodDogrula } from '@/ekranlar/giris/KodDogrula';
+import { SifremiUnuttum } from '@/ekranlar/giris/SifremiUnuttum';
 
 export const girisRotalari = {
   '(auth)/_layout': GirisDuzeni,
   '(auth)/firma': FirmaBul,
   '(auth)/giris': Giris,
   '(auth)/kod': KodDogrula,
+  '(auth)/sifremi-unuttum': SifremiUnuttum,
 };
 
 export const acme = firmaOku({

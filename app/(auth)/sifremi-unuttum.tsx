@@ -1,0 +1,1 @@
+export { SifremiUnuttum as default } from '@/ekranlar/giris/SifremiUnuttum';

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { Metin } from '@/bilesenler';
+import { biyometri } from '@/platform/biyometri';
+import { biyometrikKilit, useKilitAyari } from '@/servis/biyometrikKilit';
+import { useAuth } from '@/servis/oturumDurumu';
+import { bosluk, useTema } from '@/tema';
+
+/** The lock's switch, shown only where the phone has biometrics enrolled. */
+export function BiyometrikKilitSatiri() {
+  const { r } = useTema();
+  const { firma, kullanici } = useAuth();
+  const ayar = useKilitAyari({ firma, kullanici });
+  const [hazir, setHazir] = useState(false);
+
+  useEffect(() => {
+    let gecerli = true;
+    void biyometri.hazirMi().then((h) => {
+      if (gecerli) setHazir(h);
+    });
+    return () => {
+      gecerli = false;
+    };
+  }, []);
+
+  if (!hazir || !kullanici) return null;
+  return (
+    <View style={stiller.satir}>
+      <Metin style={stiller.esnek}>Biyometrik kilit</Metin>
+      <Switch
+        value={ayar === 'acik'}
+        onValueChange={(acik) =>
+          void biyometrikKilit.yaz({ firma, kullanici }, acik ? 'acik' : 'kapali')
+        }
+        trackColor={{ true: r.ana, false: r.kenar }}
+        accessibilityLabel="Biyometrik kilit"
+      />
+    </View>
+  );
+}
+
+const stiller = StyleSheet.create({
+  satir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: bosluk.m,
+    paddingHorizontal: bosluk.xs,
+  },
+  esnek: { flex: 1 },
+});
