@@ -1,6 +1,5 @@
-import { Stack } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Bant, Dugme, Ekran, HataKutusu, SorguDurumu } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
@@ -10,11 +9,11 @@ import {
   type TalepEylemi,
   useTalep,
   useTalepEylemi,
+  useSiradakiTalep,
   useTalepTipleri,
 } from '@/servis/kaynaklar/talepler';
-import { bosluk } from '@/tema';
 
-import { type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
+import { KararDugmeleri, type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
 import { OnayAdimlari } from './OnayAdimlari';
 import { OzetKarti } from './OzetKarti';
 import { Surec } from './Surec';
@@ -26,9 +25,12 @@ type Ozellikler = {
   id: number;
   /** Opened right after filing the request: says so above it. */
   yeni?: boolean;
+  /** Opened from a notification: a waiting decision stands right under the summary. */
+  kararUstte?: boolean;
 };
 
-export function TalepDetayi({ id, yeni = false }: Ozellikler) {
+export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler) {
+  const router = useRouter();
   const sorgu = useTalep(id);
   const eylem = useTalepEylemi(id);
   // The fields' definitions say how each entered value reads; without them it shows as sent.
@@ -37,6 +39,9 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
   const [yorum, setYorum] = useState('');
   const [kararModu, setKararModu] = useState<KararModu | null>(null);
   const [not, setNot] = useState('');
+  // After a decision taken here, the next request waiting for one is offered.
+  const [kararVerdi, setKararVerdi] = useState(false);
+  const siradaki = useSiradakiTalep(id, kararVerdi);
 
   // Which action failed decides where its text shows: a decision's in the sheet.
   const { calisan } = eylem;
@@ -68,7 +73,10 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
 
   const kararVer = (mod: KararModu) => {
     if (!kararVerilebilir(mod, not)) return;
-    calistir({ tur: 'karar', karar: mod, not: not.trim() }, () => setKararModu(null));
+    calistir({ tur: 'karar', karar: mod, not: not.trim() }, () => {
+      setKararModu(null);
+      setKararVerdi(true);
+    });
   };
 
   const kararAc = (mod: KararModu) => {
@@ -98,6 +106,7 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
         />
       ) : null}
       <OzetKarti talep={talep} />
+      {talep.onaylayabilir && kararUstte ? <KararDugmeleri ac={kararAc} /> : null}
       <TalepBilgileri
         degerler={ayrinti.degerler}
         alanlar={tipler.data?.tipler.find((t) => t.kod === talep.tip.kod)?.alanlar ?? []}
@@ -113,23 +122,16 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
         gonderiliyor={calisan === 'yorum'}
       />
       <HataKutusu hata={kararModu && hataEylemi === 'karar' ? null : (eylem.hata?.hata ?? null)} />
-      {talep.onaylayabilir ? (
-        <View style={stiller.kararlar}>
-          <Dugme
-            baslik="Reddet"
-            ikon="close-circle-outline"
-            varyant="tehlike"
-            style={stiller.esnek}
-            onPress={() => kararAc('red')}
-          />
-          <Dugme
-            baslik="Onayla"
-            ikon="check-circle-outline"
-            varyant="basari"
-            style={stiller.esnek}
-            onPress={() => kararAc('onay')}
-          />
-        </View>
+      {talep.onaylayabilir && !kararUstte ? <KararDugmeleri ac={kararAc} /> : null}
+      {siradaki ? (
+        <Dugme
+          baslik="Sıradaki talep"
+          ikon="arrow-right"
+          varyant="ikincil"
+          onPress={() =>
+            router.replace({ pathname: '/talepler/[id]', params: { id: String(siradaki.id) } })
+          }
+        />
       ) : null}
       {talep.iptal_edilebilir ? (
         <Dugme
@@ -152,8 +154,3 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
     </Ekran>
   );
 }
-
-const stiller = StyleSheet.create({
-  kararlar: { flexDirection: 'row', gap: bosluk.m },
-  esnek: { flex: 1 },
-});

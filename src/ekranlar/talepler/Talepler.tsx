@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BosDurum, Dugme, Segment, SorguDurumu, YenilenenListe } from '@/bilesenler';
+import { Bant, BosDurum, Dugme, Segment, SorguDurumu, YenilenenListe } from '@/bilesenler';
 import { useYenileme } from '@/servis/ekranSorgusu';
 import type { Talep } from '@/servis/kayitlar';
 import { usePanel } from '@/servis/kaynaklar/panel';
-import { useTalepler } from '@/servis/kaynaklar/talepler';
+import { useListedenKarar, useTalepler } from '@/servis/kaynaklar/talepler';
 import type { Kapsam } from '@/servis/sorgu';
 import { bosluk } from '@/tema';
 
+import { KararDugmeleri, type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
 import { TalepKarti } from './TalepKarti';
 
 const BOS_DURUMLAR = {
@@ -43,6 +44,30 @@ export function Talepler() {
 
   const { yenile, yenileniyor } = useYenileme(liste.refetch);
 
+  // A decision from a card: the same sheet as the detail's, on the card's request.
+  const karar = useListedenKarar();
+  const [secili, setSecili] = useState<{ talep: Talep; mod: KararModu } | null>(null);
+  const [not, setNot] = useState('');
+  const [sonKarar, setSonKarar] = useState<string | null>(null);
+  const kararAc = (talep: Talep, mod: KararModu) => {
+    karar.reset();
+    setNot('');
+    setSecili({ talep, mod });
+  };
+  const kararVer = (mod: KararModu) => {
+    if (!secili || !kararVerilebilir(mod, not)) return;
+    const { talep } = secili;
+    karar.gonder(
+      { id: talep.id, karar: mod, not: not.trim() },
+      {
+        onSuccess: () => {
+          setSecili(null);
+          setSonKarar(`${talep.no} ${mod === 'onay' ? 'onaylandı' : 'reddedildi'}.`);
+        },
+      },
+    );
+  };
+
   const talepler = liste.data?.talepler ?? [];
   const bos = BOS_DURUMLAR[kapsam];
 
@@ -63,6 +88,9 @@ export function Talepler() {
           degistir={(d) => setKapsam(kapsamOku(d))}
         />
       ) : null}
+      {sonKarar && kapsam === 'onay' ? (
+        <Bant ton="basari" ikon="check-circle-outline" metin={sonKarar} />
+      ) : null}
       <SorguDurumu
         sorgu={liste}
         bosMu={(v) => v.talepler.length === 0}
@@ -80,15 +108,31 @@ export function Talepler() {
       keyExtractor={(t) => String(t.id)}
       ListHeaderComponent={ust}
       renderItem={({ item }) => (
-        <TalepKarti
-          talep={item}
-          sahipGoster={kapsam === 'onay'}
-          onPress={() =>
-            router.push({ pathname: '/talepler/[id]', params: { id: String(item.id) } })
-          }
-        />
+        <View style={stiller.oge}>
+          <TalepKarti
+            talep={item}
+            sahipGoster={kapsam === 'onay'}
+            onPress={() =>
+              router.push({ pathname: '/talepler/[id]', params: { id: String(item.id) } })
+            }
+          />
+          {kapsam === 'onay' && item.onaylayabilir ? (
+            <KararDugmeleri ac={(mod) => kararAc(item, mod)} ipucu={item.no} />
+          ) : null}
+        </View>
       )}
       ItemSeparatorComponent={Aralik}
+      ListFooterComponent={
+        <KararSayfasi
+          mod={secili?.mod ?? null}
+          not={not}
+          notDegistir={setNot}
+          kapat={() => setSecili(null)}
+          karar={kararVer}
+          calisiyor={karar.isPending}
+          hata={karar.error}
+        />
+      }
     />
   );
 }
@@ -101,4 +145,5 @@ const stiller = StyleSheet.create({
   icerik: { padding: bosluk.l },
   ust: { gap: bosluk.l, marginBottom: bosluk.l },
   aralik: { height: bosluk.m },
+  oge: { gap: bosluk.s },
 });

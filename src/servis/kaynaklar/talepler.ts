@@ -27,7 +27,7 @@ import {
 } from '../kayitlar';
 import { type Kapsam, TALEP_ARALIGI, TAZE_10_DK, anahtar } from '../sorgu';
 import { type TalepEki, cokParcaliGovde, jsonGovdesi } from '../talepGovdesi';
-import { type Sonra, useYukleme } from './yazma';
+import { type Sonra, useYazma, useYukleme } from './yazma';
 
 type Eylem = Gonderim & { id: number };
 
@@ -100,6 +100,54 @@ function listelerDegisti(istemci: QueryClient) {
   ]);
 }
 
+/**
+ * After a decision: the server has marked the approver's reminders about the request read and
+ * rewritten the team reminder, so the bell and the badges follow along with the lists.
+ */
+function kararVerildi(istemci: QueryClient, id: number) {
+  return Promise.all([
+    istemci.invalidateQueries({ queryKey: anahtar.talep(id) }),
+    istemci.invalidateQueries({ queryKey: anahtar.bildirimler }),
+    listelerDegisti(istemci),
+  ]);
+}
+
+export type KararGirdisi = { id: number; karar: 'onay' | 'red'; not: string };
+
+/**
+ * A decision taken from the approvals list, on any of its requests. The decided card leaves the
+ * cached list at once, so the next one moves up before the refetch has answered.
+ */
+export function useListedenKarar() {
+  const istemci = useQueryClient();
+  const yazma = useYazmaAnahtari();
+  return useYazma({
+    mutationFn: ({ id, karar, not }: KararGirdisi) =>
+      talepIslemleri.talepKarar({
+        id,
+        karar,
+        not,
+        anahtar: yazma.anahtar([String(id), karar, not]),
+      }),
+    onSuccess: (_y: void, { id }: KararGirdisi) => {
+      yazma.bitti();
+      istemci.setQueryData(anahtar.talepler('onay'), (eski: { talepler: Talep[] } | undefined) =>
+        eski ? { talepler: eski.talepler.filter((t) => t.id !== id) } : eski,
+      );
+      return kararVerildi(istemci, id);
+    },
+  });
+}
+
+/**
+ * The first other request waiting for this user's decision, asked for only once `etkin` (after a
+ * decision here); undefined while unknown or when none waits.
+ */
+export function useSiradakiTalep(id: number, etkin: boolean): Talep | undefined {
+  const q = useQuery({ ...taleplerSorgusu('onay'), enabled: etkin });
+  return etkin ? q.data?.talepler.find((t) => t.id !== id) : undefined;
+}
+
 /** A new request as typed: its type, the form's values and the photos attached. */
 export type YeniTalepGirdisi = {
   tip: TalepTipi;
@@ -166,8 +214,9 @@ export function useTalepEylemi(id: number) {
           return talepIslemleri.talepIptal(g);
       }
     },
-    onSuccess: () => {
+    onSuccess: (_y, eylem) => {
       yazma.bitti();
+      if (eylem.tur === 'karar') return kararVerildi(istemci, id);
       return Promise.all([
         istemci.invalidateQueries({ queryKey: anahtar.talep(id) }),
         listelerDegisti(istemci),

@@ -161,3 +161,62 @@ describe('the card', () => {
     await waitFor(() => expect(r.getPathnameWithParams()).toBe('/talepler/yeni'));
   });
 });
+
+describe('deciding from the approvals list', () => {
+  const ikisi = () => [
+    talep({ id: 40, no: 'T-0040', baslik: 'Araç talebi', onaylayabilir: true }),
+    talep({ id: 41, no: 'T-0041', baslik: 'Malzeme talebi', onaylayabilir: true }),
+  ];
+
+  it('approves a card with the sheet; the card leaves, a confirmation shows, the next stays', async () => {
+    kur(2, { onay: ikisi() });
+    const karar = jest.spyOn(api, 'talepKarar').mockImplementation(async () => {
+      talepler.mockResolvedValue({ talepler: ikisi().slice(1) });
+    });
+    ciz('/talepler?kapsam=onay');
+    await screen.findByText('Araç talebi');
+    expect(screen.getAllByRole('button', { name: 'Onayla' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Onayla' })[0]);
+    expect(screen.getByText('Talebi onayla')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Onayla' }).at(-1)!);
+    expect(await screen.findByText('T-0040 onaylandı.')).toBeTruthy();
+    expect(karar).toHaveBeenCalledWith(expect.objectContaining({ id: 40, karar: 'onay', not: '' }));
+    expect(screen.queryByText('Araç talebi')).toBeNull();
+    expect(screen.queryByText('Talebi onayla')).toBeNull();
+    expect(screen.getByText('Malzeme talebi')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Onayla' })).toHaveLength(1);
+  });
+
+  it('a rejection needs its reason, and a refused decision shows in the sheet, the card stays', async () => {
+    kur(2, { onay: ikisi() });
+    const karar = jest
+      .spyOn(api, 'talepKarar')
+      .mockRejectedValue(new ApiHatasi({ durum: 409, sebep: 'Bu talep artık onayınızda değil.' }));
+    ciz('/talepler?kapsam=onay');
+    await screen.findByText('Malzeme talebi');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Reddet' })[1]);
+    const reddet = () => screen.getAllByRole('button', { name: 'Reddet' }).at(-1)!;
+    fireEvent.changeText(screen.getByLabelText('Red gerekçesi *'), '   ');
+    expect(reddet().props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Red gerekçesi *'), ' Bütçe yok ');
+    fireEvent.press(reddet());
+    expect(await screen.findByText('Bu talep artık onayınızda değil.')).toBeTruthy();
+    expect(karar).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 41, karar: 'red', not: 'Bütçe yok' }),
+    );
+    expect(screen.getByText('Talebi reddet')).toBeTruthy();
+    expect(screen.getByText('Malzeme talebi')).toBeTruthy();
+    expect(screen.queryByText(/reddedildi/)).toBeNull();
+  });
+
+  it.each([
+    { kapsam: 'benim', onaylayabilir: true },
+    { kapsam: 'onay', onaylayabilir: false },
+  ] as const)('no decision buttons in $kapsam when onaylayabilir is $onaylayabilir', async (d) => {
+    kur(1, { [d.kapsam]: [talep({ baslik: 'Tek', onaylayabilir: d.onaylayabilir })] });
+    ciz(d.kapsam === 'onay' ? '/talepler?kapsam=onay' : '/talepler');
+    await screen.findByText('Tek');
+    expect(screen.queryByRole('button', { name: 'Onayla' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reddet' })).toBeNull();
+  });
+});
