@@ -173,7 +173,7 @@ describe('recent notifications', () => {
     apiSahte.panel.mockResolvedValue(panel({ bildirimler: yedi.slice(0, 2) }));
     ciz();
     fireEvent.press(await screen.findByText('Bildirim 2'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12', SEKME_ARASI);
+    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12?karar=1', SEKME_ARASI);
     expect(apiSahte.okundu).toHaveBeenCalledWith([101]);
     expect(apiSahte.panel).toHaveBeenCalledTimes(1);
     okunduBitir();
@@ -188,12 +188,12 @@ describe('recent notifications', () => {
     await waitFor(() => expect(sorgu.getQueryState(['bildirimler'])?.isInvalidated).toBe(true));
   });
 
-  it('a failed read mark leaves the Panel alone; an empty link opens the list', async () => {
+  it('a failed read mark leaves the Panel alone; an empty link opens the notification', async () => {
     apiSahte.okundu.mockRejectedValue(new Error('ağ'));
     apiSahte.panel.mockResolvedValue(panel({ bildirimler: [{ ...ornekBildirim, link: '' }] }));
     ciz();
     fireEvent.press(await screen.findByText(ornekBildirim.baslik));
-    expect(mockRouter.push).toHaveBeenCalledWith('/bildirimler', SEKME_ARASI);
+    expect(mockRouter.push).toHaveBeenCalledWith('/bildirimler/31', SEKME_ARASI);
     await waitFor(() => expect(apiSahte.okundu).toHaveBeenCalled());
     await new Promise((t) => setTimeout(t, 20));
     expect(apiSahte.panel).toHaveBeenCalledTimes(1);
