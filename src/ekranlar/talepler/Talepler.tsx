@@ -7,8 +7,10 @@ import { Bant, BosDurum, Dugme, Segment, SorguDurumu, YenilenenListe } from '@/b
 import { useYenileme } from '@/servis/ekranSorgusu';
 import type { Talep } from '@/servis/kayitlar';
 import { usePanel } from '@/servis/kaynaklar/panel';
-import { useListedenKarar, useTalepler } from '@/servis/kaynaklar/talepler';
+import { useKararlar, useListedenKarar, useTalepler } from '@/servis/kaynaklar/talepler';
+import { useUzantiVar } from '@/servis/kaynaklar/uzantilar';
 import type { Kapsam } from '@/servis/sorgu';
+import { KARAR_KAPSAMI } from '@/servis/uzantilar';
 import { bosluk } from '@/tema';
 
 import { KararDugmeleri, type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
@@ -16,6 +18,7 @@ import { TalepKarti } from './TalepKarti';
 
 const BOS_DURUMLAR = {
   onay: { ikon: 'check-all', baslik: 'Onayınızı bekleyen talep yok', aciklama: undefined },
+  karar: { ikon: 'history', baslik: 'Henüz karar verdiğiniz talep yok', aciklama: undefined },
   benim: {
     ikon: 'file-document-edit-outline',
     baslik: 'Henüz talebiniz yok',
@@ -25,6 +28,7 @@ const BOS_DURUMLAR = {
 } as const satisfies Record<Kapsam, { ikon: string; baslik: string; aciklama?: string }>;
 
 const kapsamOku = (param: unknown): Kapsam => (param === 'onay' ? 'onay' : 'benim');
+const secilenKapsam = (d: string): Kapsam => (d === 'onay' || d === 'karar' ? d : 'benim');
 
 export function Talepler() {
   const alt = useSafeAreaInsets().bottom;
@@ -41,6 +45,11 @@ export function Talepler() {
   const panel = usePanel();
   const liste = useTalepler(kapsam);
   const bekleyen = panel.data?.sayilar.onay_bekleyen ?? 0;
+  // Where the server lists past decisions, someone who has decided is an approver, and keeps the
+  // approvals tab with an empty queue.
+  const kararlarVar = useUzantiVar(KARAR_KAPSAMI);
+  const kararlar = useKararlar(kararlarVar);
+  const onayci = bekleyen > 0 || (kararlar.data?.talepler.length ?? 0) > 0;
 
   const { yenile, yenileniyor } = useYenileme(liste.refetch);
 
@@ -78,14 +87,15 @@ export function Talepler() {
         ikon="plus"
         onPress={() => router.push('/talepler/yeni')}
       />
-      {bekleyen > 0 || kapsam === 'onay' ? (
+      {onayci || kapsam !== 'benim' ? (
         <Segment
           secenekler={[
             { deger: 'benim', etiket: 'Taleplerim' },
             { deger: 'onay', etiket: bekleyen !== 0 ? `Onayımda (${bekleyen})` : 'Onayımda' },
+            ...(kararlarVar ? [{ deger: 'karar', etiket: 'Karar verdiklerim' }] : []),
           ]}
           deger={kapsam}
-          degistir={(d) => setKapsam(kapsamOku(d))}
+          degistir={(d) => setKapsam(secilenKapsam(d))}
         />
       ) : null}
       {sonKarar && kapsam === 'onay' ? (
@@ -111,7 +121,8 @@ export function Talepler() {
         <View style={stiller.oge}>
           <TalepKarti
             talep={item}
-            sahipGoster={kapsam === 'onay'}
+            sahipGoster={kapsam !== 'benim'}
+            kararGoster={kapsam === 'karar'}
             onPress={() =>
               router.push({ pathname: '/talepler/[id]', params: { id: String(item.id) } })
             }

@@ -88,6 +88,12 @@ export function useTalepler(kapsam: Kapsam) {
   return useQuery({ ...taleplerSorgusu(kapsam), subscribed: odakta });
 }
 
+/** The decided requests, asked for only where the server offers that scope. */
+export function useKararlar(sunuluyor: boolean) {
+  const odakta = useEkranOdagi();
+  return useQuery({ ...taleplerSorgusu('karar'), enabled: sunuluyor, subscribed: odakta });
+}
+
 export function useTalep(id: number) {
   const odakta = useEkranOdagi();
   return useQuery(talepSorgusu(id, odakta));
