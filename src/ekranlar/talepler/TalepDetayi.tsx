@@ -19,6 +19,7 @@ import { OzetKarti } from './OzetKarti';
 import { Surec } from './Surec';
 import { TalepBilgileri } from './TalepBilgileri';
 import { TalepEkleri } from './TalepEkleri';
+import { YenidenGonder, YerineBandi } from './YenidenGonder';
 import { YorumAlani, Yorumlar } from './Yorumlar';
 
 type Ozellikler = {
@@ -106,6 +107,7 @@ export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler
         />
       ) : null}
       <OzetKarti talep={talep} />
+      <YerineBandi talep={talep} />
       {talep.onaylayabilir && kararUstte ? <KararDugmeleri ac={kararAc} /> : null}
       <TalepBilgileri
         degerler={ayrinti.degerler}
@@ -142,6 +144,7 @@ export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler
           onPress={iptalSor}
         />
       ) : null}
+      <YenidenGonder talep={talep} />
       <KararSayfasi
         mod={kararModu}
         not={not}

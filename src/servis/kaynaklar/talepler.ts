@@ -94,6 +94,15 @@ export function useKararlar(sunuluyor: boolean) {
   return useQuery({ ...taleplerSorgusu('karar'), enabled: sunuluyor, subscribed: odakta });
 }
 
+/** A request read for what it holds, without polling: the source of a form filled from it. */
+export function useKaynakTalep(id: number | null) {
+  return useQuery({
+    queryKey: anahtar.talep(id ?? 0),
+    queryFn: () => talepIslemleri.talep(id ?? 0),
+    enabled: id !== null,
+  });
+}
+
 export function useTalep(id: number) {
   const odakta = useEkranOdagi();
   return useQuery(talepSorgusu(id, odakta));
@@ -159,7 +168,18 @@ export type YeniTalepGirdisi = {
   tip: TalepTipi;
   degerler: FormDegerleri;
   ekler: readonly TalepEki[];
+  /** The refused or cancelled own request this one replaces (only where the server offers it). */
+  yerine?: number;
 };
+
+function yerineEkle<G extends Record<string, unknown> | FormData>(govde: G, yerine?: number): G {
+  if (yerine === undefined) return govde;
+  if (govde instanceof FormData) {
+    govde.append('yerine', String(yerine));
+    return govde;
+  }
+  return { ...govde, yerine };
+}
 
 /**
  * Files a request; resolves with the new request's id once the lists know of it. Stays busy after
@@ -177,16 +197,16 @@ export function useTalepOlustur() {
         ? new ApiHatasi({ tur: 'girdi', kod: 'zorunluAlanlar', alanlar: eksikler })
         : null;
     },
-    mutationFn: ({ tip, degerler, ekler }: YeniTalepGirdisi, ilerleme) => {
+    mutationFn: ({ tip, degerler, ekler, yerine }: YeniTalepGirdisi, ilerleme) => {
       // The same form sent again after a failure is the same submission: same key.
-      const anahtar = gonderimAnahtari({ tip: tip.kod, degerler: [...degerler], ekler });
+      const anahtar = gonderimAnahtari({ tip: tip.kod, degerler: [...degerler], ekler, yerine });
       const g = { anahtar, ilerleme };
       return (
         ekler.length > 0
           ? cokParcaliGovde(tip.kod, degerler, ekler)
           : Promise.resolve(jsonGovdesi(tip.kod, degerler))
       )
-        .then((govde) => talepIslemleri.talepOlustur({ govde, ...g }))
+        .then((govde) => talepIslemleri.talepOlustur({ govde: yerineEkle(govde, yerine), ...g }))
         .then((y) => y.talep.id);
     },
     onSuccess: () => listelerDegisti(istemci),

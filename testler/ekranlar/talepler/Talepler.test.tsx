@@ -234,6 +234,8 @@ describe('the decided requests', () => {
     talep({ id: 50, baslik: 'Araç', karar: 'red', karar_zaman: '2024-03-07 10:00:00' }),
     talep({ id: 51, baslik: 'İzin', karar: 'onay', karar_zaman: '2024-03-04 16:20:00' }),
   ];
+  // An ask left running by an earlier test must not answer for this one's server.
+  beforeEach(() => uzantilariUnut());
   afterEach(() => uzantilariUnut());
 
   it('a server that offers them: a third tab, newest first, with the decision and its date', async () => {
