@@ -85,6 +85,26 @@ export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler
     setKararModu(mod);
   };
 
+  // The decision and, once it is taken, the way on to the next one, in one place.
+  const kararAlani = (
+    <>
+      {talep.onaylayabilir ? <KararDugmeleri ac={kararAc} /> : null}
+      {siradaki ? (
+        <Dugme
+          baslik="Sıradaki talep"
+          ikon="arrow-right"
+          varyant="ikincil"
+          onPress={() =>
+            router.replace({
+              pathname: '/talepler/[id]',
+              params: { id: String(siradaki.id), karar: '1' },
+            })
+          }
+        />
+      ) : null}
+    </>
+  );
+
   const iptalSor = () =>
     uyari('Talep iptal edilsin mi?', `${talep.no} numaralı talebiniz iptal edilecek.`, [
       { text: 'Vazgeç', style: 'cancel' },
@@ -108,7 +128,7 @@ export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler
       ) : null}
       <OzetKarti talep={talep} />
       <YerineBandi talep={talep} />
-      {talep.onaylayabilir && kararUstte ? <KararDugmeleri ac={kararAc} /> : null}
+      {kararUstte ? kararAlani : null}
       <TalepBilgileri
         degerler={ayrinti.degerler}
         alanlar={tipler.data?.tipler.find((t) => t.kod === talep.tip.kod)?.alanlar ?? []}
@@ -124,17 +144,7 @@ export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler
         gonderiliyor={calisan === 'yorum'}
       />
       <HataKutusu hata={kararModu && hataEylemi === 'karar' ? null : (eylem.hata?.hata ?? null)} />
-      {talep.onaylayabilir && !kararUstte ? <KararDugmeleri ac={kararAc} /> : null}
-      {siradaki ? (
-        <Dugme
-          baslik="Sıradaki talep"
-          ikon="arrow-right"
-          varyant="ikincil"
-          onPress={() =>
-            router.replace({ pathname: '/talepler/[id]', params: { id: String(siradaki.id) } })
-          }
-        />
-      ) : null}
+      {kararUstte ? null : kararAlani}
       {talep.iptal_edilebilir ? (
         <Dugme
           baslik="Talebi iptal et"

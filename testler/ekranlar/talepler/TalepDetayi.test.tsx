@@ -415,9 +415,14 @@ describe('after a decision, and opened from a notification', () => {
       expect(screen.queryByRole('button', { name: 'Sıradaki talep' })).toBeNull();
       return;
     }
-    detay.mockResolvedValue(ayrinti({}, { id: 30, no: 'T-0030', baslik: 'Sıradaki' }));
+    detay.mockResolvedValue(
+      ayrinti({}, { id: 30, no: 'T-0030', baslik: 'Sıradaki', onaylayabilir: true }),
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Sıradaki talep' }));
     expect(await screen.findByText('Sıradaki')).toBeTruthy();
     expect(detay).toHaveBeenLastCalledWith(30);
+    // The next one opens with its decision in view as well.
+    const sira = metinSirasi();
+    expect(sira.indexOf('Onayla')).toBeLessThan(sira.indexOf('Yorumlar'));
   });
 });
