@@ -90,10 +90,10 @@ it('after sign-in the mandatory items block the app until confirmed, then the da
       'Web portalında okuyup imzalamanız gereken 1 belge var (bu dosya türü telefonda açılamıyor).',
     )
     .waitFor();
-  // The bell caps its badge; the browser's tab bar shows the plain count.
+  // The bell writes the count as the browser's tab bar does: the plain number, on both.
   expect(sayilar.okunmamis).toBe(12);
-  await zil.getByText('9+', { exact: true }).waitFor();
-  await sayfa.getByText('12', { exact: true }).waitFor();
+  await zil.getByText('12', { exact: true }).waitFor();
+  expect(await sayfa.getByText('12', { exact: true }).count()).toBe(2);
   expect(yol(s)).toBe('/');
 });
 
@@ -159,7 +159,7 @@ it('the notification list pages to its end and a request link opens the request'
     .getByRole('button', { name: /^Talebiniz onaylandı, / })
     .first()
     .click();
-  await kadar('the request route', () => yol(s) === `/talepler/${talepId}`);
+  await kadar('the request route', () => yol(s) === `/talepler/${talepId}?karar=1`);
 });
 
 it('a session the server ends leaves for the company screen with the company kept', async () => {

@@ -53,7 +53,7 @@ it("the latest payslip's amount is its gross less the deductions on the card", a
   expect(kurus(tutar)).toBe(brut - yasal - diger);
 });
 
-it('an employee who approves nothing gets no team reminder; an announcement opens a screen', async () => {
+it('an employee who approves nothing gets no team reminder; an announcement opens in full', async () => {
   const s = tut(await oturumluSayfa(CALISAN.kullanici, CALISAN.sifre, { yol: '/bildirimler' }));
   const p = s.sayfa;
   const duyuru = dugme(p, /^Duyuru, /).first();
@@ -61,7 +61,13 @@ it('an employee who approves nothing gets no team reminder; an announcement open
   expect(await p.getByText(EKIP).count()).toBe(0);
   expect(await p.getByText('Onay bekleyen talepler', { exact: true }).count()).toBe(0);
   await duyuru.click();
-  await kadar('a screen other than the list', () => !yol(s).startsWith('/bildirimler'));
+  await kadar('the announcement', () => /^\/bildirimler\/\d+$/.test(yol(s)));
+  await p
+    .getByText(
+      'Yıl sonu izin planlaması: kalan yıllık izniniz için talebinizi uygulamadan oluşturun.',
+      { exact: true },
+    )
+    .waitFor();
 });
 
 it("an approver's team reminder counts the waiting requests and opens them", async () => {

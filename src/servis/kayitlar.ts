@@ -228,6 +228,11 @@ export const talepTipiOku = kayit({
 });
 export type TalepTipi = Cikti<typeof talepTipiOku>;
 
+const kararOku: Okuyucu<'onay' | 'red'> = (d, yol = '') => {
+  if (d === 'onay' || d === 'red') return d;
+  throw new KayitHatasi(yol, '"onay" veya "red"');
+};
+
 export const talepOku = kayit({
   id: tamsayi,
   no: metinVeyaBos,
@@ -250,6 +255,12 @@ export const talepOku = kayit({
   birim: istegeMetin,
   aciklama: istegeMetin,
   ek_sayisi: uzanti(istege(adet), undefined),
+  // The decided-requests scope: this user's decision on it and when.
+  karar: uzanti(istege(kararOku), undefined),
+  karar_zaman: uzanti(istege(metin), undefined),
+  // The refused or cancelled request this one was filed to replace.
+  yerine_id: uzanti(istege(tamsayi), undefined),
+  yerine_no: uzanti(istege(metin), undefined),
   onaylayabilir: mantik,
   iptal_edilebilir: mantik,
 });

@@ -1,4 +1,5 @@
 // Maps a path of the company's web portal, as notifications carry it, to the app's own screen.
+import type { Bildirim } from './kayitlar';
 
 const BILDIRIMLER = '/bildirimler';
 
@@ -11,10 +12,25 @@ export function uygulamaRotasi(link?: string | null): string {
   const basi = (...onekler: string[]) => onekler.some((o) => yol.startsWith(o));
 
   if (basi('talep.php', 'talepler.php')) return id ? `/talepler/${id}` : '/talepler';
-  if (basi('bordro.php', 'ozluk.php?sekme=bordro')) return '/bordro';
+  // A link naming one payslip opens that payslip; the list otherwise.
+  if (basi('bordro.php')) return id ? `/bordro/${id}` : '/bordro';
+  if (basi('ozluk.php?sekme=bordro')) return '/bordro';
   if (basi('profil.php', 'belge-onay.php')) return '/profil';
   if (basi('onaylar.php')) return '/talepler?kapsam=onay';
   return BILDIRIMLER;
+}
+
+const DUYURU = 'Duyuru';
+
+/**
+ * Where a tapped notification of the lists leads: an announcement, and one whose link opens no
+ * other screen, to its own full text; a request with its waiting decision in view; else the link's
+ * screen.
+ */
+export function bildirimRotasi(b: Pick<Bildirim, 'id' | 'baslik' | 'link'>): string {
+  const hedef = uygulamaRotasi(b.link);
+  if (b.baslik === DUYURU || hedef === BILDIRIMLER) return `${BILDIRIMLER}/${b.id}`;
+  return /^\/talepler\/\d+$/.test(hedef) ? `${hedef}?karar=1` : hedef;
 }
 
 /** An id as routes carry it: a whole number in decimal digits; anything else opens no record. */

@@ -9,7 +9,8 @@ export const TAZE_10_DK = 600_000;
 export const ZORUNLU_ARALIGI = 120_000;
 export const TALEP_ARALIGI = 30_000;
 
-export type Kapsam = 'benim' | 'onay';
+/** 'karar': the requests this user decided, where the server offers that scope. */
+export type Kapsam = 'benim' | 'onay' | 'karar';
 
 export const anahtar = {
   panel: ['panel'] as const,

@@ -7,6 +7,10 @@ import type { Firma, FirmaBilgisi } from './kayitlar';
 export const TEKRAR_BASLIGI = 'Idempotency-Key';
 /** A request's attachment files, counted from 1. */
 export const EK_ROTASI = 'requests/{id}/attachments/{n}';
+/** The requests this user decided, as a third scope of the request list. */
+export const KARAR_KAPSAMI = 'requests?kapsam=karar';
+/** A new request that names the refused or cancelled one it replaces. */
+export const YERINE_UYESI = 'requests.yerine';
 
 const UZANTI_BASLIKLARI = [TEKRAR_BASLIGI];
 

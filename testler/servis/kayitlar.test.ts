@@ -337,6 +337,10 @@ describe('members beyond the published records, in another shape', () => {
   // reader, a record without the member, the member, and what it reads as once ignored
   const uyeler: Satir[] = [
     ['ek_sayisi', k.talepOku, ornekTalep, 'ek_sayisi', undefined],
+    ['karar', k.talepOku, ornekTalep, 'karar', undefined],
+    ['karar_zaman', k.talepOku, ornekTalep, 'karar_zaman', undefined],
+    ['yerine_id', k.talepOku, ornekTalep, 'yerine_id', undefined],
+    ['yerine_no', k.talepOku, ornekTalep, 'yerine_no', undefined],
     ['degerler', k.talepAyrintisiOku, ornekTalepAyrintisi, 'degerler', []],
     ['ekler', k.talepAyrintisiOku, ornekTalepAyrintisi, 'ekler', []],
     ['belge_no', k.belgeOku, ornekBelge, 'belge_no', undefined],
@@ -354,7 +358,13 @@ describe('members beyond the published records, in another shape', () => {
   const tablo = uyeler.flatMap(([ad, oku, ornek, uye, yoksa]) =>
     bicimler
       // a text member takes a text, and a number as its decimal text
-      .filter(([b]) => !((b === 'a text' || b === 'a number') && uye === 'belge_no'))
+      .filter(
+        ([b]) =>
+          !(
+            (b === 'a text' || b === 'a number') &&
+            ['belge_no', 'karar_zaman', 'yerine_no'].includes(uye)
+          ),
+      )
       .map(([b, deger]) => [ad, b, oku, ornek, uye, yoksa, deger] as const),
   );
 
@@ -371,6 +381,9 @@ describe('members beyond the published records, in another shape', () => {
 
   it.each<[string, (d: unknown) => unknown, Record<string, unknown>, string, unknown, unknown]>([
     ['ek_sayisi', k.talepOku, ornekTalep, 'ek_sayisi', 2, 2],
+    ['karar', k.talepOku, ornekTalep, 'karar', 'red', 'red'],
+    ['yerine_id', k.talepOku, ornekTalep, 'yerine_id', 9, 9],
+    ['yerine_no', k.talepOku, ornekTalep, 'yerine_no', 'T-0009', 'T-0009'],
     [
       'degerler',
       k.talepAyrintisiOku,

@@ -13,6 +13,7 @@ export default function AnaYigin() {
     <Stack screenOptions={yiginSecenekleri(r)} screenListeners={dinleyiciler}>
       <Stack.Screen name="index" options={{ headerShown: false, title: 'Ana Sayfa' }} />
       <Stack.Screen name="bildirimler" options={{ title: 'Bildirimler' }} />
+      <Stack.Screen name="bildirimler/[id]" options={{ title: 'Bildirim' }} />
     </Stack>
   );
 }

@@ -5,7 +5,11 @@ import { TalepDetayi } from '@/ekranlar/talepler/TalepDetayi';
 import { rotaKimligi } from '@/servis/rota';
 
 export default function TalepRotasi() {
-  const { id, yeni } = useLocalSearchParams<{ id: string; yeni?: string }>();
+  const { id, yeni, karar } = useLocalSearchParams<{ id: string; yeni?: string; karar?: string }>();
   const kimlik = rotaKimligi(id);
-  return kimlik === null ? <Bulunamadi /> : <TalepDetayi id={kimlik} yeni={Boolean(yeni)} />;
+  return kimlik === null ? (
+    <Bulunamadi />
+  ) : (
+    <TalepDetayi id={kimlik} yeni={Boolean(yeni)} kararUstte={karar === '1'} />
+  );
 }

@@ -20,12 +20,10 @@ import {
   useOkunduIsaretle,
 } from '@/servis/kaynaklar/bildirimler';
 import type { Bildirim } from '@/servis/kayitlar';
-import { SEKME_ARASI, uygulamaRotasi } from '@/servis/rota';
+import { SEKME_ARASI, bildirimRotasi } from '@/servis/rota';
 import { bosluk, useTema } from '@/tema';
 
 import { bildirimAlti, bildirimIkonu } from './bildirimSatiri';
-
-const LISTE = '/bildirimler';
 
 type KaydirmaOlcusu = {
   contentOffset: { y: number };
@@ -77,8 +75,7 @@ export function Bildirimler() {
 
   const dokun = (b: Bildirim) => {
     if (!b.okundu) okunduIsaretle([b.id]);
-    const hedef = uygulamaRotasi(b.link);
-    if (hedef !== LISTE) router.push(hedef as Href, SEKME_ARASI);
+    router.push(bildirimRotasi(b) as Href, SEKME_ARASI);
   };
 
   const { yenile, yenileniyor } = useYenileme(q.refetch);

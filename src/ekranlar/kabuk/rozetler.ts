@@ -1,4 +1,6 @@
 // Tab and bell badges, shared by the phone bar, the browser bar and the dashboard's bell.
+import { Platform } from 'react-native';
+
 import type { Panel } from '@/servis/kayitlar';
 
 /** Phone form: hidden at 0, the number up to 9, then "9+". */
@@ -10,6 +12,11 @@ export function sayiRozeti(n: number | undefined): string | undefined {
 /** Browser form: hidden at 0, otherwise the plain number. */
 export function webSayiRozeti(n: number | undefined): number | undefined {
   return !n || n <= 0 ? undefined : n;
+}
+
+/** The count as this platform's tab bar writes it, so that the bell beside it reads the same. */
+export function platformSayiRozeti(n: number | undefined): string | undefined {
+  return Platform.OS === 'web' ? webSayiRozeti(n)?.toString() : sayiRozeti(n);
 }
 
 export type SekmeSayilari = { okunmamis: number; onayBekleyen: number; bordroYeni: boolean };

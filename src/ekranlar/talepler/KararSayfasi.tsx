@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AltSayfa, Dugme, GirisAlani, HataKutusu, Metin } from '@/bilesenler';
 import type { ApiHatasi } from '@/servis/hata';
@@ -59,6 +59,32 @@ export function KararSayfasi({ mod, not, notDegistir, kapat, karar, calisiyor, h
   );
 }
 
+/** "Reddet" and "Onayla" side by side, each opening the sheet in its mode. */
+export function KararDugmeleri({ ac, ipucu }: { ac: (mod: KararModu) => void; ipucu?: string }) {
+  return (
+    <View style={stiller.kararlar}>
+      <Dugme
+        baslik="Reddet"
+        ikon="close-circle-outline"
+        varyant="tehlike"
+        style={stiller.esnek}
+        erisimIpucu={ipucu}
+        onPress={() => ac('red')}
+      />
+      <Dugme
+        baslik="Onayla"
+        ikon="check-circle-outline"
+        varyant="basari"
+        style={stiller.esnek}
+        erisimIpucu={ipucu}
+        onPress={() => ac('onay')}
+      />
+    </View>
+  );
+}
+
 const stiller = StyleSheet.create({
+  kararlar: { flexDirection: 'row', gap: bosluk.m },
+  esnek: { flex: 1 },
   panel: { paddingHorizontal: bosluk.l, paddingTop: bosluk.l, gap: bosluk.m },
 });

@@ -1,6 +1,5 @@
-import { Stack } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Bant, Dugme, Ekran, HataKutusu, SorguDurumu } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
@@ -10,26 +9,30 @@ import {
   type TalepEylemi,
   useTalep,
   useTalepEylemi,
+  useSiradakiTalep,
   useTalepTipleri,
 } from '@/servis/kaynaklar/talepler';
-import { bosluk } from '@/tema';
 
-import { type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
+import { KararDugmeleri, type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
 import { OnayAdimlari } from './OnayAdimlari';
 import { OnayBilgisi } from './OnayBilgisi';
 import { OzetKarti } from './OzetKarti';
 import { Surec } from './Surec';
 import { TalepBilgileri } from './TalepBilgileri';
 import { TalepEkleri } from './TalepEkleri';
+import { YenidenGonder, YerineBandi } from './YenidenGonder';
 import { YorumAlani, Yorumlar } from './Yorumlar';
 
 type Ozellikler = {
   id: number;
   /** Opened right after filing the request: says so above it. */
   yeni?: boolean;
+  /** Opened from a notification: a waiting decision stands right under the summary. */
+  kararUstte?: boolean;
 };
 
-export function TalepDetayi({ id, yeni = false }: Ozellikler) {
+export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler) {
+  const router = useRouter();
   const sorgu = useTalep(id);
   const eylem = useTalepEylemi(id);
   // The fields' definitions say how each entered value reads; without them it shows as sent.
@@ -38,6 +41,9 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
   const [yorum, setYorum] = useState('');
   const [kararModu, setKararModu] = useState<KararModu | null>(null);
   const [not, setNot] = useState('');
+  // After a decision taken here, the next request waiting for one is offered.
+  const [kararVerdi, setKararVerdi] = useState(false);
+  const siradaki = useSiradakiTalep(id, kararVerdi);
 
   // Which action failed decides where its text shows: a decision's in the sheet.
   const { calisan } = eylem;
@@ -69,13 +75,36 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
 
   const kararVer = (mod: KararModu) => {
     if (!kararVerilebilir(mod, not)) return;
-    calistir({ tur: 'karar', karar: mod, not: not.trim() }, () => setKararModu(null));
+    calistir({ tur: 'karar', karar: mod, not: not.trim() }, () => {
+      setKararModu(null);
+      setKararVerdi(true);
+    });
   };
 
   const kararAc = (mod: KararModu) => {
     setNot('');
     setKararModu(mod);
   };
+
+  // The decision and, once it is taken, the way on to the next one, in one place.
+  const kararAlani = (
+    <>
+      {talep.onaylayabilir ? <KararDugmeleri ac={kararAc} /> : null}
+      {siradaki ? (
+        <Dugme
+          baslik="Sıradaki talep"
+          ikon="arrow-right"
+          varyant="ikincil"
+          onPress={() =>
+            router.replace({
+              pathname: '/talepler/[id]',
+              params: { id: String(siradaki.id), karar: '1' },
+            })
+          }
+        />
+      ) : null}
+    </>
+  );
 
   const iptalSor = () =>
     uyari('Talep iptal edilsin mi?', `${talep.no} numaralı talebiniz iptal edilecek.`, [
@@ -99,7 +128,9 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
         />
       ) : null}
       <OzetKarti talep={talep} />
+      <YerineBandi talep={talep} />
       <OnayBilgisi bakiye={ayrinti.izin_bakiyesi} izinliler={ayrinti.ayni_tarihte_izinli} />
+      {kararUstte ? kararAlani : null}
       <TalepBilgileri
         degerler={ayrinti.degerler}
         alanlar={tipler.data?.tipler.find((t) => t.kod === talep.tip.kod)?.alanlar ?? []}
@@ -115,24 +146,7 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
         gonderiliyor={calisan === 'yorum'}
       />
       <HataKutusu hata={kararModu && hataEylemi === 'karar' ? null : (eylem.hata?.hata ?? null)} />
-      {talep.onaylayabilir ? (
-        <View style={stiller.kararlar}>
-          <Dugme
-            baslik="Reddet"
-            ikon="close-circle-outline"
-            varyant="tehlike"
-            style={stiller.esnek}
-            onPress={() => kararAc('red')}
-          />
-          <Dugme
-            baslik="Onayla"
-            ikon="check-circle-outline"
-            varyant="basari"
-            style={stiller.esnek}
-            onPress={() => kararAc('onay')}
-          />
-        </View>
-      ) : null}
+      {kararUstte ? null : kararAlani}
       {talep.iptal_edilebilir ? (
         <Dugme
           baslik="Talebi iptal et"
@@ -142,6 +156,7 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
           onPress={iptalSor}
         />
       ) : null}
+      <YenidenGonder talep={talep} />
       <KararSayfasi
         mod={kararModu}
         not={not}
@@ -154,8 +169,3 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
     </Ekran>
   );
 }
-
-const stiller = StyleSheet.create({
-  kararlar: { flexDirection: 'row', gap: bosluk.m },
-  esnek: { flex: 1 },
-});

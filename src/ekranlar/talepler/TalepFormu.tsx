@@ -35,12 +35,16 @@ type Ozellikler = {
   baskaTurSec?: () => void;
   /** Drawn above the form: a failed refresh of the types shows there and takes nothing away. */
   ust?: ReactNode;
+  /** Values to start from, copied from another request. */
+  ilkDegerler?: FormDegerleri;
+  /** The request this one replaces. */
+  yerine?: number;
 };
 
-export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
+export function TalepFormu({ tip, baskaTurSec, ust, ilkDegerler, yerine }: Ozellikler) {
   const router = useRouter();
   const olusturma = useTalepOlustur();
-  const [degerler, setDegerler] = useState<FormDegerleri>(() => new Map());
+  const [degerler, setDegerler] = useState<FormDegerleri>(() => new Map(ilkDegerler));
   const [hatalar, setHatalar] = useState<FormHatalari>({});
   const [ekler, setEkler] = useState<TalepEki[]>([]);
   // A camera that cannot open is not a write: its failure shows until the next send.
@@ -81,7 +85,7 @@ export function TalepFormu({ tip, baskaTurSec, ust }: Ozellikler) {
     setSecimHatasi(null);
     setHatalar({});
     olusturma.gonder(
-      { tip, degerler, ekler },
+      { tip, degerler, ekler, yerine },
       {
         // Stays busy until the detail replaces the form, so a second tap cannot file it twice.
         onSuccess: bitti,

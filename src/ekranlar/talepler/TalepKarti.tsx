@@ -19,7 +19,15 @@ type Ozellikler = {
   talep: Talep;
   onPress: () => void;
   sahipGoster?: boolean;
+  /** The decided list: this user's decision and its date. */
+  kararGoster?: boolean;
 };
+
+export function kararSatiri(t: Talep): string {
+  if (!t.karar) return '';
+  const ne = t.karar === 'onay' ? 'Onayladınız' : 'Reddettiniz';
+  return t.karar_zaman ? `${ne} · ${tarih(t.karar_zaman)}` : ne;
+}
 
 /** One decimal only when there is a fraction: 1,5 gün but 2 gün. */
 const kisaSayi = (n: number) => sayi(n, Number.isInteger(n) ? 0 : 1);
@@ -33,10 +41,16 @@ export function kartBilgileri(t: Talep): string {
   return parcalar.join(' · ');
 }
 
-export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) {
+export function TalepKarti({
+  talep,
+  onPress,
+  sahipGoster = false,
+  kararGoster = false,
+}: Ozellikler) {
   const { r } = useTema();
   const renk = talepRengi(talep.tip.renk, r.ana);
   const bilgiler = kartBilgileri(talep);
+  const karar = kararGoster ? kararSatiri(talep) : '';
   return (
     <Kart
       onPress={onPress}
@@ -46,6 +60,7 @@ export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) 
           talep.baslik,
           sahipGoster && talep.sahip,
           bilgiler,
+          karar,
           talep.durum_ad,
           onceZaman(talep.olusturma),
           talep.ek_sayisi ? `${talep.ek_sayisi} ek` : null,
@@ -70,6 +85,11 @@ export function TalepKarti({ talep, onPress, sahipGoster = false }: Ozellikler) 
         {bilgiler ? (
           <Metin tur="kucuk" ton="soluk" numberOfLines={1}>
             {bilgiler}
+          </Metin>
+        ) : null}
+        {karar ? (
+          <Metin tur="kucuk" ton={talep.karar === 'red' ? 'hata' : 'basari'} numberOfLines={1}>
+            {karar}
           </Metin>
         ) : null}
         <View style={stiller.durum}>

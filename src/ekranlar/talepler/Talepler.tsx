@@ -3,18 +3,22 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BosDurum, Dugme, Segment, SorguDurumu, YenilenenListe } from '@/bilesenler';
+import { Bant, BosDurum, Dugme, Segment, SorguDurumu, YenilenenListe } from '@/bilesenler';
 import { useYenileme } from '@/servis/ekranSorgusu';
 import type { Talep } from '@/servis/kayitlar';
 import { usePanel } from '@/servis/kaynaklar/panel';
-import { useTalepler } from '@/servis/kaynaklar/talepler';
+import { useKararlar, useListedenKarar, useTalepler } from '@/servis/kaynaklar/talepler';
+import { useUzantiVar } from '@/servis/kaynaklar/uzantilar';
 import type { Kapsam } from '@/servis/sorgu';
+import { KARAR_KAPSAMI } from '@/servis/uzantilar';
 import { bosluk } from '@/tema';
 
+import { KararDugmeleri, type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
 import { TalepKarti } from './TalepKarti';
 
 const BOS_DURUMLAR = {
   onay: { ikon: 'check-all', baslik: 'Onayınızı bekleyen talep yok', aciklama: undefined },
+  karar: { ikon: 'history', baslik: 'Henüz karar verdiğiniz talep yok', aciklama: undefined },
   benim: {
     ikon: 'file-document-edit-outline',
     baslik: 'Henüz talebiniz yok',
@@ -24,6 +28,7 @@ const BOS_DURUMLAR = {
 } as const satisfies Record<Kapsam, { ikon: string; baslik: string; aciklama?: string }>;
 
 const kapsamOku = (param: unknown): Kapsam => (param === 'onay' ? 'onay' : 'benim');
+const secilenKapsam = (d: string): Kapsam => (d === 'onay' || d === 'karar' ? d : 'benim');
 
 export function Talepler() {
   const alt = useSafeAreaInsets().bottom;
@@ -40,8 +45,37 @@ export function Talepler() {
   const panel = usePanel();
   const liste = useTalepler(kapsam);
   const bekleyen = panel.data?.sayilar.onay_bekleyen ?? 0;
+  // Where the server lists past decisions, someone who has decided is an approver, and keeps the
+  // approvals tab with an empty queue.
+  const kararlarVar = useUzantiVar(KARAR_KAPSAMI);
+  const kararlar = useKararlar(kararlarVar);
+  const onayci = bekleyen > 0 || (kararlar.data?.talepler.length ?? 0) > 0;
 
   const { yenile, yenileniyor } = useYenileme(liste.refetch);
+
+  // A decision from a card: the same sheet as the detail's, on the card's request.
+  const karar = useListedenKarar();
+  const [secili, setSecili] = useState<{ talep: Talep; mod: KararModu } | null>(null);
+  const [not, setNot] = useState('');
+  const [sonKarar, setSonKarar] = useState<string | null>(null);
+  const kararAc = (talep: Talep, mod: KararModu) => {
+    karar.reset();
+    setNot('');
+    setSecili({ talep, mod });
+  };
+  const kararVer = (mod: KararModu) => {
+    if (!secili || !kararVerilebilir(mod, not)) return;
+    const { talep } = secili;
+    karar.gonder(
+      { id: talep.id, karar: mod, not: not.trim() },
+      {
+        onSuccess: () => {
+          setSecili(null);
+          setSonKarar(`${talep.no} ${mod === 'onay' ? 'onaylandı' : 'reddedildi'}.`);
+        },
+      },
+    );
+  };
 
   const talepler = liste.data?.talepler ?? [];
   const bos = BOS_DURUMLAR[kapsam];
@@ -53,15 +87,19 @@ export function Talepler() {
         ikon="plus"
         onPress={() => router.push('/talepler/yeni')}
       />
-      {bekleyen > 0 || kapsam === 'onay' ? (
+      {onayci || kapsam !== 'benim' ? (
         <Segment
           secenekler={[
             { deger: 'benim', etiket: 'Taleplerim' },
             { deger: 'onay', etiket: bekleyen !== 0 ? `Onayımda (${bekleyen})` : 'Onayımda' },
+            ...(kararlarVar ? [{ deger: 'karar', etiket: 'Karar verdiklerim' }] : []),
           ]}
           deger={kapsam}
-          degistir={(d) => setKapsam(kapsamOku(d))}
+          degistir={(d) => setKapsam(secilenKapsam(d))}
         />
+      ) : null}
+      {sonKarar && kapsam === 'onay' ? (
+        <Bant ton="basari" ikon="check-circle-outline" metin={sonKarar} />
       ) : null}
       <SorguDurumu
         sorgu={liste}
@@ -80,15 +118,32 @@ export function Talepler() {
       keyExtractor={(t) => String(t.id)}
       ListHeaderComponent={ust}
       renderItem={({ item }) => (
-        <TalepKarti
-          talep={item}
-          sahipGoster={kapsam === 'onay'}
-          onPress={() =>
-            router.push({ pathname: '/talepler/[id]', params: { id: String(item.id) } })
-          }
-        />
+        <View style={stiller.oge}>
+          <TalepKarti
+            talep={item}
+            sahipGoster={kapsam !== 'benim'}
+            kararGoster={kapsam === 'karar'}
+            onPress={() =>
+              router.push({ pathname: '/talepler/[id]', params: { id: String(item.id) } })
+            }
+          />
+          {kapsam === 'onay' && item.onaylayabilir ? (
+            <KararDugmeleri ac={(mod) => kararAc(item, mod)} ipucu={item.no} />
+          ) : null}
+        </View>
       )}
       ItemSeparatorComponent={Aralik}
+      ListFooterComponent={
+        <KararSayfasi
+          mod={secili?.mod ?? null}
+          not={not}
+          notDegistir={setNot}
+          kapat={() => setSecili(null)}
+          karar={kararVer}
+          calisiyor={karar.isPending}
+          hata={karar.error}
+        />
+      }
     />
   );
 }
@@ -101,4 +156,5 @@ const stiller = StyleSheet.create({
   icerik: { padding: bosluk.l },
   ust: { gap: bosluk.l, marginBottom: bosluk.l },
   aralik: { height: bosluk.m },
+  oge: { gap: bosluk.s },
 });

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import {
   Ayirici,
+  Bant,
   BosDurum,
   Ekran,
   HataKutusu,
@@ -14,8 +15,12 @@ import {
   talepIkonu,
   talepRengi,
 } from '@/bilesenler';
-import type { TalepTipi } from '@/servis/kayitlar';
-import { useTalepTipleri } from '@/servis/kaynaklar/talepler';
+import type { FormDegerleri } from '@/bilesenler/form/tipler';
+import type { TalepAyrintisi, TalepTipi } from '@/servis/kayitlar';
+import { useKaynakTalep, useTalepTipleri } from '@/servis/kaynaklar/talepler';
+import { useUzantiVar } from '@/servis/kaynaklar/uzantilar';
+import { rotaKimligi } from '@/servis/rota';
+import { YERINE_UYESI } from '@/servis/uzantilar';
 import { useTema } from '@/tema';
 
 import { TalepFormu } from './TalepFormu';
@@ -23,25 +28,45 @@ import { TalepFormu } from './TalepFormu';
 // The form renames the screen after its type; every other state shows the stack's own title.
 const varsayilanBaslik = <Stack.Screen options={{ title: 'Yeni Talep' }} />;
 
+/** The source's entered values that the type's form still has a field for. */
+export function kaynakDegerleri(tip: TalepTipi, kaynak: TalepAyrintisi): FormDegerleri {
+  const adlar = new Set(tip.alanlar.map((a) => a.ad));
+  return new Map(kaynak.degerler.filter((d) => adlar.has(d.ad)).map((d) => [d.ad, d.deger]));
+}
+
 export function YeniTalep() {
-  const { tip } = useLocalSearchParams<{ tip?: string | string[] }>();
+  const { tip, kaynak, yenile } = useLocalSearchParams<{
+    tip?: string | string[];
+    kaynak?: string;
+    yenile?: string;
+  }>();
   const rotaTipVerdi = tip !== undefined;
   const [seciliKod, setSeciliKod] = useState<string | null>(typeof tip === 'string' ? tip : null);
   const tipler = useTalepTipleri();
+  // Filled from an own request: "Düzenleyip yeniden gönder" replaces it, "Benzerini oluştur" copies.
+  const kaynakId = rotaKimligi(kaynak);
+  const kaynakSorgusu = useKaynakTalep(kaynakId);
+  const yerineVar = useUzantiVar(YERINE_UYESI);
 
   // Only a list never loaded takes the screen; a failed refresh shows above what is open, so an
   // open form keeps its values and attachments.
-  if (tipler.data === undefined) {
+  const bekleyen = tipler.data === undefined ? tipler : kaynakId !== null ? kaynakSorgusu : null;
+  if (tipler.data === undefined || (kaynakId !== null && kaynakSorgusu.data === undefined)) {
     return (
       <Ekran>
         {varsayilanBaslik}
-        <SorguDurumu sorgu={tipler} />
+        {bekleyen ? <SorguDurumu sorgu={bekleyen} /> : null}
       </Ekran>
     );
   }
   const hata = sorguHatasi(tipler);
-  const ust =
-    hata === null ? null : <HataKutusu hata={hata} tekrar={() => void tipler.refetch()} />;
+  const kopya = kaynakSorgusu.data;
+  const ust = (
+    <>
+      {hata === null ? null : <HataKutusu hata={hata} tekrar={() => void tipler.refetch()} />}
+      {kopya ? <Bant metin="Ekleri yeniden eklemeniz gerekir." /> : null}
+    </>
+  );
 
   const secili = tipler.data.tipler.find((t) => t.kod === seciliKod);
   if (secili) {
@@ -51,6 +76,8 @@ export function YeniTalep() {
         tip={secili}
         baskaTurSec={rotaTipVerdi ? undefined : () => setSeciliKod(null)}
         ust={ust}
+        ilkDegerler={kopya ? kaynakDegerleri(secili, kopya) : undefined}
+        yerine={kopya && yenile === '1' && yerineVar ? kopya.talep.id : undefined}
       />
     );
   }

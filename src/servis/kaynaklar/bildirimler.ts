@@ -1,12 +1,17 @@
 // The notification list in cursor pages, and the read marks that both the list and the
 // dashboard make.
-import { infiniteQueryOptions, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  type InfiniteData,
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { cihazBilgisi } from '../cihazBilgisi';
 import { useEkranOdagi } from '../ekranSorgusu';
 import { firmaIstegi, yok } from '../firma';
-import { type BildirimSayfasi, bildirimSayfasiOku } from '../kayitlar';
+import { type Bildirim, type BildirimSayfasi, type Panel, bildirimSayfasiOku } from '../kayitlar';
 import { anahtar } from '../sorgu';
 
 export const bildirimIslemleri = {
@@ -81,5 +86,19 @@ export function useOkunduIsaretle(): (...idler: [number[]?]) => void {
       );
     },
     [istemci],
+  );
+}
+
+/**
+ * One notification as the lists already hold it (there is no route for one): the loaded pages
+ * first, then the dashboard's newest rows. Undefined when neither has it.
+ */
+export function useBildirim(id: number): Bildirim | undefined {
+  const istemci = useQueryClient();
+  const sayfalar = istemci.getQueryData<InfiniteData<BildirimSayfasi>>(anahtar.bildirimler);
+  const panel = istemci.getQueryData<Panel>(anahtar.panel);
+  return (
+    sayfalar?.pages.flatMap((s) => s.bildirimler).find((b) => b.id === id) ??
+    panel?.bildirimler.find((b) => b.id === id)
   );
 }

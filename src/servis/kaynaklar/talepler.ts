@@ -27,7 +27,7 @@ import {
 } from '../kayitlar';
 import { type Kapsam, TALEP_ARALIGI, TAZE_10_DK, anahtar } from '../sorgu';
 import { type TalepEki, cokParcaliGovde, jsonGovdesi } from '../talepGovdesi';
-import { type Sonra, useYukleme } from './yazma';
+import { type Sonra, useYazma, useYukleme } from './yazma';
 
 type Eylem = Gonderim & { id: number };
 
@@ -88,6 +88,21 @@ export function useTalepler(kapsam: Kapsam) {
   return useQuery({ ...taleplerSorgusu(kapsam), subscribed: odakta });
 }
 
+/** The decided requests, asked for only where the server offers that scope. */
+export function useKararlar(sunuluyor: boolean) {
+  const odakta = useEkranOdagi();
+  return useQuery({ ...taleplerSorgusu('karar'), enabled: sunuluyor, subscribed: odakta });
+}
+
+/** A request read for what it holds, without polling: the source of a form filled from it. */
+export function useKaynakTalep(id: number | null) {
+  return useQuery({
+    queryKey: anahtar.talep(id ?? 0),
+    queryFn: () => talepIslemleri.talep(id ?? 0),
+    enabled: id !== null,
+  });
+}
+
 export function useTalep(id: number) {
   const odakta = useEkranOdagi();
   return useQuery(talepSorgusu(id, odakta));
@@ -100,12 +115,71 @@ function listelerDegisti(istemci: QueryClient) {
   ]);
 }
 
+/**
+ * After a decision: the server has marked the approver's reminders about the request read and
+ * rewritten the team reminder, so the bell and the badges follow along with the lists.
+ */
+function kararVerildi(istemci: QueryClient, id: number) {
+  return Promise.all([
+    istemci.invalidateQueries({ queryKey: anahtar.talep(id) }),
+    istemci.invalidateQueries({ queryKey: anahtar.bildirimler }),
+    listelerDegisti(istemci),
+  ]);
+}
+
+export type KararGirdisi = { id: number; karar: 'onay' | 'red'; not: string };
+
+/**
+ * A decision taken from the approvals list, on any of its requests. The decided card leaves the
+ * cached list at once, so the next one moves up before the refetch has answered.
+ */
+export function useListedenKarar() {
+  const istemci = useQueryClient();
+  const yazma = useYazmaAnahtari();
+  return useYazma({
+    mutationFn: ({ id, karar, not }: KararGirdisi) =>
+      talepIslemleri.talepKarar({
+        id,
+        karar,
+        not,
+        anahtar: yazma.anahtar([String(id), karar, not]),
+      }),
+    onSuccess: (_y: void, { id }: KararGirdisi) => {
+      yazma.bitti();
+      istemci.setQueryData(anahtar.talepler('onay'), (eski: { talepler: Talep[] } | undefined) =>
+        eski ? { talepler: eski.talepler.filter((t) => t.id !== id) } : eski,
+      );
+      return kararVerildi(istemci, id);
+    },
+  });
+}
+
+/**
+ * The first other request waiting for this user's decision, asked for only once `etkin` (after a
+ * decision here); undefined while unknown or when none waits.
+ */
+export function useSiradakiTalep(id: number, etkin: boolean): Talep | undefined {
+  const q = useQuery({ ...taleplerSorgusu('onay'), enabled: etkin });
+  return etkin ? q.data?.talepler.find((t) => t.id !== id) : undefined;
+}
+
 /** A new request as typed: its type, the form's values and the photos attached. */
 export type YeniTalepGirdisi = {
   tip: TalepTipi;
   degerler: FormDegerleri;
   ekler: readonly TalepEki[];
+  /** The refused or cancelled own request this one replaces (only where the server offers it). */
+  yerine?: number;
 };
+
+function yerineEkle<G extends Record<string, unknown> | FormData>(govde: G, yerine?: number): G {
+  if (yerine === undefined) return govde;
+  if (govde instanceof FormData) {
+    govde.append('yerine', String(yerine));
+    return govde;
+  }
+  return { ...govde, yerine };
+}
 
 /**
  * Files a request; resolves with the new request's id once the lists know of it. Stays busy after
@@ -123,16 +197,16 @@ export function useTalepOlustur() {
         ? new ApiHatasi({ tur: 'girdi', kod: 'zorunluAlanlar', alanlar: eksikler })
         : null;
     },
-    mutationFn: ({ tip, degerler, ekler }: YeniTalepGirdisi, ilerleme) => {
+    mutationFn: ({ tip, degerler, ekler, yerine }: YeniTalepGirdisi, ilerleme) => {
       // The same form sent again after a failure is the same submission: same key.
-      const anahtar = gonderimAnahtari({ tip: tip.kod, degerler: [...degerler], ekler });
+      const anahtar = gonderimAnahtari({ tip: tip.kod, degerler: [...degerler], ekler, yerine });
       const g = { anahtar, ilerleme };
       return (
         ekler.length > 0
           ? cokParcaliGovde(tip.kod, degerler, ekler)
           : Promise.resolve(jsonGovdesi(tip.kod, degerler))
       )
-        .then((govde) => talepIslemleri.talepOlustur({ govde, ...g }))
+        .then((govde) => talepIslemleri.talepOlustur({ govde: yerineEkle(govde, yerine), ...g }))
         .then((y) => y.talep.id);
     },
     onSuccess: () => listelerDegisti(istemci),
@@ -166,8 +240,9 @@ export function useTalepEylemi(id: number) {
           return talepIslemleri.talepIptal(g);
       }
     },
-    onSuccess: () => {
+    onSuccess: (_y, eylem) => {
       yazma.bitti();
+      if (eylem.tur === 'karar') return kararVerildi(istemci, id);
       return Promise.all([
         istemci.invalidateQueries({ queryKey: anahtar.talep(id) }),
         listelerDegisti(istemci),

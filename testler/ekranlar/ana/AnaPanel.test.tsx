@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { AnaPanel } from '@/ekranlar/ana/AnaPanel';
 import { ozetKutulari } from '@/ekranlar/ana/panel/OzetKutulari';
+import { sayiRozeti, webSayiRozeti } from '@/ekranlar/kabuk/rozetler';
 import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
 import { api, islemleriSahtele } from '../../yardimci/islemler';
 import { type Panel, type ZorunluKalem, panelOku, zorunluKalemOku } from '@/servis/kayitlar';
@@ -75,6 +76,21 @@ describe('bell', () => {
     else expect(within(zil).queryByText(/\d/)).toBeNull();
     fireEvent.press(zil);
     expect(mockRouter.push).toHaveBeenCalledWith('/bildirimler');
+  });
+
+  // A browser's tab bar writes the plain count; the bell above it must not say "9+" instead.
+  it.each([
+    ['android', 22, '9+'],
+    ['web', 22, '22'],
+    ['web', 9, '9'],
+  ] as const)('on %s, %i unread read %p on the bell as on the home tab', async (os, n, rozet) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    apiSahte.panel.mockResolvedValue(panel({}, { okunmamis: n }));
+    ciz();
+    const zil = await screen.findByLabelText(new RegExp(`Bildirimler, ${n} okunmamış$`));
+    expect(within(zil).getByText(rozet)).toBeTruthy();
+    // What that platform's tab bar draws for the same count.
+    expect(String((os === 'web' ? webSayiRozeti : sayiRozeti)(n))).toBe(rozet);
   });
 
   it('shows 0 and no badge while no Panel has loaded', async () => {
@@ -173,7 +189,7 @@ describe('recent notifications', () => {
     apiSahte.panel.mockResolvedValue(panel({ bildirimler: yedi.slice(0, 2) }));
     ciz();
     fireEvent.press(await screen.findByText('Bildirim 2'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12', SEKME_ARASI);
+    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12?karar=1', SEKME_ARASI);
     expect(apiSahte.okundu).toHaveBeenCalledWith([101]);
     expect(apiSahte.panel).toHaveBeenCalledTimes(1);
     okunduBitir();
@@ -188,12 +204,12 @@ describe('recent notifications', () => {
     await waitFor(() => expect(sorgu.getQueryState(['bildirimler'])?.isInvalidated).toBe(true));
   });
 
-  it('a failed read mark leaves the Panel alone; an empty link opens the list', async () => {
+  it('a failed read mark leaves the Panel alone; an empty link opens the notification', async () => {
     apiSahte.okundu.mockRejectedValue(new Error('ağ'));
     apiSahte.panel.mockResolvedValue(panel({ bildirimler: [{ ...ornekBildirim, link: '' }] }));
     ciz();
     fireEvent.press(await screen.findByText(ornekBildirim.baslik));
-    expect(mockRouter.push).toHaveBeenCalledWith('/bildirimler', SEKME_ARASI);
+    expect(mockRouter.push).toHaveBeenCalledWith('/bildirimler/31', SEKME_ARASI);
     await waitFor(() => expect(apiSahte.okundu).toHaveBeenCalled());
     await new Promise((t) => setTimeout(t, 20));
     expect(apiSahte.panel).toHaveBeenCalledTimes(1);

@@ -170,7 +170,7 @@ describe('read marks and links', () => {
     await waitFor(() => expect(basDugmesi()).toBeNull());
   });
 
-  it('an unread row with a list link is marked, refreshed and stays', async () => {
+  it('an unread row with a list link is marked, refreshed and opens its own detail', async () => {
     apiSahte.bildirimler.mockResolvedValueOnce(sayfa(1, 10, { link: '' }));
     apiSahte.bildirimler.mockResolvedValue(sayfa(1, 10, { link: '', okundu: true }));
     const { sorgu } = ciz();
@@ -179,16 +179,16 @@ describe('read marks and links', () => {
     expect(apiSahte.okundu).toHaveBeenCalledWith([10]);
     await waitFor(() => expect(apiSahte.bildirimler).toHaveBeenCalledTimes(2));
     expect(gecersiz).toHaveBeenCalledWith({ queryKey: ['panel'] });
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(mockRouter.push).toHaveBeenCalledWith('/bildirimler/10', SEKME_ARASI);
   });
 
-  it('a read row sends nothing and opens its request', async () => {
+  it('a read row sends nothing and opens its request with the decision in view', async () => {
     apiSahte.bildirimler.mockResolvedValue(
       sayfa(1, 10, { okundu: true, link: '/yonetim/talep.php?id=12' }),
     );
     ciz();
     fireEvent.press(await screen.findByText('B10'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12', SEKME_ARASI);
+    expect(mockRouter.push).toHaveBeenCalledWith('/talepler/12?karar=1', SEKME_ARASI);
     expect(apiSahte.okundu).not.toHaveBeenCalled();
   });
 

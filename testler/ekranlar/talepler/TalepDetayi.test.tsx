@@ -10,7 +10,7 @@ import { onayAdimiOku } from '@/servis/kayitlar';
 import { acikRenkler } from '@/tema';
 
 import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
-import { askida, ayrinti, oturum, talep, talepRotalari } from './ornekler';
+import { askida, ayrinti, oturum, panel, talep, talepRotalari } from './ornekler';
 
 let detay: jest.SpiedFunction<typeof api.talep>;
 let sorgu: QueryClient;
@@ -374,5 +374,55 @@ describe('actions', () => {
     await act(async () => yorum.coz());
     await waitFor(() => expect(mesgul('Talebi iptal et')).toBe(false));
     await act(async () => iptalSozu.coz());
+  });
+});
+
+describe('after a decision, and opened from a notification', () => {
+  const metinSirasi = () =>
+    screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text').map((n) =>
+      String(n.props.children),
+    );
+
+  it.each([
+    { yol: '/talepler/12?karar=1', once: true },
+    { yol: '/talepler/12', once: false },
+  ])('$yol: the decision buttons before the comments: $once', async ({ yol, once }) => {
+    ciz(ayrinti({}, kararli), yol);
+    await screen.findByRole('button', { name: 'Onayla' });
+    const sira = metinSirasi();
+    expect(sira.indexOf('Onayla') < sira.indexOf('Yorumlar')).toBe(once);
+    expect(screen.getAllByRole('button', { name: 'Onayla' })).toHaveLength(1);
+  });
+
+  it.each([
+    { bekleyenler: [talep({ id: 12 }), talep({ id: 30, no: 'T-0030' })], siradaki: 30 },
+    { bekleyenler: [talep({ id: 12 })], siradaki: null },
+  ])('offers the next waiting request: $siradaki', async ({ bekleyenler, siradaki }) => {
+    jest.spyOn(api, 'talepKarar').mockResolvedValue();
+    jest.spyOn(api, 'panel').mockResolvedValue(panel(bekleyenler.length));
+    const liste = jest.spyOn(api, 'talepler').mockResolvedValue({ talepler: bekleyenler });
+    ciz(ayrinti({}, kararli));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
+    expect(screen.queryByRole('button', { name: 'Sıradaki talep' })).toBeNull();
+    const gecersiz = jest.spyOn(sorgu, 'invalidateQueries');
+    fireEvent.press(sonDugme('Onayla'));
+    await waitFor(() => expect(screen.queryByText('Talebi onayla')).toBeNull());
+    // The server marked the reminders about it read: the bell follows.
+    expect(gecersiz).toHaveBeenCalledWith({ queryKey: ['bildirimler'] });
+    await waitFor(() => expect(liste).toHaveBeenCalledWith('onay'));
+    if (siradaki === null) {
+      await act(async () => {});
+      expect(screen.queryByRole('button', { name: 'Sıradaki talep' })).toBeNull();
+      return;
+    }
+    detay.mockResolvedValue(
+      ayrinti({}, { id: 30, no: 'T-0030', baslik: 'Sıradaki', onaylayabilir: true }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Sıradaki talep' }));
+    expect(await screen.findByText('Sıradaki')).toBeTruthy();
+    expect(detay).toHaveBeenLastCalledWith(30);
+    // The next one opens with its decision in view as well.
+    const sira = metinSirasi();
+    expect(sira.indexOf('Onayla')).toBeLessThan(sira.indexOf('Yorumlar'));
   });
 });

@@ -6,6 +6,8 @@ import { kartBilgileri } from '@/ekranlar/talepler/TalepKarti';
 import { ApiHatasi } from '@/servis/hata';
 import { api } from '../../yardimci/islemler';
 import type { Talep } from '@/servis/kayitlar';
+import type { Kapsam } from '@/servis/sorgu';
+import { KARAR_KAPSAMI, uzantilariUnut } from '@/servis/uzantilar';
 import { acikRenkler } from '@/tema';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
@@ -14,7 +16,7 @@ import { oturum, panel, talep, talepRotalari } from './ornekler';
 let talepler: jest.SpiedFunction<typeof api.talepler>;
 let panelCagrisi: jest.SpiedFunction<typeof api.panel>;
 
-function kur(onayBekleyen: number, listeler: Partial<Record<'benim' | 'onay', Talep[]>> = {}) {
+function kur(onayBekleyen: number, listeler: Partial<Record<Kapsam, Talep[]>> = {}) {
   panelCagrisi = jest.spyOn(api, 'panel').mockResolvedValue(panel(onayBekleyen));
   talepler = jest
     .spyOn(api, 'talepler')
@@ -159,5 +161,125 @@ describe('the card', () => {
     const r = ciz();
     fireEvent.press(await screen.findByRole('button', { name: 'Yeni talep oluştur' }));
     await waitFor(() => expect(r.getPathnameWithParams()).toBe('/talepler/yeni'));
+  });
+});
+
+describe('deciding from the approvals list', () => {
+  const ikisi = () => [
+    talep({ id: 40, no: 'T-0040', baslik: 'Araç talebi', onaylayabilir: true }),
+    talep({ id: 41, no: 'T-0041', baslik: 'Malzeme talebi', onaylayabilir: true }),
+  ];
+
+  it('approves a card with the sheet; the card leaves, a confirmation shows, the next stays', async () => {
+    kur(2, { onay: ikisi() });
+    const karar = jest.spyOn(api, 'talepKarar').mockImplementation(async () => {
+      talepler.mockResolvedValue({ talepler: ikisi().slice(1) });
+    });
+    ciz('/talepler?kapsam=onay');
+    await screen.findByText('Araç talebi');
+    expect(screen.getAllByRole('button', { name: 'Onayla' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Onayla' })[0]);
+    expect(screen.getByText('Talebi onayla')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Onayla' }).at(-1)!);
+    expect(await screen.findByText('T-0040 onaylandı.')).toBeTruthy();
+    expect(karar).toHaveBeenCalledWith(expect.objectContaining({ id: 40, karar: 'onay', not: '' }));
+    expect(screen.queryByText('Araç talebi')).toBeNull();
+    expect(screen.queryByText('Talebi onayla')).toBeNull();
+    expect(screen.getByText('Malzeme talebi')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Onayla' })).toHaveLength(1);
+  });
+
+  it('a rejection needs its reason, and a refused decision shows in the sheet, the card stays', async () => {
+    kur(2, { onay: ikisi() });
+    const karar = jest
+      .spyOn(api, 'talepKarar')
+      .mockRejectedValue(new ApiHatasi({ durum: 409, sebep: 'Bu talep artık onayınızda değil.' }));
+    ciz('/talepler?kapsam=onay');
+    await screen.findByText('Malzeme talebi');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Reddet' })[1]);
+    const reddet = () => screen.getAllByRole('button', { name: 'Reddet' }).at(-1)!;
+    fireEvent.changeText(screen.getByLabelText('Red gerekçesi *'), '   ');
+    expect(reddet().props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Red gerekçesi *'), ' Bütçe yok ');
+    fireEvent.press(reddet());
+    expect(await screen.findByText('Bu talep artık onayınızda değil.')).toBeTruthy();
+    expect(karar).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 41, karar: 'red', not: 'Bütçe yok' }),
+    );
+    expect(screen.getByText('Talebi reddet')).toBeTruthy();
+    expect(screen.getByText('Malzeme talebi')).toBeTruthy();
+    expect(screen.queryByText(/reddedildi/)).toBeNull();
+  });
+
+  it.each([
+    { kapsam: 'benim', onaylayabilir: true },
+    { kapsam: 'onay', onaylayabilir: false },
+  ] as const)('no decision buttons in $kapsam when onaylayabilir is $onaylayabilir', async (d) => {
+    kur(1, { [d.kapsam]: [talep({ baslik: 'Tek', onaylayabilir: d.onaylayabilir })] });
+    ciz(d.kapsam === 'onay' ? '/talepler?kapsam=onay' : '/talepler');
+    await screen.findByText('Tek');
+    expect(screen.queryByRole('button', { name: 'Onayla' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reddet' })).toBeNull();
+  });
+});
+
+describe('the decided requests', () => {
+  const sunucu = (uzantilar: string[]) =>
+    jest.spyOn(api, 'bilgi').mockResolvedValue({
+      firma: 'Acme',
+      giris: { telefon: false, iki_adim: false },
+      uzantilar,
+    });
+  const kararlar = () => [
+    talep({ id: 50, baslik: 'Araç', karar: 'red', karar_zaman: '2024-03-07 10:00:00' }),
+    talep({ id: 51, baslik: 'İzin', karar: 'onay', karar_zaman: '2024-03-04 16:20:00' }),
+  ];
+  // An ask left running by an earlier test must not answer for this one's server.
+  beforeEach(() => uzantilariUnut());
+  afterEach(() => uzantilariUnut());
+
+  it('a server that offers them: a third tab, newest first, with the decision and its date', async () => {
+    sunucu([KARAR_KAPSAMI]);
+    kur(1, { karar: kararlar() });
+    ciz();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Karar verdiklerim' }));
+    expect(await screen.findByText('Reddettiniz · 7 Mart 2024')).toBeTruthy();
+    const sira = screen.getAllByText(/ettiniz|dınız/).map((n) => String(n.props.children));
+    expect(sira).toEqual(['Reddettiniz · 7 Mart 2024', 'Onayladınız · 4 Mart 2024']);
+    expect(screen.getAllByText('Ayşe Yılmaz')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Onayla' })).toBeNull();
+  });
+
+  it('keeps the approvals tab for someone who has decided, with an empty queue', async () => {
+    sunucu([KARAR_KAPSAMI]);
+    kur(0, { karar: kararlar() });
+    ciz();
+    expect(await screen.findByRole('tab', { name: 'Onayımda' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Karar verdiklerim' })).toBeTruthy();
+  });
+
+  it.each([
+    { durum: 'a server of the published API alone', uzantilar: [] as string[] },
+    { durum: 'a server whose info cannot be read', uzantilar: null },
+  ])('$durum: two tabs, and the scope is never asked for', async ({ uzantilar }) => {
+    if (uzantilar) sunucu(uzantilar);
+    else jest.spyOn(api, 'bilgi').mockRejectedValue(new Error('yok'));
+    kur(1, { karar: kararlar(), benim: [talep({ baslik: 'Benim' })] });
+    ciz();
+    expect(await screen.findByRole('tab', { name: 'Onayımda (1)' })).toBeTruthy();
+    await screen.findByText('Benim');
+    await act(async () => {});
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(talepler).not.toHaveBeenCalledWith('karar');
+  });
+
+  it('with nothing decided and an empty queue, no Segment at all', async () => {
+    sunucu([KARAR_KAPSAMI]);
+    kur(0, { karar: [] });
+    ciz();
+    await screen.findByText('Henüz talebiniz yok');
+    await waitFor(() => expect(talepler).toHaveBeenCalledWith('karar'));
+    await act(async () => {});
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 });

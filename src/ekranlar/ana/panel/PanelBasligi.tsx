@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, Ikon, Logo, MarkaZemin, Metin } from '@/bilesenler';
-import { sayiRozeti } from '@/ekranlar/kabuk/rozetler';
+import { platformSayiRozeti } from '@/ekranlar/kabuk/rozetler';
 import { selam } from '@/servis/bicim';
 import type { Kullanici } from '@/servis/kayitlar';
 import { bosluk, yaricap } from '@/tema';
@@ -33,7 +33,7 @@ export function PanelBasligi({
   vurgu: string;
 }) {
   const router = useRouter();
-  const rozet = sayiRozeti(okunmamis);
+  const rozet = platformSayiRozeti(okunmamis);
   return (
     <MarkaZemin style={stiller.kutu}>
       <View style={stiller.ustSatir}>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ayirici, Bolum, Kart, Metin, Satir } from '@/bilesenler';
 import type { Bildirim } from '@/servis/kayitlar';
-import { SEKME_ARASI, uygulamaRotasi } from '@/servis/rota';
+import { SEKME_ARASI, bildirimRotasi } from '@/servis/rota';
 import { bosluk, useTema } from '@/tema';
 
 import { bildirimAlti, bildirimIkonu } from '../bildirimSatiri';
@@ -53,7 +53,7 @@ export function SonBildirimler({
                   ikonRenk={renk}
                   onPress={() => {
                     okundu(b.id);
-                    router.push(uygulamaRotasi(b.link) as Href, SEKME_ARASI);
+                    router.push(bildirimRotasi(b) as Href, SEKME_ARASI);
                   }}
                 />
               </Fragment>
