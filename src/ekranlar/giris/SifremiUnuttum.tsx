@@ -132,7 +132,7 @@ function YeniSifre({
           // The reset's code is spent: going back must not lead to it.
           router.replace('/kod');
         },
-        // A refused password leaves the code usable; a refused code must be typed again.
+        // A refused password or a lost answer leaves the code usable.
         onError: (e) => {
           if (kodReddedildi(e)) setKod('');
         },
@@ -199,9 +199,10 @@ function YeniSifre({
   );
 }
 
-/** The form's checks and a refused password are about the password, not the code. */
+/** The server refused the code itself (wrong, malformed, used up, expired): it is typed again. */
+const KOD_RETLERI = new Set(['kod_hatali', 'kod_bicimi', 'yeniden']);
 const kodReddedildi = (e: ApiHatasi | null) =>
-  e !== null && e.tur !== 'girdi' && e.tur !== 'dogrulama';
+  e !== null && (e.tur === 'suresiDoldu' || (e.kod !== undefined && KOD_RETLERI.has(e.kod)));
 
 function geriDon() {
   if (router.canGoBack()) router.back();

@@ -316,6 +316,35 @@ export const SENARYOLAR: Senaryo[] = [
     basari: panelAcik,
   },
   {
+    islem: 'giris.sifreSifirlamaBaslat',
+    rota: 'auth/password/forgot/start',
+    tur: 'giris',
+    kim: null,
+    adres: () => '/sifremi-unuttum',
+    hazirla: () => yaz('Kullanıcı adı, sicil no veya cep telefonu', MEHMET.kullanici),
+    tetikle: () => bas("Kodu WhatsApp'a gönder"),
+    girdiler: ['Kullanıcı adı, sicil no veya cep telefonu'],
+    basari: () => gorunur('Şifreyi yenile ve giriş yap'),
+  },
+  {
+    islem: 'giris.sifreSifirla',
+    rota: 'auth/password/forgot/verify',
+    tur: 'giris',
+    kim: null,
+    adres: () => '/sifremi-unuttum',
+    hazirla: async (b) => {
+      await yaz('Kullanıcı adı, sicil no veya cep telefonu', MEHMET.kullanici);
+      await bas("Kodu WhatsApp'a gönder");
+      await gorunur('Şifreyi yenile ve giriş yap');
+      await kodYaz(await sonKod(b, MEHMET.telefon));
+      await yaz('Yeni şifre', 'Yenisifre42');
+      await yaz('Yeni şifre (tekrar)', 'Yenisifre42');
+    },
+    tetikle: () => bas('Şifreyi yenile ve giriş yap'),
+    girdiler: ['Doğrulama kodu', 'Yeni şifre', 'Yeni şifre (tekrar)'],
+    basari: panelAcik,
+  },
+  {
     islem: 'giris.cikis',
     rota: 'auth/logout',
     tur: 'sessiz',
