@@ -2,8 +2,9 @@ import { Redirect, router } from 'expo-router';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Bant, Dugme, Ekran, GirisAlani, HataKutusu, Metin, SifreAlani } from '@/bilesenler';
+import { Bant, Dugme, Ekran, GirisAlani, HataKutusu, Metin } from '@/bilesenler';
 import { FormKabi } from '@/bilesenler/FormKabi';
+import { YeniSifreAlanlari } from '@/bilesenler/YeniSifreAlanlari';
 import { KodGirisi } from '@/bilesenler/KodGirisi';
 import { girisAktarimi } from '@/servis/girisAktarimi';
 import type { ApiHatasi } from '@/servis/hata';
@@ -156,20 +157,11 @@ function YeniSifre({
           : 'Kodun süresi doldu, yeni kod isteyin.'}
       </Metin>
       <FormKabi>
-        <SifreAlani
-          etiket="Yeni şifre"
-          gozEtiketleri={['Yeni şifreyi göster', 'Yeni şifreyi gizle']}
-          deger={yeni}
-          degistir={setYeni}
-          yeniSifre
-          ipucu="En az 8 karakter; harf ve rakam içermeli."
-        />
-        <SifreAlani
-          etiket="Yeni şifre (tekrar)"
-          gozEtiketleri={['Yeni şifre tekrarını göster', 'Yeni şifre tekrarını gizle']}
-          deger={tekrar}
-          degistir={setTekrar}
-          yeniSifre
+        <YeniSifreAlanlari
+          yeni={yeni}
+          tekrar={tekrar}
+          yeniDegistir={setYeni}
+          tekrarDegistir={setTekrar}
           gonder={sifirla}
         />
       </FormKabi>

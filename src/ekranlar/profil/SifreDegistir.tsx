@@ -7,6 +7,7 @@ import { useSifreDegistir } from '@/servis/kaynaklar/profil';
 import { useAuth } from '@/servis/oturumDurumu';
 
 import { FormKabi } from '@/bilesenler/FormKabi';
+import { YeniSifreAlanlari } from '@/bilesenler/YeniSifreAlanlari';
 
 export function SifreDegistir() {
   const router = useRouter();
@@ -52,20 +53,11 @@ export function SifreDegistir() {
           deger={mevcut}
           degistir={setMevcut}
         />
-        <SifreAlani
-          etiket="Yeni şifre"
-          gozEtiketleri={['Yeni şifreyi göster', 'Yeni şifreyi gizle']}
-          deger={yeni}
-          degistir={setYeni}
-          yeniSifre
-          ipucu="En az 8 karakter; harf ve rakam içermeli."
-        />
-        <SifreAlani
-          etiket="Yeni şifre (tekrar)"
-          gozEtiketleri={['Yeni şifre tekrarını göster', 'Yeni şifre tekrarını gizle']}
-          deger={tekrar}
-          degistir={setTekrar}
-          yeniSifre
+        <YeniSifreAlanlari
+          yeni={yeni}
+          tekrar={tekrar}
+          yeniDegistir={setYeni}
+          tekrarDegistir={setTekrar}
           gonder={kaydet}
         />
       </FormKabi>
