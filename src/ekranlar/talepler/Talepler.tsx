@@ -46,9 +46,10 @@ export function Talepler() {
   const liste = useTalepler(kapsam);
   const bekleyen = panel.data?.sayilar.onay_bekleyen ?? 0;
   // Where the server lists past decisions, someone who has decided is an approver, and keeps the
-  // approvals tab with an empty queue.
+  // approvals tab with an empty queue. Asked for only when the queue cannot tell: waiting requests
+  // already make an approver, and the list shown is not made to share the link with it.
   const kararlarVar = useUzantiVar(KARAR_KAPSAMI);
-  const kararlar = useKararlar(kararlarVar);
+  const kararlar = useKararlar(kararlarVar && panel.isSuccess && bekleyen === 0);
   const onayci = bekleyen > 0 || (kararlar.data?.talepler.length ?? 0) > 0;
 
   const { yenile, yenileniyor } = useYenileme(liste.refetch);
