@@ -54,7 +54,8 @@ describe('a request opened from a notification', () => {
       .getByRole('button', { name: new RegExp(hedef.baslik) })
       .first()
       .click();
-    await yolOlsun(s, `/talepler/${id}`);
+    // A request notification opens the detail with its decision in view (`karar=1`).
+    await yolOlsun(s, `/talepler/${id}?karar=1`);
     await s.sayfa.getByText('Süreç').waitFor();
     return { s, id };
   }

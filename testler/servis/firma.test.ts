@@ -109,6 +109,23 @@ const islemler: Islem[] = [
     govde: { challenge: 'c1', kod: '654321', cihaz },
     yanit: GIRIS,
   },
+  {
+    ad: 'sifreSifirlamaBaslat',
+    cagir: (s, f) => s.islemler.api.sifreSifirlamaBaslat({ firma: f, kullanici: 'ayse.yilmaz' }),
+    yol: 'auth%2Fpassword%2Fforgot%2Fstart',
+    metod: 'POST',
+    govde: { kullanici: 'ayse.yilmaz' },
+    yanit: KOD,
+  },
+  {
+    ad: 'sifreSifirla',
+    cagir: (s, f) =>
+      s.islemler.api.sifreSifirla({ firma: f, challenge: 'c1', kod: '654321', yeni: 'Yeni1234' }),
+    yol: 'auth%2Fpassword%2Fforgot%2Fverify',
+    metod: 'POST',
+    govde: { challenge: 'c1', kod: '654321', yeni: 'Yeni1234', cihaz },
+    yanit: GIRIS,
+  },
   { ad: 'cikis', cagir: (s) => s.islemler.api.cikis(), yol: 'auth%2Flogout', metod: 'POST' },
   {
     ad: 'pushKaydet',
@@ -300,7 +317,7 @@ it('tablo kaynakların her işlemini kapsar', () => {
   const { merkez: _dizin, ...kaynaklar } = s.islemler.KAYNAKLAR;
   const tumu = Object.values(kaynaklar).flatMap((k) => Object.keys(k));
   expect([...adlar].sort()).toEqual(tumu.sort());
-  expect(adlar.size).toBe(28);
+  expect(adlar.size).toBe(30);
 });
 
 function basliklariDenetle(alinan: AlinanIstek, kod: string, token: string | null) {
