@@ -4,6 +4,8 @@ import type { DosyaDeposu } from './dosyalar';
 import type { Sinirlar } from './sinirlar';
 import type { Vt } from './veritabani';
 
+import { AYLAR } from '../src/servis/bicim';
+
 export class HttpHatasi extends Error {
   constructor(
     readonly durum: number,
@@ -121,21 +123,7 @@ export function zamanMetni(ms: number, dilim: string): string {
   return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }
 
-/** Month names as the texts write them, January first. */
-export const AYLAR = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
+export { AYLAR };
 
 /** "14 Ocak 2027" from "2027-01-14". */
 export const uzunGun = (gun: string) =>

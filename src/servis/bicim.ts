@@ -1,7 +1,8 @@
 // Display formatters: the server's dates, amounts and numbers as Turkish text. Pure; ordinary
 // input never raises, and anything unreadable shows as "no value".
 
-const AYLAR = [
+/** Month names as the texts write them, January first; the reference server writes them too. */
+export const AYLAR = [
   'Ocak',
   'Şubat',
   'Mart',
