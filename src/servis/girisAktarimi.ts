@@ -29,6 +29,17 @@ export const girisAktarimi = {
   kodaVer(a: KodAktarimi): void {
     kodIcin = a;
   },
+  /** A sign-in answer that asks for the second step, for the code screen. */
+  ikinciAdimaVer(adim: {
+    challenge?: string;
+    telefon?: string;
+    sure?: number;
+    bekle?: number;
+    mesaj?: string;
+  }): void {
+    const { challenge, telefon, sure, bekle, mesaj } = adim;
+    kodIcin = { mod: '2fa', challenge, telefon, sure, bekle, mesaj };
+  },
   kodIcin: (): KodAktarimi | null => kodIcin,
   giriseVer(a: OnDogrulamaAktarimi): void {
     girisIcin = a;

@@ -68,15 +68,7 @@ export function Giris() {
       {
         onSuccess: (sonuc) => {
           if (sonuc?.adim.adim !== '2fa') return;
-          const adim = sonuc.adim;
-          girisAktarimi.kodaVer({
-            mod: '2fa',
-            challenge: adim.challenge,
-            telefon: adim.telefon,
-            sure: adim.sure,
-            bekle: adim.bekle,
-            mesaj: adim.mesaj,
-          });
+          girisAktarimi.ikinciAdimaVer(sonuc.adim);
           router.push('/kod');
         },
       },

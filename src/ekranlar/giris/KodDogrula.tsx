@@ -1,8 +1,6 @@
 import { Redirect, router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { Bant, Dugme, Ekran, HataKutusu, Metin } from '@/bilesenler';
+import { Bant, Dugme, Ekran, HataKutusu } from '@/bilesenler';
 import { KodGirisi } from '@/bilesenler/KodGirisi';
 import type { GirisAdimi } from '@/servis/kayitlar';
 import { type KodAktarimi, type KodModu, girisAktarimi, useAktarim } from '@/servis/girisAktarimi';
@@ -15,7 +13,8 @@ import {
 import { useAuth } from '@/servis/oturumDurumu';
 
 import { KodBasligi } from './kod/KodBasligi';
-import { gecerlilikMetni, kalanSaniye, useSaat } from './kod/sayac';
+import { KodGecerliligi } from './kod/KodGecerliligi';
+import { kalanSaniye, useSaat } from './kod/sayac';
 
 const VARSAYILAN_SURE = 300;
 const VARSAYILAN_BEKLE = 60;
@@ -151,16 +150,7 @@ function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
         tamamlandi={dogrula}
         hatali={dogrulama.error !== null || yenileme.error !== null}
       />
-      <Metin
-        tur="kucuk"
-        ton={gecerli > 0 ? 'soluk' : 'hata'}
-        accessibilityLiveRegion="polite"
-        style={stiller.orta}
-      >
-        {gecerli > 0
-          ? `Kod ${gecerlilikMetni(gecerli)} içinde geçerli`
-          : 'Kodun süresi doldu, yeni kod isteyin.'}
-      </Metin>
+      <KodGecerliligi gecerli={gecerli} />
       <HataKutusu hata={dogrulama.error} kalanHak />
       <HataKutusu hata={yenileme.error} />
       <Dugme
@@ -182,7 +172,3 @@ function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
     </Ekran>
   );
 }
-
-const stiller = StyleSheet.create({
-  orta: { textAlign: 'center' },
-});

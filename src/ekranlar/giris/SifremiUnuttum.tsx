@@ -1,7 +1,5 @@
 import { Redirect, router } from 'expo-router';
 import { type ReactNode, useState } from 'react';
-import { StyleSheet } from 'react-native';
-
 import { Bant, Dugme, Ekran, GirisAlani, HataKutusu, Metin } from '@/bilesenler';
 import { FormKabi } from '@/bilesenler/FormKabi';
 import { YeniSifreAlanlari } from '@/bilesenler/YeniSifreAlanlari';
@@ -13,7 +11,8 @@ import { useSifreSifirla, useSifreSifirlamaKoduIste } from '@/servis/kaynaklar/g
 import { useAuth } from '@/servis/oturumDurumu';
 
 import { KodBasligi } from './kod/KodBasligi';
-import { gecerlilikMetni, kalanSaniye, useSaat } from './kod/sayac';
+import { KodGecerliligi } from './kod/KodGecerliligi';
+import { kalanSaniye, useSaat } from './kod/sayac';
 
 /** A code under way: what it was asked for and when it runs out. */
 type Istek = { kullanici: string; gonderim: KodGonderimi; bitis: number; yenidenAn: number };
@@ -121,15 +120,7 @@ function YeniSifre({
       {
         onSuccess: (sonuc) => {
           if (sonuc?.adim.adim !== '2fa') return;
-          const adim = sonuc.adim;
-          girisAktarimi.kodaVer({
-            mod: '2fa',
-            challenge: adim.challenge,
-            telefon: adim.telefon,
-            sure: adim.sure,
-            bekle: adim.bekle,
-            mesaj: adim.mesaj,
-          });
+          girisAktarimi.ikinciAdimaVer(sonuc.adim);
           // The reset's code is spent: going back must not lead to it.
           router.replace('/kod');
         },
@@ -146,16 +137,7 @@ function YeniSifre({
       <KodBasligi ikinciAdim={false} telefon={gonderim.telefon ?? ''} />
       {gonderim.mesaj ? <Bant ikon="message-text-outline" metin={gonderim.mesaj} /> : null}
       <KodGirisi deger={kod} degistir={setKod} hatali={kodReddedildi(sifirlama.error)} />
-      <Metin
-        tur="kucuk"
-        ton={gecerli > 0 ? 'soluk' : 'hata'}
-        accessibilityLiveRegion="polite"
-        style={stiller.orta}
-      >
-        {gecerli > 0
-          ? `Kod ${gecerlilikMetni(gecerli)} içinde geçerli`
-          : 'Kodun süresi doldu, yeni kod isteyin.'}
-      </Metin>
+      <KodGecerliligi gecerli={gecerli} />
       <FormKabi>
         <YeniSifreAlanlari
           yeni={yeni}
@@ -200,7 +182,3 @@ function geriDon() {
   if (router.canGoBack()) router.back();
   else router.replace('/giris');
 }
-
-const stiller = StyleSheet.create({
-  orta: { textAlign: 'center' },
-});
