@@ -148,17 +148,7 @@ export function gecerliSaatMi(metin: string): boolean {
   return !!m && Number(m[1]) < 24 && Number(m[2]) < 60;
 }
 
-/** Numbers as people type them: 12,5 and 1.250,75 and 1250.75. */
-export function sayiOku(metin: string): number | null {
-  const t = metin.trim();
-  if (!/^[0-9.,]+$/.test(t)) return null;
-  let normal = t;
-  if (t.includes(',')) normal = t.replace(/\./g, '').replace(',', '.');
-  else if ((t.match(/\./g) ?? []).length > 1) normal = t.replace(/\./g, '');
-  if (!/^\d+(\.\d+)?$/.test(normal)) return null;
-  const n = Number(normal);
-  return Number.isFinite(n) ? n : null;
-}
+export { sayiOku } from '../src/servis/sayi';
 
 /** The last ten digits identify a Turkish mobile number whatever prefix was typed. */
 export function telefonAnahtari(metin: string): string {
