@@ -5,13 +5,26 @@ import { tarihSaat } from '@/servis/bicim';
 import type { Yorum } from '@/servis/kayitlar';
 import { bosluk, useBoya, yaricap } from '@/tema';
 
-export function Yorumlar({ yorumlar }: { yorumlar: Yorum[] }) {
+/** Comments are closed on a cancelled request. */
+export const yorumAcik = (durum: string) => durum !== 'iptal';
+
+/** Who a new comment reaches, said to the one who reads the empty list. */
+export function bosYorumMetni(durum: string, sahibi: boolean): string {
+  if (!yorumAcik(durum)) return 'Henüz yorum yok.';
+  return sahibi
+    ? 'Henüz yorum yok. Onaycılara not bırakabilirsiniz.'
+    : 'Henüz yorum yok. Talep sahibine not bırakabilirsiniz.';
+}
+
+type Ozellikler = { yorumlar: Yorum[]; bosMetin: string };
+
+export function Yorumlar({ yorumlar, bosMetin }: Ozellikler) {
   return (
     <>
       <Bolum baslik={yorumlar.length > 0 ? `Yorumlar (${yorumlar.length})` : 'Yorumlar'} />
       {yorumlar.length === 0 ? (
         <Metin tur="kucuk" ton="soluk">
-          Henüz yorum yok. Onaycılara not bırakabilirsiniz.
+          {bosMetin}
         </Metin>
       ) : (
         <View style={stiller.liste}>
