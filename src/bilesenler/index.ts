@@ -6,7 +6,7 @@ export { Avatar, type AvatarOzellikleri } from './Avatar';
 export { Bant, type BantOzellikleri, type BantTonu } from './Bant';
 export { BosDurum, type BosDurumOzellikleri } from './BosDurum';
 export { Dugme, type DugmeOzellikleri, type DugmeVaryanti } from './Dugme';
-export { Ekran, type EkranOzellikleri } from './Ekran';
+export { Ekran, EkranOrtasi, type EkranOzellikleri } from './Ekran';
 export { GirisAlani, type GirisAlaniOzellikleri } from './GirisAlani';
 export { HataKutusu, type HataKutusuOzellikleri } from './HataKutusu';
 export { Hap, type HapOzellikleri } from './Hap';
