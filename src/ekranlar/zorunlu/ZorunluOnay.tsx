@@ -73,7 +73,6 @@ export function ZorunluOnay() {
               </Metin>
               <Dugme
                 baslik="Okudum, geri dön"
-                ikon="check"
                 varyant="ikincil"
                 kucuk
                 style={stiller.donus}
