@@ -13,7 +13,6 @@ import {
   useSiradakiTalep,
   useTalepTipleri,
 } from '@/servis/kaynaklar/talepler';
-import { useAuth } from '@/servis/oturumDurumu';
 import { bosluk } from '@/tema';
 
 import { KararDugmeleri, type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
@@ -23,8 +22,8 @@ import { DurumBandi, OzetKarti, girilenAdlar, redKaydi } from './OzetKarti';
 import { Surec } from './Surec';
 import { TalepBilgileri } from './TalepBilgileri';
 import { TalepEkleri } from './TalepEkleri';
-import { YenidenGonder, YerineBandi, kendiTalebi } from './YenidenGonder';
-import { YorumAlani, Yorumlar, bosYorumMetni, yorumAcik } from './Yorumlar';
+import { YenidenGonder, YerineBandi } from './YenidenGonder';
+import { YorumAlani, Yorumlar, yorumAcik } from './Yorumlar';
 
 type Ozellikler = {
   id: number;
@@ -36,7 +35,6 @@ type Ozellikler = {
 
 export function TalepDetayi({ id, yeni = false }: Ozellikler) {
   const router = useRouter();
-  const { kullanici } = useAuth();
   const sorgu = useTalep(id);
   const eylem = useTalepEylemi(id);
   // The fields' definitions say how each entered value reads; without them it shows as sent.
@@ -115,7 +113,6 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
   const girilenler = girilenAdlar(ayrinti);
   const red = redKaydi(ayrinti);
   const yorumlanabilir = yorumAcik(talep.durum);
-  const kendisinin = kendiTalebi(kullanici, talep);
 
   const iptalSor = () =>
     uyari('Talep iptal edilsin mi?', `${talep.no} numaralı talebiniz iptal edilecek.`, [
@@ -150,7 +147,7 @@ export function TalepDetayi({ id, yeni = false }: Ozellikler) {
         <TalepEkleri talepId={talep.id} ekler={ayrinti.ekler} />
         <OnayAdimlari adimlar={ayrinti.adimlar} bekleyenler={ayrinti.bekleyen_onaycilar} />
         <Surec kayitlar={ayrinti.zaman_cizelgesi} notuUstte={red} />
-        <Yorumlar yorumlar={ayrinti.yorumlar} bosMetin={bosYorumMetni(talep.durum, kendisinin)} />
+        <Yorumlar yorumlar={ayrinti.yorumlar} talep={talep} />
         {yorumlanabilir ? (
           <YorumAlani
             metin={yorum}

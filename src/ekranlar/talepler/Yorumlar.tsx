@@ -2,8 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bolum, Dugme, GirisAlani, Metin } from '@/bilesenler';
 import { tarihSaat } from '@/servis/bicim';
-import type { Yorum } from '@/servis/kayitlar';
+import type { Talep, Yorum } from '@/servis/kayitlar';
+import { useAuth } from '@/servis/oturumDurumu';
 import { bosluk, useBoya, yaricap } from '@/tema';
+
+import { kendiTalebi } from './YenidenGonder';
 
 /** Comments are closed on a cancelled request. */
 export const yorumAcik = (durum: string) => durum !== 'iptal';
@@ -16,9 +19,12 @@ export function bosYorumMetni(durum: string, sahibi: boolean): string {
     : 'Henüz yorum yok. Talep sahibine not bırakabilirsiniz.';
 }
 
-type Ozellikler = { yorumlar: Yorum[]; bosMetin: string };
+type Ozellikler = { yorumlar: Yorum[]; talep: Talep };
 
-export function Yorumlar({ yorumlar, bosMetin }: Ozellikler) {
+export function Yorumlar({ yorumlar, talep }: Ozellikler) {
+  // Read here, not by the screen: a sign-in change must not redraw the whole detail.
+  const { kullanici } = useAuth();
+  const bosMetin = bosYorumMetni(talep.durum, kendiTalebi(kullanici, talep));
   return (
     <>
       <Bolum baslik={yorumlar.length > 0 ? `Yorumlar (${yorumlar.length})` : 'Yorumlar'} />
