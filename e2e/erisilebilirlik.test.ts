@@ -381,6 +381,67 @@ describe.each(
   });
 });
 
+// States that only some data or a step shows: a refused and a cancelled request, the mandatory
+// document's PDF under its long title, the company screen with the last company and by address.
+describe.each([
+  ['açık', false],
+  ['koyu', true],
+] as const)('ayrıntı durumları, %s görünüm', (gorunum, koyu) => {
+  const b: Baglam = { gorunum, veri: 'demo' };
+
+  it('reddedilen ve iptal edilen talep, zorunlu belgenin PDF görünümü', async () => {
+    await veriyiSifirla();
+    const o = await apiIleGiris(CALISAN.kullanici, CALISAN.sifre);
+    const amir = await apiIleGiris(ONAYCI.kullanici, ONAYCI.sifre);
+    const yeni = async (konum: string) =>
+      (
+        await firmaApi<{ talep: { id: number } }>(o, 'requests', {
+          tip: 'ariza',
+          konum,
+          aciklama: 'Pres hattında yağ kaçağı var.',
+        })
+      ).talep.id;
+    const reddedilen = await yeni('Pres hattı 3');
+    await firmaApi(amir, `requests/${reddedilen}/decision`, {
+      karar: 'red',
+      not: 'Bakım ekibi bu hafta dolu; gelecek hafta yeniden açın.',
+    });
+    const iptal = await yeni('Depo kapısı');
+    await firmaApi(o, `requests/${iptal}/cancel`, {});
+
+    // The gate first: its announcement acknowledged, the document's PDF opened.
+    const s = await sayfaAc(koyu, o, '/');
+    const p = s.sayfa;
+    await dugme(p, 'Okudum ve anladım').click();
+    await dugme(p, 'Belgeyi aç ve oku').click();
+    await dugme(p, 'Okudum, geri dön').waitFor();
+    await p.locator('canvas').first().waitFor();
+    await denetle(s, b, 'zorunlu kapı (PDF)', ['Okudum, geri dön']);
+    await dugme(p, 'Okudum, geri dön').click();
+    await denetle(s, b, 'zorunlu kapı (belge)', ['Çıkış yap']);
+    await zorunlulariKapat(o);
+
+    await git(s, `/talepler/${reddedilen}`);
+    await metin(p, /^Gerekçe: Bakım ekibi/);
+    await denetle(s, b, '/talepler/{id} (reddedilen)');
+    await git(s, `/talepler/${iptal}`);
+    await metin(p, 'Henüz yorum yok.');
+    await denetle(s, b, '/talepler/{id} (iptal)');
+  });
+
+  it('firma ekranı: son firma ve sunucu adresi', async () => {
+    const s = await sayfaAc(koyu, undefined, '/firma');
+    const p = s.sayfa;
+    await firmaKoduyla(p, DEMO_FIRMA.kod);
+    await git(s, '/firma');
+    await dugme(p, /ile devam et$/).waitFor();
+    await denetle(s, b, '/firma (son firma)', [/ile devam et$/]);
+    await dugme(p, 'Sunucu adresiyle bağlan').click();
+    await g(p.getByLabel('Firma sunucu adresi')).waitFor();
+    await denetle(s, b, '/firma (adres)');
+  });
+});
+
 afterAll(() => {
   // The printed summary: screens checked, violations by impact, and the faults reported.
   const etkiler: Record<string, number> = {};

@@ -154,9 +154,14 @@ describe('a leave request from filing to decision', () => {
     await p.getByText(/Talebiniz oluşturuldu\./).waitFor();
     talepYolu = yol(calisan).replace(/\?.*$/, '');
     expect(talepYolu).toMatch(/^\/talepler\/\d+$/);
-    // The list stays mounted beneath the detail in the stack, so texts are matched whole.
-    await p.getByText('3 gün', { exact: true }).waitFor();
-    // The start stands in the facts and again among the values entered, with the photo below.
+    // The list stays mounted beneath the detail in the stack, so texts are matched whole. Each
+    // fact stands once: the days among the values entered where the server sends them, else in
+    // the summary's facts; the start and the end likewise.
+    if (yalinMi()) await p.getByText('3 gün', { exact: true }).waitFor();
+    else {
+      await p.getByText('Gün sayısı', { exact: true }).waitFor();
+      expect(await p.getByText('Süre', { exact: true }).count()).toBe(0);
+    }
     await p.getByText(gunYaz(IZIN_BAS), { exact: true }).first().waitFor();
     await p.getByText(gunYaz(IZIN_BIT), { exact: true }).first().waitFor();
     if (yalinMi()) {

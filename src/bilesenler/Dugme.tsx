@@ -13,7 +13,8 @@ import { type Renkler, bosluk, dokunma, useTema, yaricap, yazi } from '@/tema';
 import { Ikon, type IkonAdi } from './Ikon';
 import { Metin } from './Metin';
 
-export type DugmeVaryanti = 'ana' | 'basari' | 'ikincil' | 'tehlike' | 'hayalet';
+/** `metin`: a quiet text button, without fill or border, for a way out that must not compete. */
+export type DugmeVaryanti = 'ana' | 'basari' | 'ikincil' | 'tehlike' | 'hayalet' | 'metin';
 
 export type DugmeOzellikleri = {
   baslik: string;
@@ -39,6 +40,8 @@ export function varyantRenkleri(r: Renkler, varyant: DugmeVaryanti): VaryantRenk
       return { dolgu: r.hataYumusak, yazi: r.hataMetin, kenar: r.hataYumusak };
     case 'hayalet':
       return { dolgu: 'transparent', yazi: r.anaMetin, kenar: r.kenar };
+    case 'metin':
+      return { dolgu: 'transparent', yazi: r.anaMetin, kenar: 'transparent' };
     default:
       return { dolgu: r.ana, yazi: r.anaUstu, kenar: r.ana };
   }

@@ -1,10 +1,16 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, createContext, useContext } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bosluk, useBoya, useTema } from '@/tema';
 
 import { yenilemeDenetimi } from './YenilenenListe';
+
+/**
+ * Whether a screen's content stands in the middle of the height it does not fill. A stack of
+ * short screens (the sign-in) sets it for all of them; a screen may still say otherwise.
+ */
+export const EkranOrtasi = createContext(false);
 
 export type EkranOzellikleri = {
   children?: ReactNode;
@@ -14,6 +20,8 @@ export type EkranOzellikleri = {
   ustBosluk?: boolean;
   alt?: ReactNode;
   icerikStil?: StyleProp<ViewStyle>;
+  /** Centre the content in the height it leaves empty; it scrolls as usual once it is taller. */
+  ortala?: boolean;
 };
 
 export function Ekran({
@@ -24,7 +32,9 @@ export function Ekran({
   ustBosluk = false,
   alt,
   icerikStil,
+  ortala,
 }: EkranOzellikleri) {
+  const ortadaVarsayilan = useContext(EkranOrtasi);
   const { r } = useTema();
   const boya = useBoya();
   const kenar = useSafeAreaInsets();
@@ -36,6 +46,7 @@ export function Ekran({
       paddingTop: ustBosluk ? kenar.top + bosluk.l : bosluk.l,
       paddingBottom: altVar ? bosluk.l : kenar.bottom + bosluk.xxl,
     },
+    (ortala ?? ortadaVarsayilan) && stiller.ortada,
     icerikStil,
   ];
 
@@ -75,6 +86,7 @@ export function Ekran({
 const stiller = StyleSheet.create({
   kap: { flex: 1 },
   icerik: { paddingHorizontal: bosluk.l, gap: bosluk.l },
+  ortada: { flexGrow: 1, justifyContent: 'center' },
   alt: {
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: bosluk.l,

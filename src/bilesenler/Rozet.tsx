@@ -6,7 +6,7 @@ import { Metin } from './Metin';
 
 export type RozetTonu = 'ana' | 'basari' | 'uyari' | 'hata' | 'notr';
 
-function rozetRenkleri(r: Renkler, ton: RozetTonu) {
+export function rozetRenkleri(r: Renkler, ton: RozetTonu) {
   switch (ton) {
     case 'ana':
       return { dolgu: r.anaYumusak, yazi: r.anaMetin };

@@ -81,6 +81,8 @@ export type SatirGovdesiOzellikleri = {
   baslikYani?: ReactNode;
   alt?: string | null;
   altTam?: boolean;
+  /** The whole title, for a name that must not be cut off. */
+  baslikTam?: boolean;
   sag?: ReactNode;
   ok: boolean;
 };
@@ -94,6 +96,7 @@ export function SatirGovdesi({
   baslikYani,
   alt,
   altTam = false,
+  baslikTam = false,
   sag,
   ok,
 }: SatirGovdesiOzellikleri) {
@@ -102,7 +105,7 @@ export function SatirGovdesi({
     <Metin
       tur="govdeKalin"
       ton={baslikTonu}
-      numberOfLines={2}
+      numberOfLines={baslikTam ? undefined : 2}
       style={baslikYani ? stiller.daral : undefined}
     >
       {baslik}

@@ -157,6 +157,12 @@ export function sayi(n?: number | null, kesir = 0): string {
   return ondalikYuvarla(n, kesirSayisi(kesir)).replace('.', ',');
 }
 
+/** Hours as every screen writes them: up to two decimals, trailing zeros dropped (7,25 saat; 8 saat). */
+export function saatMetni(n: number): string {
+  const metin = sayi(n, 2);
+  return `${metin.includes(',') ? metin.replace(/,?0+$/, '') : metin} saat`;
+}
+
 /** Used where the platform cannot format Turkish lira itself. */
 export function paraYedek(n: number): string {
   return `${ondalikYuvarla(n, 2).replace('.', ',')} ₺`;

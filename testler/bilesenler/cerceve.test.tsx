@@ -8,6 +8,7 @@ import { IkonSeti } from '@/bilesenler/Ikon';
 import {
   Avatar,
   Ekran,
+  EkranOrtasi,
   IstatistikKutusu,
   Kart,
   Logo,
@@ -100,6 +101,22 @@ describe('Ekran', () => {
       paddingHorizontal: 0,
       flex: 1,
     });
+  });
+
+  test.each<[string, boolean | undefined, boolean, boolean]>([
+    ['by default', undefined, false, false],
+    ['when asked', true, false, true],
+    ['in a stack that centres', undefined, true, true],
+    ['when the screen declines in such a stack', false, true, false],
+  ])('the content %s stands centred: %p', (_ad, ortala, baglam, ortada) => {
+    const ekran = (
+      <Ekran ortala={ortala}>
+        <Metin>İçerik</Metin>
+      </Ekran>
+    );
+    ekraniCiz(baglam ? <EkranOrtasi.Provider value>{ekran}</EkranOrtasi.Provider> : ekran);
+    const stil = icerikStili();
+    expect(stil.flexGrow === 1 && stil.justifyContent === 'center').toBe(ortada);
   });
 });
 

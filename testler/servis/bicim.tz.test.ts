@@ -5,6 +5,7 @@ import {
   onceZaman,
   para,
   paraYedek,
+  saatMetni,
   sayi,
   selam,
   tarih,
@@ -251,6 +252,20 @@ describe('sayi', () => {
     [NaN, 0, '—'],
   ])('%p, %p → %p', (n, kesir, beklenen) => {
     expect(kesir === undefined ? sayi(n) : sayi(n, kesir)).toBe(beklenen);
+  });
+});
+
+describe('saatMetni', () => {
+  it.each([
+    [7.25, '7,25 saat'],
+    [8, '8 saat'],
+    [1.5, '1,5 saat'],
+    [10, '10 saat'],
+    [7.333, '7,33 saat'],
+    [7.999, '8 saat'],
+    [0.5, '0,5 saat'],
+  ])('%p → %p', (n, beklenen) => {
+    expect(saatMetni(n)).toBe(beklenen);
   });
 });
 

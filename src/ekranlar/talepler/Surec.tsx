@@ -5,7 +5,13 @@ import { tarihSaat } from '@/servis/bicim';
 import type { SurecKaydi } from '@/servis/kayitlar';
 import { bosluk, useBoya } from '@/tema';
 
-export function Surec({ kayitlar }: { kayitlar: SurecKaydi[] }) {
+type Ozellikler = {
+  kayitlar: SurecKaydi[];
+  /** The entry whose note already stands at the top (a refusal's reason): its note is not repeated. */
+  notuUstte?: number;
+};
+
+export function Surec({ kayitlar, notuUstte = -1 }: Ozellikler) {
   const boya = useBoya();
   return (
     <>
@@ -17,7 +23,7 @@ export function Surec({ kayitlar }: { kayitlar: SurecKaydi[] }) {
             <Metin tur="kucuk" ton="soluk">
               {`${k.kisi} · ${tarihSaat(k.zaman)}`}
             </Metin>
-            {k.not ? <Metin tur="kucuk">{k.not}</Metin> : null}
+            {k.not && i !== notuUstte ? <Metin tur="kucuk">{k.not}</Metin> : null}
           </View>
         ))}
       </Kart>

@@ -1,5 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Bant, Dugme, Ekran, HataKutusu, SorguDurumu } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
@@ -12,26 +13,27 @@ import {
   useSiradakiTalep,
   useTalepTipleri,
 } from '@/servis/kaynaklar/talepler';
+import { bosluk } from '@/tema';
 
 import { KararDugmeleri, type KararModu, KararSayfasi, kararVerilebilir } from './KararSayfasi';
 import { OnayAdimlari } from './OnayAdimlari';
 import { OnayBilgisi } from './OnayBilgisi';
-import { OzetKarti } from './OzetKarti';
+import { DurumBandi, OzetKarti, girilenAdlar, redKaydi } from './OzetKarti';
 import { Surec } from './Surec';
 import { TalepBilgileri } from './TalepBilgileri';
 import { TalepEkleri } from './TalepEkleri';
 import { YenidenGonder, YerineBandi } from './YenidenGonder';
-import { YorumAlani, Yorumlar } from './Yorumlar';
+import { YorumAlani, Yorumlar, yorumAcik } from './Yorumlar';
 
 type Ozellikler = {
   id: number;
   /** Opened right after filing the request: says so above it. */
   yeni?: boolean;
-  /** Opened from a notification: a waiting decision stands right under the summary. */
+  /** Opened from a notification to decide: the decision bar is in view whichever way it opens. */
   kararUstte?: boolean;
 };
 
-export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler) {
+export function TalepDetayi({ id, yeni = false }: Ozellikler) {
   const router = useRouter();
   const sorgu = useTalep(id);
   const eylem = useTalepEylemi(id);
@@ -86,25 +88,31 @@ export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler
     setKararModu(mod);
   };
 
-  // The decision and, once it is taken, the way on to the next one, in one place.
-  const kararAlani = (
-    <>
-      {talep.onaylayabilir ? <KararDugmeleri ac={kararAc} /> : null}
-      {siradaki ? (
-        <Dugme
-          baslik="Sıradaki talep"
-          ikon="arrow-right"
-          varyant="ikincil"
-          onPress={() =>
-            router.replace({
-              pathname: '/talepler/[id]',
-              params: { id: String(siradaki.id), karar: '1' },
-            })
-          }
-        />
-      ) : null}
-    </>
-  );
+  // The decision and, once it is taken, the way on to the next one: a bar that stays in view
+  // below the page, however long the page is and however the detail was opened.
+  const kararCubugu =
+    talep.onaylayabilir || siradaki ? (
+      <View style={stiller.cubuk}>
+        {talep.onaylayabilir ? <KararDugmeleri ac={kararAc} /> : null}
+        {siradaki ? (
+          <Dugme
+            baslik="Sıradaki talep"
+            ikon="arrow-right"
+            varyant="ikincil"
+            onPress={() =>
+              router.replace({
+                pathname: '/talepler/[id]',
+                params: { id: String(siradaki.id), karar: '1' },
+              })
+            }
+          />
+        ) : null}
+      </View>
+    ) : undefined;
+
+  const girilenler = girilenAdlar(ayrinti);
+  const red = redKaydi(ayrinti);
+  const yorumlanabilir = yorumAcik(talep.durum);
 
   const iptalSor = () =>
     uyari('Talep iptal edilsin mi?', `${talep.no} numaralı talebiniz iptal edilecek.`, [
@@ -117,46 +125,51 @@ export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler
     ]);
 
   return (
-    <Ekran yenile={() => void yenile()} yenileniyor={yenileniyor}>
-      <Stack.Screen options={{ title: talep.no }} />
-      <SorguDurumu sorgu={sorgu} yukleniyor={null} />
-      {yeni ? (
-        <Bant
-          ton="basari"
-          ikon="check-circle-outline"
-          metin="Talebiniz oluşturuldu. Onay durumunu bu ekrandan ve bildirimlerden takip edebilirsiniz."
+    <>
+      <Ekran yenile={() => void yenile()} yenileniyor={yenileniyor} alt={kararCubugu}>
+        <Stack.Screen options={{ title: talep.no }} />
+        <SorguDurumu sorgu={sorgu} yukleniyor={null} />
+        {yeni ? (
+          <Bant
+            ton="basari"
+            ikon="check-circle-outline"
+            metin="Talebiniz oluşturuldu. Onay durumunu bu ekrandan ve bildirimlerden takip edebilirsiniz."
+          />
+        ) : null}
+        <DurumBandi talep={talep} red={ayrinti.zaman_cizelgesi[red]} />
+        <OzetKarti talep={talep} girilenler={girilenler} />
+        <YerineBandi talep={talep} />
+        <OnayBilgisi bakiye={ayrinti.izin_bakiyesi} izinliler={ayrinti.ayni_tarihte_izinli} />
+        <TalepBilgileri
+          degerler={ayrinti.degerler}
+          alanlar={tipler.data?.tipler.find((t) => t.kod === talep.tip.kod)?.alanlar ?? []}
         />
-      ) : null}
-      <OzetKarti talep={talep} />
-      <YerineBandi talep={talep} />
-      <OnayBilgisi bakiye={ayrinti.izin_bakiyesi} izinliler={ayrinti.ayni_tarihte_izinli} />
-      {kararUstte ? kararAlani : null}
-      <TalepBilgileri
-        degerler={ayrinti.degerler}
-        alanlar={tipler.data?.tipler.find((t) => t.kod === talep.tip.kod)?.alanlar ?? []}
-      />
-      <TalepEkleri talepId={talep.id} ekler={ayrinti.ekler} />
-      <OnayAdimlari adimlar={ayrinti.adimlar} bekleyenler={ayrinti.bekleyen_onaycilar} />
-      <Surec kayitlar={ayrinti.zaman_cizelgesi} />
-      <Yorumlar yorumlar={ayrinti.yorumlar} />
-      <YorumAlani
-        metin={yorum}
-        degistir={setYorum}
-        gonder={yorumGonder}
-        gonderiliyor={calisan === 'yorum'}
-      />
-      <HataKutusu hata={kararModu && hataEylemi === 'karar' ? null : (eylem.hata?.hata ?? null)} />
-      {kararUstte ? null : kararAlani}
-      {talep.iptal_edilebilir ? (
-        <Dugme
-          baslik="Talebi iptal et"
-          ikon="cancel"
-          varyant="hayalet"
-          yukleniyor={calisan === 'iptal'}
-          onPress={iptalSor}
+        <TalepEkleri talepId={talep.id} ekler={ayrinti.ekler} />
+        <OnayAdimlari adimlar={ayrinti.adimlar} bekleyenler={ayrinti.bekleyen_onaycilar} />
+        <Surec kayitlar={ayrinti.zaman_cizelgesi} notuUstte={red} />
+        <Yorumlar yorumlar={ayrinti.yorumlar} talep={talep} />
+        {yorumlanabilir ? (
+          <YorumAlani
+            metin={yorum}
+            degistir={setYorum}
+            gonder={yorumGonder}
+            gonderiliyor={calisan === 'yorum'}
+          />
+        ) : null}
+        <HataKutusu
+          hata={kararModu && hataEylemi === 'karar' ? null : (eylem.hata?.hata ?? null)}
         />
-      ) : null}
-      <YenidenGonder talep={talep} />
+        {talep.iptal_edilebilir ? (
+          <Dugme
+            baslik="Talebi iptal et"
+            ikon="cancel"
+            varyant="hayalet"
+            yukleniyor={calisan === 'iptal'}
+            onPress={iptalSor}
+          />
+        ) : null}
+        <YenidenGonder talep={talep} />
+      </Ekran>
       <KararSayfasi
         mod={kararModu}
         not={not}
@@ -166,6 +179,8 @@ export function TalepDetayi({ id, yeni = false, kararUstte = false }: Ozellikler
         calisiyor={calisan === 'karar'}
         hata={hataEylemi === 'karar' ? (eylem.hata?.hata ?? null) : null}
       />
-    </Ekran>
+    </>
   );
 }
+
+const stiller = StyleSheet.create({ cubuk: { gap: bosluk.s } });

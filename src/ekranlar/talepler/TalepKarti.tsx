@@ -11,7 +11,7 @@ import {
   talepRengi,
   gorunenleBaslayan,
 } from '@/bilesenler';
-import { onceZaman, para, sayi, tarih } from '@/servis/bicim';
+import { onceZaman, para, saatMetni, sayi, tarih } from '@/servis/bicim';
 import type { Talep } from '@/servis/kayitlar';
 import { bosluk, useTema, yaricap } from '@/tema';
 
@@ -35,7 +35,7 @@ const kisaSayi = (n: number) => sayi(n, Number.isInteger(n) ? 0 : 1);
 export function kartBilgileri(t: Talep): string {
   const parcalar: string[] = [];
   if (t.gun) parcalar.push(`${kisaSayi(t.gun)} gün`);
-  if (t.saat) parcalar.push(`${kisaSayi(t.saat)} saat`);
+  if (t.saat) parcalar.push(saatMetni(t.saat));
   if (t.tutar) parcalar.push(para(t.tutar));
   if (t.baslangic) parcalar.push(tarih(t.baslangic));
   return parcalar.join(' · ');

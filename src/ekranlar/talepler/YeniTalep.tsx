@@ -93,8 +93,9 @@ function TurSecimi({
   sec: (kod: string) => void;
   ust: ReactNode;
 }) {
+  // A short list of types stands in the middle instead of above an empty half page.
   return (
-    <Ekran>
+    <Ekran ortala>
       {varsayilanBaslik}
       {ust}
       <Metin ton="soluk">Ne talep etmek istiyorsunuz?</Metin>

@@ -2,17 +2,22 @@
 import { useRouter } from 'expo-router';
 
 import { Bant, Dugme } from '@/bilesenler';
-import type { Talep } from '@/servis/kayitlar';
+import type { Kullanici, Talep } from '@/servis/kayitlar';
 import { useAuth } from '@/servis/oturumDurumu';
 
 /** States after which the request can only be filed anew. */
 const YENILENEBILIR = new Set(['reddedildi', 'iptal']);
 
+/** Whether the signed-in user filed the request. */
+export function kendiTalebi(kullanici: Kullanici | null | undefined, talep: Talep): boolean {
+  // The list record has no owner flag: the staff number tells the requester.
+  return Boolean(kullanici?.sicil) && kullanici?.sicil === talep.sicil;
+}
+
 export function YenidenGonder({ talep }: { talep: Talep }) {
   const router = useRouter();
   const { kullanici } = useAuth();
-  // The list record has no owner flag: the staff number tells the requester.
-  const kendisinin = Boolean(kullanici?.sicil) && kullanici?.sicil === talep.sicil;
+  const kendisinin = kendiTalebi(kullanici, talep);
   if (!kendisinin) return null;
   const ac = (yenile: boolean) =>
     router.push({

@@ -2,16 +2,35 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bolum, Dugme, GirisAlani, Metin } from '@/bilesenler';
 import { tarihSaat } from '@/servis/bicim';
-import type { Yorum } from '@/servis/kayitlar';
+import type { Talep, Yorum } from '@/servis/kayitlar';
+import { useAuth } from '@/servis/oturumDurumu';
 import { bosluk, useBoya, yaricap } from '@/tema';
 
-export function Yorumlar({ yorumlar }: { yorumlar: Yorum[] }) {
+import { kendiTalebi } from './YenidenGonder';
+
+/** Comments are closed on a cancelled request. */
+export const yorumAcik = (durum: string) => durum !== 'iptal';
+
+/** Who a new comment reaches, said to the one who reads the empty list. */
+export function bosYorumMetni(durum: string, sahibi: boolean): string {
+  if (!yorumAcik(durum)) return 'Henüz yorum yok.';
+  return sahibi
+    ? 'Henüz yorum yok. Onaycılara not bırakabilirsiniz.'
+    : 'Henüz yorum yok. Talep sahibine not bırakabilirsiniz.';
+}
+
+type Ozellikler = { yorumlar: Yorum[]; talep: Talep };
+
+export function Yorumlar({ yorumlar, talep }: Ozellikler) {
+  // Read here, not by the screen: a sign-in change must not redraw the whole detail.
+  const { kullanici } = useAuth();
+  const bosMetin = bosYorumMetni(talep.durum, kendiTalebi(kullanici, talep));
   return (
     <>
       <Bolum baslik={yorumlar.length > 0 ? `Yorumlar (${yorumlar.length})` : 'Yorumlar'} />
       {yorumlar.length === 0 ? (
         <Metin tur="kucuk" ton="soluk">
-          Henüz yorum yok. Onaycılara not bırakabilirsiniz.
+          {bosMetin}
         </Metin>
       ) : (
         <View style={stiller.liste}>

@@ -67,13 +67,15 @@ export function ZorunluOnay() {
         {pdfGoster ? (
           <>
             <View style={[stiller.ustCubuk, boya.altCizgi]}>
-              <Metin tur="govdeKalin" numberOfLines={1} style={stiller.esnek}>
+              {/* The title takes the room and two lines; the way back stays compact beside it. */}
+              <Metin tur="govdeKalin" numberOfLines={2} style={stiller.esnek}>
                 {kalem.baslik}
               </Metin>
               <Dugme
                 baslik="Okudum, geri dön"
                 varyant="ikincil"
                 kucuk
+                style={stiller.donus}
                 onPress={() => setPdfAcik(false)}
               />
             </View>
@@ -94,14 +96,17 @@ export function ZorunluOnay() {
                 hata={onay.error}
                 belgeyiAc={belgeMi && dosyaVar(kalem) ? belgeyiAc : undefined}
               />
-              {/* A shared phone or a wrong account must not be locked in here. */}
-              <Dugme
-                baslik="Çıkış yap"
-                ikon="logout"
-                varyant="hayalet"
-                kucuk
-                onPress={() => cikisOnayiSor(cikisYap)}
-              />
+              {/* A shared phone or a wrong account must not be locked in here; the way out waits
+                  quietly at the end of the page instead of competing with the item. */}
+              <View style={stiller.son}>
+                <Dugme
+                  baslik="Çıkış yap"
+                  ikon="logout"
+                  varyant="metin"
+                  kucuk
+                  onPress={() => cikisOnayiSor(cikisYap)}
+                />
+              </View>
             </ScrollView>
             <KalemAltligi
               kalem={kalem}
@@ -120,7 +125,9 @@ export function ZorunluOnay() {
 const stiller = StyleSheet.create({
   sayfa: { flex: 1 },
   esnek: { flex: 1 },
-  icerik: { padding: bosluk.l, gap: bosluk.l },
+  icerik: { flexGrow: 1, padding: bosluk.l, gap: bosluk.l },
+  son: { marginTop: 'auto', alignItems: 'center' },
+  donus: { paddingHorizontal: bosluk.m, flexShrink: 0 },
   ustCubuk: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiHatasi } from '@/servis/hata';
 import { api } from '../../yardimci/islemler';
@@ -296,5 +297,36 @@ describe('son kullanılan firma', () => {
   it('seçili firma yoksa kart yoktur', () => {
     ciz();
     expect(screen.queryByText('Son kullanılan firma')).toBeNull();
+  });
+});
+
+describe('ekranın düzeni', () => {
+  it('son firmanın adını kesmeden gösterir; kartın sesli adı görünen adı içerir', () => {
+    const uzun = { ...acme, ad: 'Anadolu Tekstil Sanayi ve Ticaret Anonim Şirketi Kayseri Şubesi' };
+    ciz({ firma: uzun });
+    const kart = screen.getByRole('button', { name: `${uzun.ad} ile devam et` });
+    expect(within(kart).getByText(uzun.ad).props.numberOfLines).toBeUndefined();
+    // The caption is not inside the card, whose spoken name would not hold it.
+    expect(within(kart).queryByText('Son kullanılan firma')).toBeNull();
+    expect(screen.getByText('Son kullanılan firma')).toBeTruthy();
+  });
+
+  it('adres örneği alana sığmadığı için altındaki ipucunda bütün olarak durur', () => {
+    ciz();
+    fireEvent.press(screen.getByRole('button', { name: 'Sunucu adresiyle bağlan' }));
+    expect(screen.getByLabelText('Firma sunucu adresi').props.placeholder).toBe('https://');
+    expect(
+      screen.getByText(
+        /içindir\. Örnek: https:\/\/ik\.firmaniz\.com\.tr\/dividivove\/api\/mobil\/v1$/,
+      ),
+    ).toBeTruthy();
+  });
+
+  it('içerik yüksekliğin ortasında durur', () => {
+    ciz();
+    const stil = StyleSheet.flatten(
+      screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+    );
+    expect(stil).toMatchObject({ flexGrow: 1, justifyContent: 'center' });
   });
 });

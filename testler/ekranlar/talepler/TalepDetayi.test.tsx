@@ -1,15 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton, Modal, StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { adimAltSatiri } from '@/ekranlar/talepler/OnayAdimlari';
 import { ozetBilgileri } from '@/ekranlar/talepler/OzetKarti';
 import { ApiHatasi } from '@/servis/hata';
 import { api } from '../../yardimci/islemler';
-import { onayAdimiOku } from '@/servis/kayitlar';
+import { kullaniciOku, onayAdimiOku } from '@/servis/kayitlar';
 import { acikRenkler } from '@/tema';
 
 import { rotaIleCiz, testSorgusu } from '../../yardimci/ekraniCiz';
+import { ornekCalisan } from '../../yardimci/ornekKayitlar';
 import { askida, ayrinti, oturum, panel, talep, talepRotalari } from './ornekler';
 
 let detay: jest.SpiedFunction<typeof api.talep>;
@@ -45,11 +46,33 @@ describe('the facts of the summary', () => {
   });
 
   it.each([
-    ['izin', '2025-03-05', '5 Mart 2025'],
-    ['masraf', '2026-12-23', '23 Aralık 2026'],
-    ['fazla_mesai', '2025-03-05T18:00:00', '5 Mart 2025 18:00'],
-  ])('a "%s" request sent the start %p shows it as %p', (kod, baslangic, beklenen) => {
-    expect(bilgi({ tip: { kod, ad: 'X', renk: '' }, baslangic }, 'Başlangıç')).toBe(beklenen);
+    ['izin', '2025-03-05', 'Başlangıç', '5 Mart 2025'],
+    ['masraf', '2026-12-23', 'Harcama tarihi', '23 Aralık 2026'],
+    ['arac', '2026-12-23 09:30:00', 'Tarih', '23 Aralık 2026 09:30'],
+    ['fazla_mesai', '2025-03-05T18:00:00', 'Başlangıç', '5 Mart 2025 18:00'],
+  ])('a "%s" request sent the start %p shows it as %p: %p', (kod, baslangic, etiket, beklenen) => {
+    const ek = { tip: { kod, ad: 'X', renk: '' }, baslangic };
+    expect(bilgi(ek, etiket)).toBe(beklenen);
+    if (etiket !== 'Başlangıç') expect(bilgi(ek, 'Başlangıç')).toBeUndefined();
+  });
+
+  it.each([
+    // Overtime: the form's date and times carry the start and the end, its hours the duration.
+    [
+      ['baslangic', 'baslangic_saat', 'bitis_saat', 'saat'],
+      ['Talep no', 'Talep eden'],
+    ],
+    [['gun'], ['Talep no', 'Başlangıç', 'Bitiş', 'Talep eden']],
+    [['bitisi'], ['Talep no', 'Başlangıç', 'Bitiş', 'Süre', 'Talep eden']],
+    [[], ['Talep no', 'Başlangıç', 'Bitiş', 'Süre', 'Talep eden']],
+  ])('with the values %p entered, the summary keeps %p', (girilenler, etiketler) => {
+    const t = talep({
+      tip: { kod: 'fazla_mesai', ad: 'Fazla mesai', renk: '' },
+      baslangic: '2026-12-31 18:00:00',
+      bitis: '2027-01-01 01:15:00',
+      saat: 7.25,
+    });
+    expect(ozetBilgileri(t, new Set(girilenler)).map((b) => b.etiket)).toEqual(etiketler);
   });
 
   it.each([
@@ -195,11 +218,13 @@ describe('the screen', () => {
     expect(screen.queryByText('Ayşe Yılmaz')).toBeNull();
   });
 
-  it('shows the decision buttons above the cancel button only when the server allows them', async () => {
+  it('keeps the decision buttons in the fixed bar, the cancel button in the page', async () => {
     ciz(ayrinti({}, kararli));
     await screen.findByText('Yıllık izin');
+    const sayfa = within(screen.UNSAFE_getByType(ScrollView));
+    expect(sayfa.queryByRole('button', { name: 'Onayla' })).toBeNull();
+    expect(sayfa.getByRole('button', { name: 'Talebi iptal et' })).toBeTruthy();
     const sira = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(sira.indexOf('Onayla')).toBeLessThan(sira.indexOf('Talebi iptal et'));
     expect(sira.indexOf('Reddet')).toBeLessThan(sira.indexOf('Onayla'));
   });
 
@@ -378,21 +403,20 @@ describe('actions', () => {
 });
 
 describe('after a decision, and opened from a notification', () => {
-  const metinSirasi = () =>
-    screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text').map((n) =>
-      String(n.props.children),
-    );
+  /** On screen, but not in the scrolling page: in the bar that stays in view. */
+  const kararCubukta = (ad: string) =>
+    screen.getAllByRole('button', { name: ad }).length > 0 &&
+    within(screen.UNSAFE_getByType(ScrollView)).queryByRole('button', { name: ad }) === null;
 
-  it.each([
-    { yol: '/talepler/12?karar=1', once: true },
-    { yol: '/talepler/12', once: false },
-  ])('$yol: the decision buttons before the comments: $once', async ({ yol, once }) => {
-    ciz(ayrinti({}, kararli), yol);
-    await screen.findByRole('button', { name: 'Onayla' });
-    const sira = metinSirasi();
-    expect(sira.indexOf('Onayla') < sira.indexOf('Yorumlar')).toBe(once);
-    expect(screen.getAllByRole('button', { name: 'Onayla' })).toHaveLength(1);
-  });
+  it.each(['/talepler/12?karar=1', '/talepler/12'])(
+    '%s: the decision buttons stand in the bar below the scrolling page',
+    async (yol) => {
+      ciz(ayrinti({}, kararli), yol);
+      await screen.findByRole('button', { name: 'Onayla' });
+      expect(kararCubukta('Onayla')).toBe(true);
+      expect(screen.getAllByRole('button', { name: 'Onayla' })).toHaveLength(1);
+    },
+  );
 
   it.each([
     { bekleyenler: [talep({ id: 12 }), talep({ id: 30, no: 'T-0030' })], siradaki: 30 },
@@ -422,7 +446,112 @@ describe('after a decision, and opened from a notification', () => {
     expect(await screen.findByText('Sıradaki')).toBeTruthy();
     expect(detay).toHaveBeenLastCalledWith(30);
     // The next one opens with its decision in view as well.
-    const sira = metinSirasi();
-    expect(sira.indexOf('Onayla')).toBeLessThan(sira.indexOf('Yorumlar'));
+    expect(kararCubukta('Onayla')).toBe(true);
+  });
+});
+
+describe('each fact once, the state at the top', () => {
+  const metinler = () =>
+    screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text').map((n) =>
+      String(n.props.children),
+    );
+
+  it('a refused request names its reason in the band above the summary, not again in the history', async () => {
+    ciz(
+      ayrinti(
+        {
+          zaman_cizelgesi: [
+            { islem_ad: 'Talep oluşturuldu', kisi: 'Ayşe Yılmaz', zaman: '2025-03-04 09:00:00' },
+            {
+              islem_ad: 'Birim amiri reddetti',
+              kisi: 'Mehmet Kaya',
+              zaman: '2025-03-05 10:00:00',
+              not: 'Bütçe yok',
+            },
+          ],
+        },
+        { durum: 'reddedildi', durum_ad: 'Reddedildi' },
+      ),
+    );
+    const bant = within(await screen.findByTestId('durum-bandi'));
+    expect(bant.getByText('Reddedildi')).toBeTruthy();
+    expect(bant.getByText('Gerekçe: Bütçe yok')).toBeTruthy();
+    expect(bant.getByText('Mehmet Kaya · 5 Mart 2025 10:00')).toBeTruthy();
+    expect(screen.getAllByText(/Bütçe yok/)).toHaveLength(1);
+    expect(screen.getByText('Birim amiri reddetti')).toBeTruthy();
+    const sira = metinler();
+    expect(sira.indexOf('Reddedildi')).toBeLessThan(sira.indexOf('Yıllık izin'));
+    expect(sira.filter((m) => m === 'Reddedildi')).toHaveLength(1);
+  });
+
+  it('a waiting request shows its state once, without a reason', async () => {
+    ciz(
+      ayrinti({
+        zaman_cizelgesi: [
+          { islem_ad: 'Talep oluşturuldu', kisi: 'Ayşe', zaman: '2025-03-04 09:00:00', not: 'x' },
+        ],
+      }),
+    );
+    const bant = within(await screen.findByTestId('durum-bandi'));
+    expect(bant.getByText('Onay bekliyor')).toBeTruthy();
+    expect(bant.queryByText(/Gerekçe/)).toBeNull();
+    expect(screen.getAllByText('Onay bekliyor')).toHaveLength(1);
+    // A note of a request that was not refused stays in the history.
+    expect(screen.getByText('x')).toBeTruthy();
+  });
+
+  it('a value entered in the form is not repeated among the summary facts', async () => {
+    ciz(
+      ayrinti(
+        {
+          degerler: [
+            { ad: 'saat', etiket: 'Süre (saat)', deger: '7.25' },
+            { ad: 'aciklama', etiket: 'Yapılan iş', deger: 'Sevkiyat öncesi sayım' },
+          ],
+        },
+        { saat: 7.25, aciklama: 'Sevkiyat öncesi sayım' },
+      ),
+    );
+    expect(await screen.findByText('Süre (saat)')).toBeTruthy();
+    expect(screen.queryByText('Süre')).toBeNull();
+    expect(screen.getAllByText('Sevkiyat öncesi sayım')).toHaveLength(1);
+    expect(screen.getByText('Talep eden')).toBeTruthy();
+  });
+});
+
+describe('detail slips', () => {
+  it.each([
+    ['masraf', '2026-12-23', 'Harcama tarihi', '23 Aralık 2026'],
+    ['arac', '2026-12-23 09:30:00', 'Tarih', '23 Aralık 2026 09:30'],
+  ])('a "%s" request labels its day "%s"', async (kod, baslangic, etiket, deger) => {
+    ciz(ayrinti({}, { tip: { kod, ad: 'X', renk: '' }, baslangic }));
+    expect(await screen.findByText(etiket)).toBeTruthy();
+    expect(screen.getByText(deger)).toBeTruthy();
+    expect(screen.queryByText('Başlangıç')).toBeNull();
+  });
+
+  it.each([
+    { durum: 'beklemede', alan: true },
+    { durum: 'reddedildi', alan: true },
+    { durum: 'iptal', alan: false },
+  ])('a "$durum" request offers a comment: $alan', async ({ durum, alan }) => {
+    ciz(ayrinti({}, { durum, durum_ad: durum }));
+    await screen.findByText('Yıllık izin');
+    expect(screen.queryByPlaceholderText('Yorum yazın…') !== null).toBe(alan);
+    expect(screen.queryByRole('button', { name: 'Yorumu gönder' }) !== null).toBe(alan);
+    if (!alan) expect(screen.getByText('Henüz yorum yok.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the requester', '1001', 'Henüz yorum yok. Onaycılara not bırakabilirsiniz.'],
+    ['an approver', '2002', 'Henüz yorum yok. Talep sahibine not bırakabilirsiniz.'],
+  ])('the empty comments tell %s whom a note reaches', async (_kim, sicil, beklenen) => {
+    jest.spyOn(api, 'talep').mockResolvedValue(ayrinti({}, kararli));
+    rotaIleCiz(talepRotalari, {
+      initialUrl: '/talepler/12',
+      oturum: { ...oturum, kullanici: kullaniciOku({ ...ornekCalisan, sicil }) },
+      sorgu: testSorgusu(),
+    });
+    expect(await screen.findByText(beklenen)).toBeTruthy();
   });
 });

@@ -114,7 +114,7 @@ describe('the card', () => {
   it.each([
     [{ gun: 1.5 }, '1,5 gün'],
     [{ gun: 2 }, '2 gün'],
-    [{ saat: 7.25 }, '7,3 saat'],
+    [{ saat: 7.25 }, '7,25 saat'],
     [{ gun: 1, saat: 4 }, '1 gün · 4 saat'],
     [{ tutar: 1250.5 }, '₺1.250,50'],
     [{ gun: 2, baslangic: '2025-03-05' }, '2 gün · 5 Mart 2025'],

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { mobildeAcilir, ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { uyari } from '@/platform/uyari';
@@ -187,5 +187,40 @@ describe('ZorunluOnay', () => {
     const ikinci = ciz();
     await waitFor(() => expect(ikinci.sorgu.getQueryState(['zorunlu'])?.status).toBe('error'));
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+});
+
+describe('the look of the gate', () => {
+  const duz = (n: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(
+      typeof n.props.style === 'function'
+        ? (n.props.style as (d: { pressed: boolean }) => unknown)({ pressed: false })
+        : n.props.style,
+    ) as Record<string, unknown>;
+
+  it('offers the way out as a quiet text button at the end of the page, after the item', async () => {
+    sunucu([duyuru(1)]);
+    ciz();
+    const cikis = await screen.findByRole('button', { name: 'Çıkış yap' });
+    expect(duz(cikis)).toMatchObject({
+      backgroundColor: 'transparent',
+      borderColor: 'transparent',
+    });
+    const sayfa = screen.UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(sayfa.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
+    const metinler = within(sayfa)
+      .UNSAFE_getAllByType(Text)
+      .map((t) => String(t.props.children));
+    expect(metinler.indexOf('Çıkış yap')).toBeGreaterThan(metinler.indexOf('Lütfen okuyun.'));
+  });
+
+  it('gives a long title two lines beside a compact way back in the PDF view', async () => {
+    const baslik = 'İş Sağlığı ve Güvenliği Talimatı ve Acil Durum Planı';
+    sunucu([belge(2, { baslik })]);
+    ciz();
+    fireEvent.press(await screen.findByText('Belgeyi aç ve oku'));
+    expect(screen.getByText(baslik).props.numberOfLines).toBe(2);
+    const geri = screen.getByRole('button', { name: 'Okudum, geri dön' });
+    expect(duz(geri)).toMatchObject({ minHeight: 48, flexShrink: 0 });
   });
 });

@@ -27,8 +27,9 @@ export function AramaAlani(o: Ozellikler) {
     return (
       <GirisAlani
         etiket="Firma sunucu adresi"
-        ipucu="Bilgi işlem biriminizin verdiği adres. Abonelik merkezden yönetilmeyen kurulumlar içindir."
-        placeholder={ORNEK_ADRES}
+        // The example is longer than the field: in the hint it stands whole, under the field.
+        ipucu={`Bilgi işlem biriminizin verdiği adres. Abonelik merkezden yönetilmeyen kurulumlar içindir.\nÖrnek: ${ORNEK_ADRES}`}
+        placeholder="https://"
         value={o.adres}
         onChangeText={o.adresDegistir}
         autoCapitalize="none"
