@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ export type EkranOzellikleri = {
   ustBosluk?: boolean;
   alt?: ReactNode;
   icerikStil?: StyleProp<ViewStyle>;
+  /** The scroll view, for a form that brings its first message into view. */
+  kaydirici?: Ref<ScrollView>;
 };
 
 export function Ekran({
@@ -24,6 +26,7 @@ export function Ekran({
   ustBosluk = false,
   alt,
   icerikStil,
+  kaydirici,
 }: EkranOzellikleri) {
   const { r } = useTema();
   const boya = useBoya();
@@ -43,6 +46,7 @@ export function Ekran({
     <View style={[stiller.kap, boya.arka]}>
       {kaydir ? (
         <ScrollView
+          ref={kaydirici}
           style={stiller.kap}
           contentContainerStyle={icerik}
           // Taps reach buttons while the keyboard is open; a tap on empty space closes it.
