@@ -259,9 +259,11 @@ export function BelgeYukle() {
         )}
         {hatalar.dosya ? <AlanMesaji metin={hatalar.dosya} /> : null}
       </View>
-      <View ref={kaydir.alanRef('genel')}>
-        <HataKutusu hata={kutuHatasi} />
-      </View>
+      {kutuHatasi ? (
+        <View ref={kaydir.alanRef('genel')}>
+          <HataKutusu hata={kutuHatasi} />
+        </View>
+      ) : null}
     </Ekran>
   );
 }
