@@ -180,6 +180,8 @@ describe.each([
     await gonder.waitFor();
     await p.getByRole('button', { name: /^Belge türü/ }).click();
     await p.getByRole('button', { name: 'Diğer', exact: true }).click();
+    // The sheet has slid away.
+    await p.getByRole('button', { name: 'Kapat', exact: true }).waitFor({ state: 'detached' });
     await gonder.click();
     const mesaj = p.getByText('"Diğer" türündeki belge için belge adını yazın.', { exact: true });
     await mesaj.waitFor();
