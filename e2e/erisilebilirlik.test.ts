@@ -270,7 +270,7 @@ describe.each([
         await dugme(p, 'Galeriden').click();
         await (await secici).setFiles({ name: 'ariza.png', mimeType: 'image/png', buffer: PNG });
         await p.getByRole('img', { name: 'Ek 1' }).waitFor();
-        etiketler.push('Eki kaldır');
+        etiketler.push('ariza.png ekini kaldır');
       }
       await denetle(s, b, `/talepler/yeni?tip=${tip}`, etiketler);
     }

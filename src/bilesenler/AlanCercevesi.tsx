@@ -7,6 +7,16 @@ import { Metin } from './Metin';
 
 type Ozellikler = { etiket?: string; hata?: string; ipucu?: string; children: ReactNode };
 
+/** A field's message, also for a field that has no frame of its own (a file area). */
+export function AlanMesaji({ metin }: { metin: string }) {
+  return (
+    // Read out when it appears: the field it belongs to may be the one the user is not on.
+    <Metin tur="kucuk" ton="hata" accessibilityLiveRegion="polite">
+      {metin}
+    </Metin>
+  );
+}
+
 /** Label above, the control, then the error or, failing that, the hint. */
 export function AlanCercevesi({ etiket, hata, ipucu, children }: Ozellikler) {
   return (
@@ -18,9 +28,7 @@ export function AlanCercevesi({ etiket, hata, ipucu, children }: Ozellikler) {
       ) : null}
       {children}
       {hata ? (
-        <Metin tur="kucuk" ton="hata">
-          {hata}
-        </Metin>
+        <AlanMesaji metin={hata} />
       ) : ipucu ? (
         <Metin tur="kucuk" ton="soluk">
           {ipucu}

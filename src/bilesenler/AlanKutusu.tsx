@@ -4,10 +4,19 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { bosluk, dokunma, useTema, yaricap } from '@/tema';
 
-/** The box's look, for a control that must carry it itself (a text input). */
-export function useAlanKutusu(hata: boolean) {
+/**
+ * The box's look, for a control that must carry it itself (a text input). Focused, its border
+ * doubles in `ana` (in `hata` while it has an error): the same on a phone and in the browser,
+ * whose own black focus ring it replaces.
+ */
+export function useAlanKutusu(hata: boolean, odakli = false) {
   const { r } = useTema();
-  return [stiller.kutu, { backgroundColor: r.yuzey, borderColor: hata ? r.hata : r.kenar }];
+  const renk = hata ? r.hata : odakli ? r.ana : r.kenar;
+  return [
+    stiller.kutu,
+    { backgroundColor: r.yuzey, borderColor: renk },
+    odakli ? { outlineColor: renk, outlineStyle: 'solid' as const, outlineWidth: 1 } : null,
+  ];
 }
 
 export type AlanKutusuOzellikleri = {

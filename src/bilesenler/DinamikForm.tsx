@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FormAlani } from '@/servis/kayitlar';
@@ -16,6 +17,8 @@ type Ozellikler = {
   degerler: FormDegerleri;
   hatalar: FormHatalari;
   degistir: (ad: string, deger: FormDegeri) => void;
+  /** Each field's outer view by its `ad`, for a host that brings a failing field into view. */
+  alanRef?: (ad: string) => Ref<View>;
 };
 
 type AlanOzellikleri = {
@@ -56,23 +59,32 @@ const kendi = (harita: Readonly<Record<string, string>> | undefined, ad: string)
   harita && Object.prototype.hasOwnProperty.call(harita, ad) ? harita[ad] : undefined;
 
 /** Draws a server-defined form; the host holds every value and message. */
-export function DinamikForm({ alanlar, degerler, hatalar, degistir }: Ozellikler) {
+export function DinamikForm({ alanlar, degerler, hatalar, degistir, alanRef }: Ozellikler) {
   // A leave form works out its days; the host's messages (the send's, the server's) come first.
   const izin = useIzinHesabi(alanlar, degerler, degistir);
   if (alanlar.length === 0) return null;
   return (
     <View style={stiller.sutun}>
-      {alanlar.map((alan) => (
-        <Alan
-          key={alan.ad}
-          alan={alan}
-          deger={degerler.get(alan.ad)}
-          hata={kendi(hatalar, alan.ad) ?? kendi(izin?.hatalar, alan.ad)}
-          notlar={izin?.notlar[alan.ad]}
-          acilis={kendi(izin?.acilis, alan.ad)}
-          degistir={degistir}
-        />
-      ))}
+      {alanlar.map((alan) => {
+        const oge = (
+          <Alan
+            key={alan.ad}
+            alan={alan}
+            deger={degerler.get(alan.ad)}
+            hata={kendi(hatalar, alan.ad) ?? kendi(izin?.hatalar, alan.ad)}
+            notlar={izin?.notlar[alan.ad]}
+            acilis={kendi(izin?.acilis, alan.ad)}
+            degistir={degistir}
+          />
+        );
+        return alanRef ? (
+          <View key={alan.ad} ref={alanRef(alan.ad)}>
+            {oge}
+          </View>
+        ) : (
+          oge
+        );
+      })}
     </View>
   );
 }

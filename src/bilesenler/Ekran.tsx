@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, useContext } from 'react';
+import { type ReactNode, type Ref, createContext, useContext } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,8 @@ export type EkranOzellikleri = {
   icerikStil?: StyleProp<ViewStyle>;
   /** Centre the content in the height it leaves empty; it scrolls as usual once it is taller. */
   ortala?: boolean;
+  /** The scroll view, for a form that brings its first message into view. */
+  kaydirici?: Ref<ScrollView>;
 };
 
 export function Ekran({
@@ -33,6 +35,7 @@ export function Ekran({
   alt,
   icerikStil,
   ortala,
+  kaydirici,
 }: EkranOzellikleri) {
   const ortadaVarsayilan = useContext(EkranOrtasi);
   const { r } = useTema();
@@ -54,6 +57,7 @@ export function Ekran({
     <View style={[stiller.kap, boya.arka]}>
       {kaydir ? (
         <ScrollView
+          ref={kaydirici}
           style={stiller.kap}
           contentContainerStyle={icerik}
           // Taps reach buttons while the keyboard is open; a tap on empty space closes it.

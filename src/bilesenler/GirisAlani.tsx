@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { bosluk, dokunma, useTema, yazi, yaziAilesi } from '@/tema';
@@ -24,10 +24,13 @@ export function GirisAlani({
   ref,
   sag,
   maxFontSizeMultiplier = 1.6,
+  onFocus,
+  onBlur,
   ...geri
 }: GirisAlaniOzellikleri) {
   const { r } = useTema();
-  const kutu = useAlanKutusu(!!hata);
+  const [odakli, setOdakli] = useState(false);
+  const kutu = useAlanKutusu(!!hata, odakli);
   const alan = (
     <TextInput
       ref={ref}
@@ -36,6 +39,14 @@ export function GirisAlani({
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       multiline={multiline}
       {...geri}
+      onFocus={(e) => {
+        setOdakli(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setOdakli(false);
+        onBlur?.(e);
+      }}
       style={[
         ...kutu,
         stiller.alan,

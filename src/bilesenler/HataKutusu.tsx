@@ -1,18 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type ApiHatasi, hataMetni } from '@/servis/hata';
+import { type ApiHatasi, type MetinSecenekleri, hataMetni } from '@/servis/hata';
 import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 import { Dugme } from './Dugme';
 import { Ikon } from './Ikon';
 import { Metin } from './Metin';
 
-export type HataKutusuOzellikleri = {
+export type HataKutusuOzellikleri = MetinSecenekleri & {
   /** Nothing is drawn without a failure. */
   hata: ApiHatasi | null;
   tekrar?: () => void;
-  /** A failed code check: the attempts left follow the reason. */
-  kalanHak?: boolean;
   /** Takes the space it is given, inset from its edges (a viewer whose file failed). */
   tamAlan?: boolean;
 };
@@ -27,10 +25,10 @@ export function HataKutusu({ tamAlan = false, ...ozellikler }: HataKutusuOzellik
   );
 }
 
-function Kutu({ hata, tekrar, kalanHak }: Omit<HataKutusuOzellikleri, 'tamAlan'>) {
+function Kutu({ hata, tekrar, kalanHak, kalanSifre }: Omit<HataKutusuOzellikleri, 'tamAlan'>) {
   const { r } = useTema();
   const boya = useBoya();
-  const mesaj = hataMetni(hata, { kalanHak });
+  const mesaj = hataMetni(hata, { kalanHak, kalanSifre });
   return (
     <View accessible accessibilityRole="alert" style={[stiller.kutu, boya.hataYumusak]}>
       <View style={stiller.satir}>

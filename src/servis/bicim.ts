@@ -163,6 +163,20 @@ export function saatMetni(n: number): string {
   return `${metin.includes(',') ? metin.replace(/,?0+$/, '') : metin} saat`;
 }
 
+const KB = 1024;
+const MB = KB * KB;
+
+/**
+ * A file's size: whole kilobytes under a megabyte (a small photo must not read "0,0 MB"),
+ * megabytes to one decimal above. 1 KB = 1024 bytes, as the upload limit counts.
+ */
+export function dosyaBoyutu(bayt?: number | null): string {
+  if (typeof bayt !== 'number' || !Number.isFinite(bayt) || bayt < 0) return YOK;
+  const kb = Math.round(bayt / KB);
+  if (kb < KB) return `${sayi(bayt > 0 ? Math.max(1, kb) : 0)} KB`;
+  return `${sayi(bayt / MB, 1)} MB`;
+}
+
 /** Used where the platform cannot format Turkish lira itself. */
 export function paraYedek(n: number): string {
   return `${ondalikYuvarla(n, 2).replace('.', ',')} ₺`;

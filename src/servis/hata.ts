@@ -21,6 +21,7 @@ const GIRDI_METINLERI = {
   sifre: 'Şifrenizi girin.',
   kullaniciVeSifre: 'Kullanıcı adı / sicil no ve şifrenizi girin.',
   zorunluAlanlar: 'Lütfen zorunlu alanları doldurun.',
+  kullaniciAdiUzun: 'Bu alana en fazla 100 karakter yazılabilir.',
 } as const;
 export type GirdiKontrolu = keyof typeof GIRDI_METINLERI;
 
@@ -109,6 +110,8 @@ export class ApiHatasi extends Error {
 export type MetinSecenekleri = {
   /** A failed code check: the attempts the server still allows follow the reason. */
   kalanHak?: boolean;
+  /** A wrong password: the attempts before the lock follow the reason as a sentence of their own. */
+  kalanSifre?: boolean;
 };
 
 function sunucuMetni(hata: ApiHatasi): string {
@@ -150,10 +153,12 @@ function turMetni(hata: ApiHatasi): string {
 export function hataMetni(hata: unknown, secenekler: MetinSecenekleri = {}): string {
   if (!(hata instanceof ApiHatasi)) return GENEL_HATA;
   const metin = turMetni(hata);
+  // Read only as a positive number; anything else the server sends there is ignored.
   const kalan = hata.ek.kalan;
-  return secenekler.kalanHak && typeof kalan === 'number' && Number.isFinite(kalan) && kalan > 0
-    ? `${metin} (${kalan} deneme hakkınız kaldı)`
-    : metin;
+  if (typeof kalan !== 'number' || !Number.isFinite(kalan) || kalan <= 0) return metin;
+  if (secenekler.kalanHak) return `${metin} (${kalan} deneme hakkınız kaldı)`;
+  if (secenekler.kalanSifre) return `${metin} ${kalan} deneme hakkınız kaldı.`;
+  return metin;
 }
 
 /** A failure of a check made on the phone, drawn like any other. */

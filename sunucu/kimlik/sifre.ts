@@ -178,8 +178,12 @@ export async function sifreSina(b: Baglam, d: SifreDenemesi): Promise<void> {
   d.yanlis(SIFRE_DENEME_HAKKI - x.hatali);
 }
 
+export const SIFRE_BOSLUGU = 'Yeni şifrenin başında veya sonunda boşluk olamaz.';
+
 /** The rules of a new password, the same for a change and a reset. */
 export function yeniSifreDenetle(yeni: string): void {
+  // A blank at either end is lost to the next copy and paste, and the password with it.
+  if (/^\s|\s$/u.test(yeni)) throw new HttpHatasi(422, SIFRE_BOSLUGU, 'dogrulama');
   if (yeni.length < 8 || !/\p{L}/u.test(yeni) || !/[0-9]/.test(yeni)) {
     throw new HttpHatasi(
       422,
@@ -214,8 +218,9 @@ export function sifreYenile(
     d?.delete(`${k.firma_id}|${s.kaynak}|${ad.toLowerCase()}`);
 }
 
-const yanlisMevcut = (): never => {
-  throw new HttpHatasi(422, 'Mevcut şifreniz hatalı.', 'sifre_hatali');
+// The attempts left are those of sign-in: the same count locks both.
+const yanlisMevcut = (kalan: number): never => {
+  throw new HttpHatasi(422, 'Mevcut şifreniz hatalı.', 'sifre_hatali', { kalan });
 };
 
 /** A password change from a session: the others of the employee are closed, this one stays. */

@@ -265,4 +265,31 @@ describe('sessions', () => {
     expect((await s.firma('me', { token: diger })).durum).toBe(401);
     expect((await sifreIle(ILK_SIFRELI.kullanici, 'şifre123')).govde.adim).toBe('tamam');
   });
+
+  it('counts a wrong current password with the sign-in attempts and says how many are left', async () => {
+    const token = await s.giris(CALISAN);
+    const degistir = (mevcut: string) =>
+      s.firma('me/password', { token, govde: { mevcut, yeni: 'Yeni12345' } });
+    const ilk = await degistir('yanlis1234');
+    expect([ilk.durum, ilk.govde.kod, ilk.govde.kalan]).toEqual([422, 'sifre_hatali', 4]);
+    const giris = await sifreIle(CALISAN.kullanici, 'yanlis-sifre1');
+    expect(giris.govde.kalan).toBe(3);
+    expect((await degistir('yanlis1234')).govde.kalan).toBe(2);
+  });
+
+  it('refuses a new password that starts or ends with a blank; one inside is kept', async () => {
+    const token = await s.giris(CALISAN);
+    for (const yeni of [' Yeni12345', 'Yeni12345 ', '\tYeni12345']) {
+      const c = await s.firma('me/password', { token, govde: { mevcut: CALISAN.sifre, yeni } });
+      expect([c.durum, c.govde.hata]).toEqual([
+        422,
+        'Yeni şifrenin başında veya sonunda boşluk olamaz.',
+      ]);
+    }
+    const ici = await s.firma('me/password', {
+      token,
+      govde: { mevcut: CALISAN.sifre, yeni: 'Yeni 12345' },
+    });
+    expect(ici.govde).toMatchObject({ ok: true });
+  });
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GirisAlani, SecimAlani, TarihAlani } from '@/bilesenler';
 import { acikRenkler, koyuRenkler } from '@/tema';
@@ -42,5 +42,32 @@ describe.each([
         borderColor: kenar,
       });
     }
+  });
+});
+
+// A focused text field shows its own look (a doubled border in the brand colour), which also
+// replaces the browser's black focus ring; an error keeps its colour while focused.
+describe('the focused text field', () => {
+  test.each([
+    ['without an error', undefined, acikRenkler.ana],
+    ['with an error', 'Eksik.', acikRenkler.hata],
+  ])('%s', (_durum, hata, renk) => {
+    const odak = jest.fn();
+    ekraniCiz(<GirisAlani etiket="Ad" hata={hata} onFocus={odak} />);
+    const alan = () => screen.getByLabelText('Ad');
+    expect(stil(alan())).not.toHaveProperty('outlineStyle');
+    fireEvent(alan(), 'focus');
+    expect(stil(alan())).toMatchObject({
+      borderColor: renk,
+      outlineColor: renk,
+      outlineStyle: 'solid',
+      outlineWidth: 1,
+    });
+    expect(odak).toHaveBeenCalledTimes(1);
+    fireEvent(alan(), 'blur');
+    expect(stil(alan())).toMatchObject({
+      borderColor: hata ? acikRenkler.hata : acikRenkler.kenar,
+    });
+    expect(stil(alan())).not.toHaveProperty('outlineStyle');
   });
 });

@@ -240,6 +240,25 @@ describe('hataMetni', () => {
     expect(s.hata.hataMetni(uret())).toBe(beklenen);
   });
 
+  // The attempts left are read only as a positive number, and worded by the screen's kind.
+  it.each<[string, unknown, { kalanHak?: boolean; kalanSifre?: boolean }, string]>([
+    ['kod: parantez içinde', 2, { kalanHak: true }, 'Hatalı. (2 deneme hakkınız kaldı)'],
+    ['şifre: ayrı cümle', 3, { kalanSifre: true }, 'Hatalı. 3 deneme hakkınız kaldı.'],
+    ['şifre: son hak', 1, { kalanSifre: true }, 'Hatalı. 1 deneme hakkınız kaldı.'],
+    ['sıfır eklenmez', 0, { kalanSifre: true }, 'Hatalı.'],
+    ['metin sayı sayılmaz', '3', { kalanSifre: true }, 'Hatalı.'],
+    ['sonsuz sayılmaz', Infinity, { kalanSifre: true }, 'Hatalı.'],
+    ['seçenek yoksa eklenmez', 3, {}, 'Hatalı.'],
+  ])('kalan hak: %s', (_ad, kalan, secenek, beklenen) => {
+    const h = new s.hata.ApiHatasi({
+      durum: 401,
+      kod: 'giris_hatali',
+      sebep: 'Hatalı.',
+      ek: { kalan },
+    });
+    expect(s.hata.hataMetni(h, secenek)).toBe(beklenen);
+  });
+
   it('genel metin sabit cümledir', () => {
     expect(s.hata.GENEL_HATA).toBe(GENEL);
   });

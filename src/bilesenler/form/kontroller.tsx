@@ -1,7 +1,7 @@
 // One control per field type; each turns the held value into what its control shows and hands
 // every change back to the host.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AlanKutusu,
@@ -15,6 +15,7 @@ import {
 import type { FormAlani } from '@/servis/kayitlar';
 import { bosluk, dokunma, useBoya, useTema, yaricap } from '@/tema';
 
+import { Anahtar } from './Anahtar';
 import type { FormDegeri, KontrolOzellikleri } from './tipler';
 
 export const UZUN_METIN_SINIRI = 2000;
@@ -102,18 +103,18 @@ export function TekSatirKontrolu({ alan, deger, hata, degistir }: KontrolOzellik
   );
 }
 
+/** Past this many characters a label would wrap over many lines beside the switch. */
+export const UZUN_ETIKET = 80;
+
 export function AnahtarSatiri({ alan, deger, hata, degistir }: KontrolOzellikleri) {
-  const { r } = useTema();
+  // A long text (a consent) reads across the full width, under its switch.
+  const uzun = alan.etiket.length > UZUN_ETIKET;
   return (
     <View style={stiller.sutun}>
-      <AlanKutusu hata={!!hata} style={stiller.satir}>
-        <Metin style={stiller.esnek}>{alan.etiket}</Metin>
-        <Switch
-          value={deger === true}
-          onValueChange={degistir}
-          trackColor={{ true: r.ana, false: r.kenar }}
-          accessibilityLabel={alan.etiket}
-        />
+      <AlanKutusu hata={!!hata} style={[stiller.satir, uzun ? stiller.altAlta : null]}>
+        {uzun ? null : <Metin style={stiller.esnek}>{alan.etiket}</Metin>}
+        <Anahtar deger={deger === true} degistir={degistir} etiket={alan.etiket} />
+        {uzun ? <Metin>{alan.etiket}</Metin> : null}
       </AlanKutusu>
       {/* Without it a required switch that is off would hold the form back unseen. */}
       {hata ? (
@@ -183,6 +184,7 @@ const stiller = StyleSheet.create({
   sira: { flexDirection: 'row', alignItems: 'center' },
   // Wider than a text field's box: the switch and the tick need the room.
   satir: { gap: bosluk.m, paddingHorizontal: bosluk.l, paddingVertical: bosluk.s },
+  altAlta: { flexDirection: 'column', alignItems: 'flex-start', gap: bosluk.s },
   esnek: { flex: 1 },
   metinDugmesi: { minHeight: dokunma.min, justifyContent: 'center', alignSelf: 'flex-start' },
   bilgiKutusu: { padding: bosluk.m, borderRadius: yaricap.m },

@@ -16,7 +16,13 @@ import {
 } from '@/bilesenler';
 import { telefonBicimle } from '@/servis/bicim';
 import { girisAktarimi, useAktarim } from '@/servis/girisAktarimi';
-import { useFirmaBilgisi, useSifreIleGiris, useTelefonKoduIste } from '@/servis/kaynaklar/giris';
+import {
+  KULLANICI_ADI_SINIRI,
+  kullaniciAdiGirdisi,
+  useFirmaBilgisi,
+  useSifreIleGiris,
+  useTelefonKoduIste,
+} from '@/servis/kaynaklar/giris';
 import { useAuth } from '@/servis/oturumDurumu';
 
 import { TELEFON_UZUNLUGU } from './firma/arama';
@@ -115,7 +121,7 @@ export function Giris() {
     kodIstegi.reset();
   }
 
-  const hataKutusu = <HataKutusu hata={hata} />;
+  const adGirdisi = kullaniciAdiGirdisi(kullaniciAdi);
 
   return (
     <Ekran ustBosluk>
@@ -141,7 +147,9 @@ export function Giris() {
             <GirisAlani
               etiket="Kullanıcı adı veya sicil no"
               value={kullaniciAdi}
-              onChangeText={setKullaniciAdi}
+              onChangeText={(m) => setKullaniciAdi(kullaniciAdiGirdisi(m).deger)}
+              maxLength={KULLANICI_ADI_SINIRI}
+              hata={adGirdisi.hata}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="username"
@@ -152,7 +160,8 @@ export function Giris() {
             />
           )}
           <SifreAlani ref={sifreAlani} deger={sifre} degistir={setSifre} gonder={sifreIle} />
-          {hataKutusu}
+          {/* The lock after five wrong passwords must not come unannounced. */}
+          <HataKutusu hata={hata} kalanSifre />
           <Dugme baslik="Giriş yap" ikon="login" onPress={sifreIle} yukleniyor={mesgul} />
           {bilgi.data?.sifre_sifirlama === true ? (
             <MetinDugmesi
@@ -182,7 +191,7 @@ export function Giris() {
             returnKeyType="go"
             onSubmitEditing={whatsappIle}
           />
-          {hataKutusu}
+          <HataKutusu hata={hata} />
           <Dugme
             baslik="Kodu WhatsApp'a gönder"
             ikon="whatsapp"

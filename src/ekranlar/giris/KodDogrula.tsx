@@ -150,7 +150,7 @@ function KodEkrani({ aktarim }: { aktarim: KodAktarimi }) {
         tamamlandi={dogrula}
         hatali={dogrulama.error !== null || yenileme.error !== null}
       />
-      <KodGecerliligi gecerli={gecerli} />
+      <KodGecerliligi gecerli={gecerli} hata={dogrulama.error} />
       <HataKutusu hata={dogrulama.error} kalanHak />
       <HataKutusu hata={yenileme.error} />
       <Dugme

@@ -7,7 +7,12 @@ import { KodGirisi } from '@/bilesenler/KodGirisi';
 import { girisAktarimi } from '@/servis/girisAktarimi';
 import type { ApiHatasi } from '@/servis/hata';
 import type { Firma, KodGonderimi } from '@/servis/kayitlar';
-import { useSifreSifirla, useSifreSifirlamaKoduIste } from '@/servis/kaynaklar/giris';
+import {
+  KULLANICI_ADI_SINIRI,
+  kullaniciAdiGirdisi,
+  useSifreSifirla,
+  useSifreSifirlamaKoduIste,
+} from '@/servis/kaynaklar/giris';
 import { useAuth } from '@/servis/oturumDurumu';
 
 import { KodBasligi } from './kod/KodBasligi';
@@ -69,7 +74,9 @@ function SifirlamaEkrani({ firma }: { firma: Firma }) {
         <GirisAlani
           etiket="Kullanıcı adı, sicil no veya cep telefonu"
           value={kullanici}
-          onChangeText={setKullanici}
+          onChangeText={(m) => setKullanici(kullaniciAdiGirdisi(m).deger)}
+          maxLength={KULLANICI_ADI_SINIRI}
+          hata={kullaniciAdiGirdisi(kullanici).hata}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="username"
@@ -137,7 +144,7 @@ function YeniSifre({
       <KodBasligi ikinciAdim={false} telefon={gonderim.telefon ?? ''} />
       {gonderim.mesaj ? <Bant ikon="message-text-outline" metin={gonderim.mesaj} /> : null}
       <KodGirisi deger={kod} degistir={setKod} hatali={kodReddedildi(sifirlama.error)} />
-      <KodGecerliligi gecerli={gecerli} />
+      <KodGecerliligi gecerli={gecerli} hata={sifirlama.error} />
       <FormKabi>
         <YeniSifreAlanlari
           yeni={yeni}

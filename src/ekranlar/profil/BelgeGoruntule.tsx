@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Metin, Rozet, durumTonu } from '@/bilesenler';
+import { Metin, Rozet, Yukleniyor, durumTonu } from '@/bilesenler';
 import { KorumaliResim } from '@/bilesenler/KorumaliResim';
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
@@ -89,15 +89,22 @@ type Ozellikler = {
 export function BelgeGoruntule({ id, ad, mime }: Ozellikler) {
   const boya = useBoya();
   const url = dosyaUrl.belge(id);
-  const belge = useBelge(id).data;
+  const sorgu = useBelge(id);
+  const belge = sorgu.data;
+  // Opened from a link or a reload the address carries neither: the wallet's record names the
+  // file. Without a record (not listed, not loaded) the file is taken for a PDF.
+  const tur = mime || belge?.mime || '';
+  const bekle = mime === '' && sorgu.isPending;
 
   return (
     <View style={[stiller.alan, boya.arka]}>
-      <Stack.Screen options={{ title: ad || 'Belge' }} />
+      <Stack.Screen options={{ title: ad || belge?.baslik || 'Belge' }} />
       {belge ? <BelgeBilgileri b={belge} /> : null}
       <View style={stiller.alan}>
-        {mime.startsWith('image/') ? (
-          <Resim url={url} dosyaAdi={`belge-${id}.${mime.slice('image/'.length)}`} />
+        {bekle ? (
+          <Yukleniyor />
+        ) : tur.startsWith('image/') ? (
+          <Resim url={url} dosyaAdi={`belge-${id}.${tur.slice('image/'.length)}`} />
         ) : (
           <PdfGoruntuleyici url={url} dosyaAdi={`belge-${id}.pdf`} />
         )}

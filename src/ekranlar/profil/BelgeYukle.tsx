@@ -15,21 +15,33 @@ import {
   TarihAlani,
   Yukleniyor,
 } from '@/bilesenler';
+import { AlanMesaji } from '@/bilesenler/AlanCercevesi';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
 import { dosyaSec } from '@/bilesenler/dosyaSecici';
+import { useHatayaKaydir } from '@/bilesenler/form/hatayaKaydir';
 import { uyari } from '@/platform/uyari';
 import { sorguHatasi } from '@/bilesenler/SorguDurumu';
-import { BOS_FORM, type BelgeFormu, type SecilmisBelge, boyutMetni } from '@/servis/belgeFormu';
+import {
+  BELGE_ALANLARI,
+  BOS_FORM,
+  type BelgeAlani,
+  type BelgeFormu,
+  type SecilmisBelge,
+  belgeAlanHatalari,
+} from '@/servis/belgeFormu';
+import { dosyaBoyutu } from '@/servis/bicim';
 import { type ApiHatasi, hatayaCevir } from '@/servis/hata';
 import { VARSAYILAN_SINIR_MB } from '@/servis/kayitlar';
 import { useBelgeler, useBelgeYukle } from '@/servis/kaynaklar/profil';
 import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
-function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () => void }) {
+type DosyaKutusuOzellikleri = { dosya: SecilmisBelge; degistir: () => void; hatali: boolean };
+
+function DosyaKutusu({ dosya, degistir, hatali }: DosyaKutusuOzellikleri) {
   const { r } = useTema();
   const boya = useBoya();
   return (
-    <View style={[stiller.dosya, boya.yuzeyKenarli]}>
+    <View style={[stiller.dosya, boya.yuzeyKenarli, hatali ? { borderColor: r.hata } : null]}>
       {dosya.tur.startsWith('image/') ? (
         <Image
           source={{ uri: dosya.uri }}
@@ -48,7 +60,7 @@ function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () =
         </Metin>
         {dosya.boyut !== undefined ? (
           <Metin tur="kucuk" ton="soluk">
-            {boyutMetni(dosya.boyut)}
+            {dosyaBoyutu(dosya.boyut)}
           </Metin>
         ) : null}
         <Dugme baslik="Değiştir" varyant="hayalet" kucuk onPress={degistir} />
@@ -57,20 +69,38 @@ function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () =
   );
 }
 
+type AlanHatalari = Partial<Record<BelgeAlani, string>>;
+
+/** A field that is changed loses its message; the dates share the message about their order. */
+const duzelenler = (ad: BelgeAlani): BelgeAlani[] =>
+  ad === 'verilis' ? ['verilis', 'bitis'] : [ad];
+
 export function BelgeYukle() {
   const router = useRouter();
   const sorgu = useBelgeler();
   const yukleme = useBelgeYukle();
+  const kaydir = useHatayaKaydir();
   const [form, setForm] = useState<BelgeFormu>(BOS_FORM);
+  const [hatalar, setHatalar] = useState<AlanHatalari>({});
   // A picker that fails is not a write: its failure shows until the next pick or send.
   const [secimHatasi, setSecimHatasi] = useState<ApiHatasi | null>(null);
 
   const turler = sorgu.data?.turler ?? [];
   const sinir = sorgu.data?.sinir.mb ?? VARSAYILAN_SINIR_MB;
+  // A failure about fields is drawn at the fields; only the rest goes to the box.
+  const alanHatasi = yukleme.error !== null && Object.keys(yukleme.error.alanlar).length > 0;
+  const kutuHatasi = (alanHatasi ? null : yukleme.error) ?? secimHatasi;
+
   const alan =
-    <A extends keyof BelgeFormu>(ad: A) =>
-    (deger: BelgeFormu[A]) =>
+    <A extends BelgeAlani>(ad: A) =>
+    (deger: BelgeFormu[A]) => {
       setForm((f) => ({ ...f, [ad]: deger }));
+      const kalan = { ...hatalar };
+      for (const d of duzelenler(ad)) delete kalan[d];
+      if (Object.keys(kalan).length === Object.keys(hatalar).length) return;
+      setHatalar(kalan);
+      if (alanHatasi && Object.keys(kalan).length === 0) yukleme.reset();
+    };
   const dosyaKoy = alan('dosya');
 
   const sec = async (al: () => Promise<SecilmisBelge | null>) => {
@@ -80,7 +110,9 @@ export function BelgeYukle() {
       if (dosya) dosyaKoy(dosya);
     } catch (h) {
       yukleme.reset();
+      setHatalar({});
       setSecimHatasi(hatayaCevir(h));
+      kaydir.ilkHataya(['genel'], { genel: true });
     }
   };
 
@@ -90,12 +122,18 @@ export function BelgeYukle() {
 
   const gonder = () => {
     setSecimHatasi(null);
+    setHatalar({});
     yukleme.gonder(
       { form, sinirMb: sinir },
       {
         onSuccess: (yanit) => {
           router.back();
           uyari('Belge yüklendi', yanit.mesaj);
+        },
+        onError: (e) => {
+          const yeni = belgeAlanHatalari(e.alanlar);
+          setHatalar(yeni);
+          kaydir.ilkHataya([...BELGE_ALANLARI, 'genel'], { ...yeni, genel: true });
         },
       },
     );
@@ -111,6 +149,7 @@ export function BelgeYukle() {
 
   return (
     <Ekran
+      kaydirici={kaydir.kaydirici}
       alt={
         <View style={stiller.secim}>
           {yukleme.isPending ? <YuklemeCubugu ilerleme={yukleme.ilerleme} /> : null}
@@ -129,76 +168,102 @@ export function BelgeYukle() {
         metin="Yüklediğiniz belge İnsan Kaynakları veya amiriniz onaylayana kadar 'Onay bekliyor' görünür."
       />
       <HataKutusu hata={sorguHatasi(sorgu)} tekrar={() => void sorgu.refetch()} />
-      <SecimAlani
-        etiket="Belge türü"
-        zorunlu
-        secenekler={turler}
-        deger={form.tur}
-        degistir={alan('tur')}
-        yerTutucu="Tür seçin"
-      />
-      <GirisAlani
-        etiket={form.tur === 'diger' ? 'Belge adı *' : 'Belge adı (isteğe bağlı)'}
-        value={form.baslik}
-        onChangeText={alan('baslik')}
-        maxLength={190}
-        placeholder="ör. Forklift operatör belgesi"
-      />
-      <GirisAlani
-        etiket="Belge numarası"
-        value={form.numara}
-        onChangeText={alan('numara')}
-        maxLength={60}
-        autoCapitalize="characters"
-      />
-      <TarihAlani
-        etiket="Veriliş tarihi"
-        mod="tarih"
-        deger={form.verilis}
-        degistir={alan('verilis')}
-      />
-      <TarihAlani
-        etiket="Son geçerlilik tarihi"
-        mod="tarih"
-        deger={form.bitis}
-        degistir={alan('bitis')}
-        ipucu="Süresi yaklaşınca size hatırlatma gelir."
-      />
-      <Metin tur="etiket" ton="soluk">
-        Dosya *
-      </Metin>
-      {form.dosya ? (
-        <DosyaKutusu dosya={form.dosya} degistir={() => dosyaKoy(null)} />
-      ) : (
-        <View style={stiller.secim}>
-          <Dugme
-            baslik="Fotoğrafını çek"
-            varyant="ikincil"
-            ikon="camera-outline"
-            onPress={() => void kamera()}
+      <View ref={kaydir.alanRef('tur')}>
+        <SecimAlani
+          etiket="Belge türü"
+          zorunlu
+          secenekler={turler}
+          deger={form.tur}
+          degistir={alan('tur')}
+          yerTutucu="Tür seçin"
+          hata={hatalar.tur}
+        />
+      </View>
+      <View ref={kaydir.alanRef('baslik')}>
+        <GirisAlani
+          etiket={form.tur === 'diger' ? 'Belge adı *' : 'Belge adı (isteğe bağlı)'}
+          value={form.baslik}
+          onChangeText={alan('baslik')}
+          maxLength={190}
+          placeholder="ör. Forklift operatör belgesi"
+          hata={hatalar.baslik}
+        />
+      </View>
+      <View ref={kaydir.alanRef('numara')}>
+        <GirisAlani
+          etiket="Belge numarası"
+          value={form.numara}
+          onChangeText={alan('numara')}
+          maxLength={60}
+          autoCapitalize="characters"
+          hata={hatalar.numara}
+        />
+      </View>
+      <View ref={kaydir.alanRef('verilis')}>
+        <TarihAlani
+          etiket="Veriliş tarihi"
+          mod="tarih"
+          deger={form.verilis}
+          degistir={alan('verilis')}
+          hata={hatalar.verilis}
+        />
+      </View>
+      <View ref={kaydir.alanRef('bitis')}>
+        <TarihAlani
+          etiket="Son geçerlilik tarihi"
+          mod="tarih"
+          deger={form.bitis}
+          degistir={alan('bitis')}
+          ipucu="Süresi yaklaşınca size hatırlatma gelir."
+          hata={hatalar.bitis}
+        />
+      </View>
+      <View ref={kaydir.alanRef('dosya')} style={stiller.secim}>
+        <Metin tur="etiket" ton="soluk">
+          Dosya *
+        </Metin>
+        {form.dosya ? (
+          <DosyaKutusu
+            dosya={form.dosya}
+            degistir={() => dosyaKoy(null)}
+            hatali={hatalar.dosya !== undefined}
           />
-          <View style={stiller.ikili}>
+        ) : (
+          <View style={stiller.secim}>
             <Dugme
-              baslik="Galeriden"
+              baslik="Fotoğrafını çek"
               varyant="ikincil"
-              ikon="image-outline"
-              onPress={() => void galeri()}
-              style={stiller.esit}
+              ikon="camera-outline"
+              onPress={() => void kamera()}
             />
-            <Dugme
-              baslik="PDF seç"
-              varyant="ikincil"
-              ikon="file-pdf-box"
-              onPress={() => void pdf()}
-              style={stiller.esit}
-            />
+            <View style={stiller.ikili}>
+              <Dugme
+                baslik="Galeriden"
+                varyant="ikincil"
+                ikon="image-outline"
+                onPress={() => void galeri()}
+                style={stiller.esit}
+              />
+              <Dugme
+                baslik="PDF seç"
+                varyant="ikincil"
+                ikon="file-pdf-box"
+                onPress={() => void pdf()}
+                style={stiller.esit}
+              />
+            </View>
+            <Metin tur="kucuk" ton="soluk">
+              {`PDF, JPG veya PNG · en fazla ${sinir} MB`}
+            </Metin>
           </View>
-          <Metin tur="kucuk" ton="soluk">
-            {`PDF, JPG veya PNG · en fazla ${sinir} MB`}
-          </Metin>
+        )}
+        {hatalar.dosya ? <AlanMesaji metin={hatalar.dosya} /> : null}
+      </View>
+      {kutuHatasi ? (
+        <View ref={kaydir.alanRef('genel')}>
+          <HataKutusu hata={kutuHatasi} />
         </View>
-      )}
-      <HataKutusu hata={yukleme.error ?? secimHatasi} />
+      ) : null}
     </Ekran>
   );
 }

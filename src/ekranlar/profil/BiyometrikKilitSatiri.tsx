@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Metin } from '@/bilesenler';
+import { Anahtar } from '@/bilesenler/form/Anahtar';
 import { biyometri } from '@/platform/biyometri';
 import { biyometrikKilit, useKilitAyari } from '@/servis/biyometrikKilit';
 import { useAuth } from '@/servis/oturumDurumu';
-import { bosluk, useTema } from '@/tema';
+import { bosluk } from '@/tema';
 
 /** The lock's switch, shown only where the phone has biometrics enrolled. */
 export function BiyometrikKilitSatiri() {
-  const { r } = useTema();
   const { firma, kullanici } = useAuth();
   const ayar = useKilitAyari({ firma, kullanici });
   const [hazir, setHazir] = useState(false);
@@ -28,13 +28,12 @@ export function BiyometrikKilitSatiri() {
   return (
     <View style={stiller.satir}>
       <Metin style={stiller.esnek}>Biyometrik kilit</Metin>
-      <Switch
-        value={ayar === 'acik'}
-        onValueChange={(acik) =>
+      <Anahtar
+        deger={ayar === 'acik'}
+        degistir={(acik) =>
           void biyometrikKilit.yaz({ firma, kullanici }, acik ? 'acik' : 'kapali')
         }
-        trackColor={{ true: r.ana, false: r.kenar }}
-        accessibilityLabel="Biyometrik kilit"
+        etiket="Biyometrik kilit"
       />
     </View>
   );

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { Ayirici, Bolum, Kart, Satir } from '@/bilesenler';
-import { uygulamaAyarlariniAc } from '@/platform/ayarlar';
+import { UYGULAMA_AYARLARI_VAR, uygulamaAyarlariniAc } from '@/platform/ayarlar';
 import { useAuth } from '@/servis/oturumDurumu';
 import { bosluk } from '@/tema';
 
@@ -23,13 +23,18 @@ export function HesapKarti() {
           ikon="key-outline"
           onPress={() => router.push('/profil/sifre')}
         />
-        <Ayirici />
-        <Satir
-          baslik="Bildirim ayarları"
-          alt="Telefon ayarlarında bildirim izinlerini yönetin"
-          ikon="bell-cog-outline"
-          onPress={() => void uygulamaAyarlariniAc()}
-        />
+        {/* A row that does nothing is worse than none: the browser has no such page. */}
+        {UYGULAMA_AYARLARI_VAR ? (
+          <>
+            <Ayirici />
+            <Satir
+              baslik="Bildirim ayarları"
+              alt="Telefon ayarlarında bildirim izinlerini yönetin"
+              ikon="bell-cog-outline"
+              onPress={() => void uygulamaAyarlariniAc()}
+            />
+          </>
+        ) : null}
         <Ayirici />
         <Satir
           baslik={firma?.ad || 'Firma'}

@@ -61,7 +61,8 @@ export function SifreDegistir() {
           gonder={kaydet}
         />
       </FormKabi>
-      <HataKutusu hata={degistirme.error} />
+      {/* A wrong current password counts towards the sign-in's lock: say how many are left. */}
+      <HataKutusu hata={degistirme.error} kalanSifre />
     </Ekran>
   );
 }

@@ -21,6 +21,7 @@ import {
   type FormHatalari,
 } from '@/bilesenler/DinamikForm';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
+import { useHatayaKaydir } from '@/bilesenler/form/hatayaKaydir';
 import { dosyaSec } from '@/bilesenler/dosyaSecici';
 import { type ApiHatasi, hatayaCevir } from '@/servis/hata';
 import type { TalepTipi } from '@/servis/kayitlar';
@@ -28,6 +29,9 @@ import { useTalepOlustur } from '@/servis/kaynaklar/talepler';
 import { bosluk, useBoya, useTema, yaricap } from '@/tema';
 
 import { EK_SINIRI, type TalepEki } from '@/servis/talepGovdesi';
+
+/** The form's own message, under a name no server field can have. */
+const GENEL = ' genel';
 
 type Ozellikler = {
   tip: TalepTipi;
@@ -44,6 +48,7 @@ type Ozellikler = {
 export function TalepFormu({ tip, baskaTurSec, ust, ilkDegerler, yerine }: Ozellikler) {
   const router = useRouter();
   const olusturma = useTalepOlustur();
+  const kaydir = useHatayaKaydir();
   const [degerler, setDegerler] = useState<FormDegerleri>(() => new Map(ilkDegerler));
   const [hatalar, setHatalar] = useState<FormHatalari>({});
   const [ekler, setEkler] = useState<TalepEki[]>([]);
@@ -89,14 +94,19 @@ export function TalepFormu({ tip, baskaTurSec, ust, ilkDegerler, yerine }: Ozell
       {
         // Stays busy until the detail replaces the form, so a second tap cannot file it twice.
         onSuccess: bitti,
-        // What was typed stays.
-        onError: (e) => setHatalar(e.alanlar),
+        // What was typed stays; the first field with a message, or else the message, comes into
+        // view.
+        onError: (e) => {
+          setHatalar(e.alanlar);
+          kaydir.ilkHataya([...tip.alanlar.map((a) => a.ad), GENEL], { ...e.alanlar, [GENEL]: 1 });
+        },
       },
     );
   }
 
   return (
     <Ekran
+      kaydirici={kaydir.kaydirici}
       alt={
         <View style={stiller.ekler}>
           {olusturma.isPending && ekler.length > 0 ? (
@@ -123,6 +133,7 @@ export function TalepFormu({ tip, baskaTurSec, ust, ilkDegerler, yerine }: Ozell
         degerler={degerler}
         hatalar={hatalar}
         degistir={degistir}
+        alanRef={kaydir.alanRef}
       />
       {tip.ek ? (
         <Ekler
@@ -131,7 +142,11 @@ export function TalepFormu({ tip, baskaTurSec, ust, ilkDegerler, yerine }: Ozell
           kaldir={(i) => setEkler((eski) => eski.filter((_, j) => j !== i))}
         />
       ) : null}
-      {hata && !(alanHatasi && hata.tur === 'dogrulama') ? <HataKutusu hata={hata} /> : null}
+      {hata && !(alanHatasi && hata.tur === 'dogrulama') ? (
+        <View ref={kaydir.alanRef(GENEL)}>
+          <HataKutusu hata={hata} />
+        </View>
+      ) : null}
       {baskaTurSec ? (
         <Dugme baslik="Başka bir talep türü seç" varyant="hayalet" onPress={baskaTurSec} />
       ) : null}
@@ -167,13 +182,16 @@ function OnaySirasi({ zincir }: { zincir: string[] }) {
         Onay sırası:
       </Metin>
       {zincir.map((kisi, i) => (
+        // The arrow goes with the step before it, so a wrapped line never starts with one.
         <View key={i} style={stiller.siraOgesi}>
-          {i > 0 ? <Ikon ad="chevron-right" boyut={16} renk={r.metinSoluk} /> : null}
           <Hap zemin={r.yuzey2}>
             <Metin tur="etiket" ton="soluk">
               {kisi}
             </Metin>
           </Hap>
+          {i < zincir.length - 1 ? (
+            <Ikon ad="chevron-right" boyut={16} renk={r.metinSoluk} />
+          ) : null}
         </View>
       ))}
     </View>
@@ -187,7 +205,6 @@ type EklerOzellikleri = {
 };
 
 function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
-  const boya = useBoya();
   return (
     <View style={stiller.ekler}>
       <Metin tur="etiket" ton="soluk">
@@ -196,22 +213,7 @@ function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
       {ekler.length > 0 ? (
         <View style={stiller.kucukResimler}>
           {ekler.map((ek, i) => (
-            <View key={`${ek.uri}-${i}`} style={stiller.kucukResim}>
-              <Image
-                source={{ uri: ek.uri }}
-                contentFit="cover"
-                style={stiller.resim}
-                accessibilityLabel={`Ek ${i + 1}`}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Eki kaldır"
-                onPress={() => kaldir(i)}
-                style={[stiller.kaldir, boya.hata]}
-              >
-                <Ikon ad="close" boyut={16} renk="#FFFFFF" />
-              </Pressable>
-            </View>
+            <EkKaresi key={`${ek.uri}-${i}`} ek={ek} sira={i + 1} kaldir={() => kaldir(i)} />
           ))}
         </View>
       ) : null}
@@ -239,6 +241,47 @@ function Ekler({ ekler, ekle, kaldir }: EklerOzellikleri) {
   );
 }
 
+/**
+ * One attachment: its picture on a framed tile. A picture the image view refuses (a type the
+ * browser cannot draw) leaves the tile with an icon and the file's name rather than empty.
+ */
+function EkKaresi({ ek, sira, kaldir }: { ek: TalepEki; sira: number; kaldir: () => void }) {
+  const { r } = useTema();
+  const boya = useBoya();
+  const [cizilemedi, setCizilemedi] = useState(false);
+  return (
+    <View style={stiller.kucukResim}>
+      <View style={[stiller.kare, boya.yuzey2, { borderColor: r.kenar }]}>
+        {cizilemedi ? (
+          <View style={stiller.yedek} accessible accessibilityLabel={`Ek ${sira}: ${ek.ad}`}>
+            <Ikon ad="image-outline" boyut={28} renk={r.metinSoluk} />
+            <Metin tur="kucuk" ton="soluk" numberOfLines={2} style={stiller.ortali}>
+              {ek.ad}
+            </Metin>
+          </View>
+        ) : (
+          <Image
+            source={{ uri: ek.uri }}
+            contentFit="cover"
+            style={stiller.resim}
+            accessibilityLabel={`Ek ${sira}`}
+            onError={() => setCizilemedi(true)}
+          />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${ek.ad} ekini kaldır`}
+        onPress={kaldir}
+        hitSlop={bosluk.s}
+        style={[stiller.kaldir, boya.hata]}
+      >
+        <Ikon ad="close" boyut={16} renk="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
 const stiller = StyleSheet.create({
   esnek: { flex: 1 },
   bas: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
@@ -247,7 +290,22 @@ const stiller = StyleSheet.create({
   ekler: { gap: bosluk.s },
   kucukResimler: { flexDirection: 'row', flexWrap: 'wrap', gap: bosluk.m, paddingTop: bosluk.s },
   kucukResim: { width: 92, height: 92 },
-  resim: { width: 92, height: 92, borderRadius: yaricap.m },
+  kare: {
+    width: 92,
+    height: 92,
+    borderRadius: yaricap.m,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  resim: { width: '100%', height: '100%' },
+  yedek: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: bosluk.xs,
+    padding: bosluk.xs,
+  },
+  ortali: { textAlign: 'center' },
   kaldir: {
     position: 'absolute',
     top: -bosluk.s,

@@ -6,7 +6,7 @@ import { cihazBilgisi } from '../cihazBilgisi';
 import { useEkranAcik } from '../ekranAcik';
 import { useEkranOdagi } from '../ekranSorgusu';
 import { bos, firmaBilgisiAl, firmaIstegi, yok } from '../firma';
-import { ApiHatasi, type GirdiKontrolu, girdiHatasi } from '../hata';
+import { ApiHatasi, type GirdiKontrolu, girdiHatasi, hataMetni } from '../hata';
 import {
   type Firma,
   type FirmaBilgisi,
@@ -22,6 +22,17 @@ import { TAZE_5_DK, anahtar } from '../sorgu';
 import { useYazma } from './yazma';
 
 type Kod = { firma: Firma; challenge: string; kod: string };
+
+/** The longest sign-in name the company server takes; a longer one is refused as a whole. */
+export const KULLANICI_ADI_SINIRI = 100;
+
+/** A sign-in name cut to the limit, and the field's message once it is reached. */
+export function kullaniciAdiGirdisi(metin: string): { deger: string; hata?: string } {
+  const deger = metin.slice(0, KULLANICI_ADI_SINIRI);
+  return deger.length < KULLANICI_ADI_SINIRI
+    ? { deger }
+    : { deger, hata: hataMetni(girdiHatasi('kullaniciAdiUzun')) };
+}
 
 /** A second step's code and a phone sign-in's code are checked alike, each on its own route. */
 const koduDogrula = (rota: string, { firma, challenge, kod }: Kod): Promise<GirisAdimi> =>

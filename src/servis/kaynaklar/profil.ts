@@ -5,7 +5,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { dosyaEkle } from '@/platform/cokParcali';
 import type { SecilenDosya } from '@/platform/secici';
 
-import { type BelgeFormu, belgeAlanlari, belgeFormHatasi } from '../belgeFormu';
+import { type BelgeFormu, belgeAlanlari, belgeFormSorunu } from '../belgeFormu';
 import { useEkranOdagi } from '../ekranSorgusu';
 import { type Gonderim, firmaIstegi, gonderimle, kimlik, yok } from '../firma';
 import { fotoSurumu } from '../fotoSurumu';
@@ -102,8 +102,14 @@ export function useBelgeYukle() {
   const gonderimAnahtari = useGonderimAnahtari();
   return useYukleme({
     denetle: ({ form, sinirMb }: BelgeYuklemesi) => {
-      const sorun = belgeFormHatasi(form, sinirMb);
-      return sorun ? new ApiHatasi({ tur: 'girdi', sebep: sorun }) : null;
+      const sorun = belgeFormSorunu(form, sinirMb);
+      return sorun
+        ? new ApiHatasi({
+            tur: 'girdi',
+            sebep: sorun.mesaj,
+            alanlar: { [sorun.alan]: sorun.mesaj },
+          })
+        : null;
     },
     mutationFn: ({ form }: BelgeYuklemesi, ilerleme) => {
       if (!form.dosya) throw new ApiHatasi({ tur: 'girdi' });

@@ -4,6 +4,8 @@ import { Switch, View } from 'react-native';
 import { DinamikForm, type FormDegeri, type FormDegerleri } from '@/bilesenler/DinamikForm';
 import { type AlanTuru, type FormAlani, formAlaniOku } from '@/servis/kayitlar';
 
+import { acikRenkler } from '@/tema';
+
 import { ekraniCiz } from '../../yardimci/ekraniCiz';
 
 const alan = (ek: Partial<Record<keyof FormAlani, unknown>> & { ad: string }): FormAlani =>
@@ -140,4 +142,34 @@ describe('DinamikForm: values and changes', () => {
     fireEvent(anahtar, 'valueChange', true);
     expect(degistir).toHaveBeenCalledWith('servis', true);
   });
+
+  // A short label stands beside its switch; a long one (a consent) under it, across the width.
+  it.each([
+    ['kısa etiket yanda', 'Servis', false],
+    ['uzun etiket altta', `${'Kişisel verilerimin işlenmesine '.repeat(3)}izin veriyorum`, true],
+  ])('%s', (_ad, etiket, altta) => {
+    ciz([alan({ ad: 'izin', tur: 'anahtar', etiket })]);
+    const metin = screen.getByText(etiket);
+    const anahtar = screen.UNSAFE_getByType(Switch);
+    // Document order: which of the two comes first in the row.
+    const hepsi = screen.UNSAFE_root.findAll((d) => d === metin || d === anahtar);
+    expect(hepsi).toHaveLength(2);
+    expect(hepsi[0] === anahtar).toBe(altta);
+  });
+
+  it.each([
+    ['açık', true],
+    ['kapalı', false],
+  ])(
+    '%s anahtar temanın renkleriyle çizilir, tarayıcının kendi düğme rengiyle değil',
+    (_ad, acik) => {
+      ciz([alan({ ad: 'servis', tur: 'anahtar', etiket: 'Servis' })], new Map([['servis', acik]]));
+      const anahtar = screen.UNSAFE_getByType(Switch);
+      expect(anahtar.props).toMatchObject({
+        trackColor: { true: acikRenkler.ana, false: acikRenkler.kenar },
+        thumbColor: acik ? acikRenkler.anaUstu : acikRenkler.metinSoluk,
+        activeThumbColor: acikRenkler.anaUstu,
+      });
+    },
+  );
 });

@@ -105,6 +105,39 @@ describe('şifreyle giriş', () => {
     expect(kasadanOku('vm.token')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['kalan hak', { kalan: 3 }, 'Kullanıcı adı veya şifre hatalı. 3 deneme hakkınız kaldı.'],
+    ['son hak', { kalan: 1 }, 'Kullanıcı adı veya şifre hatalı. 1 deneme hakkınız kaldı.'],
+    ['hak kalmadıysa eklenmez', { kalan: 0 }, 'Kullanıcı adı veya şifre hatalı.'],
+    ['beklenmeyen biçim yok sayılır', { kalan: 'üç' }, 'Kullanıcı adı veya şifre hatalı.'],
+  ])('yanlış şifrede sunucunun saydığı hak gösterilir: %s', async (_ad, ek, metin) => {
+    sifreIleGiris.mockRejectedValue(
+      sunucuHatasi('Kullanıcı adı veya şifre hatalı.', 401, 'giris_hatali', ek),
+    );
+    ciz();
+    fireEvent.changeText(kullaniciAlani(), 'ayse');
+    fireEvent.changeText(sifreAlani(), 'yanlis');
+    fireEvent.press(girisYapDugmesi());
+    expect(await screen.findByText(metin)).toBeTruthy();
+  });
+
+  it('kullanıcı adı sunucunun sınırında kesilir ve alanda bunu söyler', async () => {
+    sifreIleGiris.mockResolvedValue({ adim: 'diger', ham: 'x' });
+    ciz();
+    fireEvent.changeText(kullaniciAlani(), 'a'.repeat(99));
+    expect(screen.queryByText('Bu alana en fazla 100 karakter yazılabilir.')).toBeNull();
+    fireEvent.changeText(kullaniciAlani(), 'a'.repeat(150));
+    expect(kullaniciAlani().props.value).toBe('a'.repeat(100));
+    expect(screen.getByText('Bu alana en fazla 100 karakter yazılabilir.')).toBeTruthy();
+    fireEvent.changeText(sifreAlani(), 'gizli');
+    fireEvent.press(girisYapDugmesi());
+    await waitFor(() =>
+      expect(sifreIleGiris).toHaveBeenCalledWith(
+        expect.objectContaining({ kullanici: 'a'.repeat(100) }),
+      ),
+    );
+  });
+
   it('giriş sürerken düğme meşguldür ve tekrar basılamaz', async () => {
     const bekleyen = askida<Awaited<ReturnType<typeof api.sifreIleGiris>>>();
     sifreIleGiris.mockReturnValue(bekleyen.vaat);

@@ -136,13 +136,30 @@ describe('doğrulama', () => {
   it.each([
     ['410', sunucuHatasi('Kodun süresi doldu.', 410)],
     ['"yeniden"', sunucuHatasi('Çok fazla deneme.', 429, 'yeniden')],
-  ])('%s yanıtı yeniden göndermeyi hemen açar', async (_, hata) => {
+  ])('%s yanıtı yeniden göndermeyi hemen açar, geçerlilik satırını kaldırır', async (_, hata) => {
     telefonKoduDogrula.mockRejectedValue(hata);
     ciz({ mod: 'otp', challenge: 'c1', bekle: 60 });
+    expect(screen.getByText(/^Kod \d:\d\d içinde geçerli$/)).toBeTruthy();
     yaz('111111');
     await screen.findByText(hata.message);
     expect(yenidenDugmesi()).toHaveAccessibleName('Kodu tekrar gönder');
     expect(yenidenDugmesi()).toBeEnabled();
+    expect(screen.queryByText(/içinde geçerli$/)).toBeNull();
+  });
+
+  it('hakları biten kodun yerine yenisi gelince geçerlilik yeniden sayılır', async () => {
+    telefonKoduDogrula.mockRejectedValue(
+      sunucuHatasi('Kod hatalı ve deneme hakkınız bitti. Yeni kod isteyin.', 410, 'yeniden', {
+        kalan: 0,
+      }),
+    );
+    telefonKoduIste.mockResolvedValue(gonderim({ challenge: 'c2', sure: 120, bekle: 60 }));
+    ciz({ mod: 'otp', challenge: 'c1', tel: '5321234567' });
+    yaz('111111');
+    await screen.findByText('Kod hatalı ve deneme hakkınız bitti. Yeni kod isteyin.');
+    expect(screen.queryByText(/içinde geçerli$/)).toBeNull();
+    await act(async () => fireEvent.press(yenidenDugmesi()));
+    expect(await screen.findByText('Kod 2:00 içinde geçerli')).toBeTruthy();
   });
 
   it('doğrulama sürerken gelen altıncı hane hiçbir şey göndermez', async () => {

@@ -202,3 +202,37 @@ describe('yeni şifre', () => {
     expect(r.getSearchParams()).toEqual({});
   });
 });
+
+describe('girdilerin sınırları', () => {
+  it('ad alanı sunucunun sınırında kesilir ve bunu alanda söyler', () => {
+    ciz();
+    fireEvent.changeText(kullaniciAlani(), 'x'.repeat(120));
+    expect(kullaniciAlani().props.value).toBe('x'.repeat(100));
+    expect(screen.getByText('Bu alana en fazla 100 karakter yazılabilir.')).toBeTruthy();
+  });
+
+  it.each([' Yeni1234', 'Yeni1234 '])(
+    'başında ya da sonunda boşluklu yeni şifre (%p) gönderilmez, kod da harcanmaz',
+    async (yeni) => {
+      await kodaKadar();
+      doldur('123456', yeni);
+      expect(
+        await screen.findByText('Yeni şifrenin başında veya sonunda boşluk olamaz.'),
+      ).toBeTruthy();
+      expect(sifirla).not.toHaveBeenCalled();
+    },
+  );
+
+  it('kodun hakları bitince geçerlilik satırı kalkar', async () => {
+    sifirla.mockRejectedValue(
+      sunucuHatasi('Kod hatalı ve deneme hakkınız bitti. Yeni kod isteyin.', 410, 'yeniden', {
+        kalan: 0,
+      }),
+    );
+    await kodaKadar();
+    expect(screen.getByText(/^Kod \d:\d\d içinde geçerli$/)).toBeTruthy();
+    doldur('123456', 'Yeni1234');
+    await screen.findByText('Kod hatalı ve deneme hakkınız bitti. Yeni kod isteyin.');
+    expect(screen.queryByText(/içinde geçerli$/)).toBeNull();
+  });
+});

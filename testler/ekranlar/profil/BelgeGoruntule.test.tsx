@@ -81,6 +81,48 @@ describe('the file', () => {
     expect(screen.queryByLabelText('Belge görüntüsü')).toBeNull();
   });
 
+  // A reload or a link carries only the id: the wallet's record gives the type and the title.
+  test.each([
+    ['/profil/belge/9', 'image/png', 'Ehliyet', 'Ehliyet'],
+    ['/profil/belge/9?ad=&mime=', 'image/jpeg', 'Ehliyet', 'Ehliyet'],
+    ['/profil/belge/9?ad=Kart&mime=', 'image/png', 'Ehliyet', 'Kart'],
+  ])(
+    '%s of a %s document shows the picture under its title',
+    async (yol, mime, baslik, gorunen) => {
+      belgeler = [
+        {
+          id: 9,
+          baslik,
+          tur: 'ehliyet',
+          durum: 'approved',
+          durum_ad: 'Onaylandı',
+          silinebilir: false,
+          mime,
+        },
+      ];
+      await ac(yol);
+      expect(await screen.findByLabelText('Belge görüntüsü')).toBeOnTheScreen();
+      expect(screen.queryByTestId('pdf')).toBeNull();
+      expect(screen.UNSAFE_getAllByProps({ title: gorunen }).length).toBeGreaterThan(0);
+    },
+  );
+
+  test('a record without a type opens the PDF viewer', async () => {
+    belgeler = [
+      {
+        id: 9,
+        baslik: 'Rapor',
+        tur: 'diger',
+        durum: 'approved',
+        durum_ad: 'Onaylandı',
+        silinebilir: false,
+      },
+    ];
+    await ac('/profil/belge/9');
+    expect(await screen.findByTestId('pdf')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByProps({ title: 'Rapor' }).length).toBeGreaterThan(0);
+  });
+
   test('a picture is downloaded with the company headers and shown uncached, capture blocked until leaving', async () => {
     await ac('/profil/belge/9?ad=Ehliyet&mime=image%2Fjpeg');
     expect(screen.getByText('Belge güvenli olarak açılıyor…')).toBeOnTheScreen();

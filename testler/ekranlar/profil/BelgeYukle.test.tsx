@@ -275,3 +275,88 @@ describe('yavaş bağlantıda yükleme', () => {
     expect(await screen.findByText('Yükleniyor… 1,5 MB gönderildi')).toBeOnTheScreen();
   });
 });
+
+describe('alan mesajları', () => {
+  // Each failed check shows at its own field, not in the box at the end of the form, and goes
+  // away as soon as that field is changed.
+  test.each<[string, () => Promise<void>, string, () => Promise<void>]>([
+    [
+      'tür',
+      async () => undefined,
+      'Belge türünü seçin.',
+      async () => {
+        fireEvent.press(screen.getByText('Forklift'));
+      },
+    ],
+    [
+      '"Diğer" adı',
+      async () => {
+        fireEvent.press(screen.getByText('Diğer'));
+        await pdfSec();
+      },
+      '"Diğer" türündeki belge için belge adını yazın.',
+      async () => {
+        fireEvent.changeText(screen.getByLabelText('Belge adı *'), 'Kurs');
+      },
+    ],
+    [
+      'dosya',
+      async () => {
+        fireEvent.press(screen.getByText('Forklift'));
+      },
+      'Belgenin fotoğrafını çekin veya PDF seçin.',
+      () => pdfSec(),
+    ],
+    [
+      'dosya boyutu',
+      async () => {
+        fireEvent.press(screen.getByText('Forklift'));
+        await pdfSec({ size: 10 * MB + 1 });
+      },
+      'Dosya en fazla 10 MB olabilir.',
+      async () => {
+        fireEvent.press(screen.getByText('Değiştir'));
+      },
+    ],
+  ])('%s: alanda gösterilir, alan düzelince silinir', async (_ad, hazirla, mesaj, duzelt) => {
+    const yukle = jest.spyOn(api, 'belgeYukle');
+    await ac();
+    await hazirla();
+    await gonder();
+    expect(screen.getByText(mesaj)).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await duzelt();
+    expect(screen.queryByText(mesaj)).toBeNull();
+    expect(yukle).not.toHaveBeenCalled();
+  });
+
+  test('başka bir alanı değiştirmek mesajı silmez', async () => {
+    await ac();
+    await gonder();
+    fireEvent.changeText(screen.getByLabelText('Belge numarası'), 'AB12');
+    expect(screen.getByText('Belge türünü seçin.')).toBeOnTheScreen();
+  });
+
+  test('alanla ilgisi olmayan sunucu reddi kutuda kalır', async () => {
+    jest
+      .spyOn(api, 'belgeYukle')
+      .mockRejectedValue(new ApiHatasi({ durum: 500, kod: 'x', sebep: 'Sunucu meşgul.' }));
+    await ac();
+    fireEvent.press(screen.getByText('Forklift'));
+    await pdfSec();
+    await gonder();
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Sunucu meşgul\./);
+    fireEvent.changeText(screen.getByLabelText('Belge numarası'), 'AB12');
+    expect(screen.getByRole('alert')).toHaveTextContent(/Sunucu meşgul\./);
+  });
+});
+
+test.each([
+  [19 * 1024 + 300, '19 KB'],
+  [1000, '1 KB'],
+  [1572864, '1,5 MB'],
+])('%i baytlık dosyanın boyutu %s yazılır', async (boyut, metin) => {
+  await ac();
+  await pdfSec({ size: boyut });
+  expect(screen.getByText(metin)).toBeOnTheScreen();
+});

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 import { Stack, router } from 'expo-router';
-import { RefreshControl } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import { Metin } from '@/bilesenler';
 import { AnaPanel } from '@/ekranlar/ana/AnaPanel';
@@ -483,6 +483,13 @@ describe('hesap kartı ve altbilgi', () => {
     await act(async () => dugmesi('Çıkış yap').onPress?.());
     expect(cikis).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(kasadanOku('vm.token')).toBeNull());
+  });
+
+  test('bildirim ayarları telefonun uygulama sayfasını açar', async () => {
+    const ac = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    ciz();
+    fireEvent.press(await screen.findByLabelText(/^Bildirim ayarları/));
+    expect(ac).toHaveBeenCalledTimes(1);
   });
 
   test('sürüm altbilgisi ve şifre satırı', async () => {

@@ -107,11 +107,11 @@ test('sunucu reddederse onun metni; alanlar kalır', async () => {
     .spyOn(api, 'sifreDegistir')
     .mockRejectedValue(new ApiHatasi({ durum: 422, kod: 'sifre', sebep: 'Mevcut şifre hatalı.' }));
   await ac();
-  doldur('yanlis', ' şçğüö12 ', ' şçğüö12 ');
+  doldur('yanlis', 'şç ğüö 12', 'şç ğüö 12');
   await kaydet();
   expect(await screen.findByText('Mevcut şifre hatalı.')).toBeOnTheScreen();
   expect(api.sifreDegistir).toHaveBeenCalledWith(
-    expect.objectContaining({ mevcut: 'yanlis', yeni: ' şçğüö12 ', anahtar: expect.any(String) }),
+    expect.objectContaining({ mevcut: 'yanlis', yeni: 'şç ğüö 12', anahtar: expect.any(String) }),
   );
   expect(screen.getByLabelText('Mevcut şifre')).toHaveDisplayValue('yanlis');
 });
@@ -130,3 +130,36 @@ test('başarı: kişi bayraksız saklanır, panel tazelenir, geri dönülür, me
   expect(tazele.mock.calls.map((c) => c[0]?.queryKey)).toEqual([anahtar.panel]);
   expect(uyari).toHaveBeenCalledWith('Şifreniz değiştirildi', 'Şifreniz güncellendi.');
 });
+
+// The current password's wrong guesses count towards the sign-in's lock.
+test.each<[string, Record<string, unknown>, string]>([
+  [
+    'kalan hak cümle olarak eklenir',
+    { kalan: 3 },
+    'Mevcut şifreniz hatalı. 3 deneme hakkınız kaldı.',
+  ],
+  ['son hak da söylenir', { kalan: 1 }, 'Mevcut şifreniz hatalı. 1 deneme hakkınız kaldı.'],
+  ['sayı yoksa yalnız sunucunun metni', {}, 'Mevcut şifreniz hatalı.'],
+])('yanlış mevcut şifre: %s', async (_ad, ek, metin) => {
+  jest
+    .spyOn(api, 'sifreDegistir')
+    .mockRejectedValue(
+      new ApiHatasi({ durum: 422, kod: 'sifre_hatali', sebep: 'Mevcut şifreniz hatalı.', ek }),
+    );
+  await ac();
+  doldur('yanlis', 'abcdef12', 'abcdef12');
+  await kaydet();
+  expect(await screen.findByText(metin)).toBeOnTheScreen();
+});
+
+test.each([' abcdef12', 'abcdef12 '])(
+  'başında ya da sonunda boşluklu yeni şifre (%p) gönderilmez',
+  async (yeni) => {
+    const gonder = jest.spyOn(api, 'sifreDegistir');
+    await ac();
+    doldur('eski', yeni, yeni);
+    await kaydet();
+    expect(screen.getByText('Yeni şifrenin başında veya sonunda boşluk olamaz.')).toBeOnTheScreen();
+    expect(gonder).not.toHaveBeenCalled();
+  },
+);

@@ -1,10 +1,5 @@
-import {
-  BOS_FORM,
-  type BelgeFormu,
-  belgeAlanlari,
-  belgeFormHatasi,
-  boyutMetni,
-} from '@/servis/belgeFormu';
+import { BOS_FORM, type BelgeFormu, belgeAlanlari, belgeFormHatasi } from '@/servis/belgeFormu';
+import { dosyaBoyutu } from '@/servis/bicim';
 import {
   belgeAltSatiri,
   belgeRengi,
@@ -13,7 +8,7 @@ import {
   seviyeDurumu,
   suresiDoluyorMu,
 } from '@/ekranlar/profil/profilMetinleri';
-import { SIFRE_KURALI, sifreHatasi } from '@/servis/sifreKurali';
+import { SIFRE_BOSLUGU, SIFRE_KURALI, sifreHatasi } from '@/servis/sifreKurali';
 import type { Belge } from '@/servis/kayitlar';
 
 const MB = 1024 * 1024;
@@ -99,9 +94,15 @@ describe('belge yükleme denetimi', () => {
   test.each([
     [1572864, '1,5 MB'],
     [10 * MB, '10,0 MB'],
-    [1000, '0,0 MB'],
+    [MB, '1,0 MB'],
+    [19 * 1024 + 300, '19 KB'],
+    [1000, '1 KB'],
+    [1, '1 KB'],
+    [0, '0 KB'],
+    // Rounding up to 1024 KB is a megabyte, not "1024 KB".
+    [MB - 100, '1,0 MB'],
   ])('%i bayt: %s', (bayt, metin) => {
-    expect(boyutMetni(bayt)).toBe(metin);
+    expect(dosyaBoyutu(bayt)).toBe(metin);
   });
 });
 
@@ -116,8 +117,18 @@ describe('şifre kuralı', () => {
     ['Türkçe harfler geçer', 'eski', 'şğüöçı123', 'şğüöçı123', null],
     ['yalnız Türkçe harf ve rakam, sekiz uzun', 'eski', 'şçğüö123', 'şçğüö123', null],
     ['Arap rakamı dışı rakam sayılmaz', 'eski', 'abcdefg٣', 'abcdefg٣', SIFRE_KURALI],
-    ['boşluklar uzunluğa sayılır', 'eski', ' abc12  ', ' abc12  ', null],
-    ['kırpılmadan karşılaştırılır', 'eski', 'abcdef12', 'abcdef12 ', 'Yeni şifreler eşleşmiyor.'],
+    ['içteki boşluk uzunluğa sayılır', 'eski', 'ab c 1 2', 'ab c 1 2', null],
+    ['başta boşluk', 'eski', ' abcdef12', ' abcdef12', SIFRE_BOSLUGU],
+    ['sonda boşluk', 'eski', 'abcdef12 ', 'abcdef12 ', SIFRE_BOSLUGU],
+    ['sonda sekme', 'eski', 'abcdef12\t', 'abcdef12\t', SIFRE_BOSLUGU],
+    ['kısa ve boşluklu: önce boşluk', 'eski', ' ab1', ' ab1', SIFRE_BOSLUGU],
+    [
+      'tekrar kırpılmadan karşılaştırılır',
+      'eski',
+      'abcdef12',
+      'abcdef12 ',
+      'Yeni şifreler eşleşmiyor.',
+    ],
   ])('%s', (_ad, mevcut, yeni, tekrar, beklenen) => {
     expect(sifreHatasi(mevcut, yeni, tekrar)).toBe(beklenen);
   });

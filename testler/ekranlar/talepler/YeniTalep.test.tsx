@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, StyleSheet, View } from 'react-native';
 
@@ -88,6 +88,23 @@ describe('what the screen shows', () => {
     expect(screen.queryByRole('button', { name: 'Başka bir talep türü seç' })).toBeNull();
   });
 
+  it('in the approval order an arrow follows a step, so no wrapped line starts with one', async () => {
+    ciz([FORMLU], '/talepler/yeni?tip=izin');
+    const sira = await screen.findByLabelText('Onay sırası: Birim amiri, İK');
+    // The group of a step: the row's child that holds its name.
+    const grubu = (ad: string) => {
+      let d = within(sira).getByText(ad);
+      while (d.parent && d.parent !== sira) d = d.parent;
+      return within(d)
+        .getAllByText(/./u)
+        .map((t) => String(t.props.children));
+    };
+    const [ilk, son] = [grubu('Birim amiri'), grubu('İK')];
+    expect(ilk[0]).toBe('Birim amiri');
+    expect(ilk).toHaveLength(2);
+    expect(son).toEqual(['İK']);
+  });
+
   it('opened with an unknown type offers the choice, and still no way back after choosing', async () => {
     ciz([FORMLU, ARAC], '/talepler/yeni?tip=yok');
     fireEvent.press(await screen.findByRole('button', { name: 'Araç' }));
@@ -160,7 +177,9 @@ describe('what the screen shows', () => {
 describe('attachments', () => {
   it('takes images only at quality 0.7, at most three, and removes the chosen one', async () => {
     ['a', 'b', 'c'].forEach((h) =>
-      secici.launchImageLibraryAsync.mockResolvedValueOnce(resim(`file:///${h}.jpg`)),
+      secici.launchImageLibraryAsync.mockResolvedValueOnce(
+        resim(`file:///${h}.jpg`, { fileName: `${h}.jpg` }),
+      ),
     );
     ciz([FORMLU], '/talepler/yeni?tip=izin');
     for (let i = 1; i <= 3; i += 1) {
@@ -174,11 +193,30 @@ describe('attachments', () => {
     expect(screen.queryByRole('button', { name: 'Galeriden' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Fotoğraf çek' })).toBeNull();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Eki kaldır' })[1]);
+    // Each remove button names its own file.
+    expect(
+      screen
+        .getAllByRole('button', { name: /ekini kaldır$/ })
+        .map((d) => d.props.accessibilityLabel),
+    ).toEqual(['a.jpg ekini kaldır', 'b.jpg ekini kaldır', 'c.jpg ekini kaldır']);
+    fireEvent.press(dugme('b.jpg ekini kaldır'));
     const kaynaklar = ['Ek 1', 'Ek 2'].map((e) => screen.getByLabelText(e).props.source);
     expect(JSON.stringify(kaynaklar)).toMatch(/a\.jpg.*c\.jpg/);
     expect(screen.queryByLabelText('Ek 3')).toBeNull();
     expect(dugme('Galeriden')).toBeTruthy();
+  });
+
+  it('a picture the image view cannot draw keeps a visible tile with its file name', async () => {
+    secici.launchImageLibraryAsync.mockResolvedValueOnce(
+      resim('file:///tarama.heic', { fileName: 'tarama.heic', mimeType: 'image/heic' }),
+    );
+    ciz([FORMLU], '/talepler/yeni?tip=izin');
+    fireEvent.press(await screen.findByRole('button', { name: 'Galeriden' }));
+    fireEvent(await screen.findByLabelText('Ek 1'), 'error', { nativeEvent: { error: 'x' } });
+    expect(screen.getByLabelText('Ek 1: tarama.heic')).toBeTruthy();
+    expect(screen.getByText('tarama.heic')).toBeTruthy();
+    fireEvent.press(dugme('tarama.heic ekini kaldır'));
+    expect(screen.queryByLabelText(/^Ek 1/)).toBeNull();
   });
 
   it('a refused camera permission only explains itself', async () => {
