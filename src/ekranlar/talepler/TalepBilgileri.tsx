@@ -2,17 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bolum, Kart, Metin } from '@/bilesenler';
 import { para, tarih } from '@/servis/bicim';
+import { sayiOku } from '@/servis/sayi';
 import type { FormAlani, TalepDegeri } from '@/servis/kayitlar';
 import { bosluk } from '@/tema';
-
-/** The server's reading of an amount: a comma marks the decimals, dots then group thousands. */
-function sayiOku(metin: string): number | null {
-  let normal = metin.trim();
-  if (normal.includes(',')) normal = normal.replace(/\./g, '').replace(',', '.');
-  else if ((normal.match(/\./g) ?? []).length > 1) normal = normal.replace(/\./g, '');
-  if (!/^\d+(\.\d+)?$/.test(normal)) return null;
-  return Number(normal);
-}
 
 /** A value as the form showed it, by the type's definition of the field when there is one. */
 export function degerMetni(alan: FormAlani | undefined, deger: string | boolean): string {

@@ -68,6 +68,7 @@ describe('what the requester entered', () => {
     ['taksit', '9', '9'],
     ['tutar', '1.250,75', '₺1.250,75'],
     ['tutar', '500', '₺500,00'],
+    ['tutar', '5.000', '₺5.000,00'],
     ['acil', true, 'Evet'],
     ['acil', false, 'Hayır'],
     ['miktar', '2,5', '2,5'],
