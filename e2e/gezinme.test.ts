@@ -42,14 +42,25 @@ async function yolOlsun(s: Sayfa, beklenen: string): Promise<void> {
 beforeEach(() => veriyiSifirla());
 
 describe('a request opened from a notification', () => {
-  async function bildirimdenAc(): Promise<{ s: Sayfa; id: string }> {
+  /** Opens the list cold, or the way a user gets there: the requests tab first, home, the bell. */
+  async function bildirimdenAc(yoldan: boolean): Promise<{ s: Sayfa; id: string }> {
     const oturum = await apiIleGiris(CALISAN.kullanici, CALISAN.sifre);
     const { bildirimler } = (await firmadan(oturum, 'notifications')) as {
       bildirimler: { baslik: string; link: string }[];
     };
     const hedef = bildirimler.find((b) => /talep\.php\?id=\d+/.test(b.link))!;
     const id = /id=(\d+)/.exec(hedef.link)![1];
-    const s = await girisliAc(CALISAN.kullanici, CALISAN.sifre, '/bildirimler');
+    let s: Sayfa;
+    if (yoldan) {
+      s = await girisliAc(CALISAN.kullanici, CALISAN.sifre, '/talepler');
+      await s.sayfa.getByRole('button', { name: 'Yeni talep oluştur' }).waitFor();
+      await sekme(s.sayfa, 'Ana Sayfa').click();
+      await yolOlsun(s, '/');
+      await s.sayfa.getByRole('button', { name: /^Bildirimler, / }).click();
+      await yolOlsun(s, '/bildirimler');
+    } else {
+      s = await girisliAc(CALISAN.kullanici, CALISAN.sifre, '/bildirimler');
+    }
     await s.sayfa
       .getByRole('button', { name: new RegExp(hedef.baslik) })
       .first()
@@ -60,20 +71,30 @@ describe('a request opened from a notification', () => {
     return { s, id };
   }
 
-  it.each([
+  const geriler = [
     ['the header back', (p: Page) => geriDugmesi(p).click()],
     ['the browser back', (p: Page) => p.goBack().then(() => undefined)],
-  ])('comes back to the notification list by %s', async (_ad, geri) => {
-    const { s } = await bildirimdenAc();
+  ] as const;
+  it.each([
+    ...geriler.map(([ad, geri]) => ['a cold start on the list', ad, geri, false] as const),
+    ...geriler.map(([ad, geri]) => ['the requests tab seen first', ad, geri, true] as const),
+  ])('after %s, comes back to the notification list by %s', async (_yol, _ad, geri, yoldan) => {
+    const { s } = await bildirimdenAc(yoldan);
     await geri(s.sayfa);
     await yolOlsun(s, '/bildirimler');
+    // The list itself, not the dashboard kept beneath it.
+    await s.sayfa
+      .getByRole('button', { name: /Talebiniz|Talebe/ })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     // The requests tab was left on its first screen.
     await sekme(s.sayfa, 'Talepler').click();
     await yolOlsun(s, '/talepler');
   });
 
   it('leads to the request list when its tab is tapped again', async () => {
-    const { s } = await bildirimdenAc();
+    const { s } = await bildirimdenAc(false);
     await sekme(s.sayfa, 'Talepler').click();
     await yolOlsun(s, '/talepler');
     await s.sayfa.getByText('Süreç').waitFor({ state: 'hidden' });
