@@ -3,7 +3,7 @@
 // paths say "/firma", and ids or parameters that do not belong open nothing.
 import type { Page } from 'playwright-core';
 
-import { CALISAN, DEMO_KULLANICILARI } from '../sunucu/demo-veri';
+import { CALISAN, DEMO_KULLANICILARI, ONAYCI } from '../sunucu/demo-veri';
 import { firmadan, zorunlulariKapat } from '../testler/yardimci/sunucuIstemcisi';
 import {
   type Sayfa,
@@ -14,6 +14,7 @@ import {
   yeniSayfa,
   yol,
 } from './yardimci';
+import { yalinMi } from './yardimci/yalin';
 
 tarayiciKur();
 const ac = testSayfalari();
@@ -98,6 +99,100 @@ describe('a request opened from a notification', () => {
     await sekme(s.sayfa, 'Talepler').click();
     await yolOlsun(s, '/talepler');
     await s.sayfa.getByText('Süreç').waitFor({ state: 'hidden' });
+  });
+});
+
+describe('a layer open over a request', () => {
+  type Liste = { talepler: { id: number; no: string; onaylayabilir: boolean }[] };
+  type Ayrinti = { ekler?: unknown[] };
+
+  /** The approver's list, then the card of a waiting request (with an attachment when asked). */
+  async function talebiAc(ekli: boolean): Promise<{ s: Sayfa; id: number }> {
+    const oturum = await apiIleGiris(ONAYCI.kullanici, ONAYCI.sifre);
+    const { talepler } = await firmadan<Liste>(oturum, 'requests?kapsam=onay');
+    let hedef: Liste['talepler'][number] | undefined;
+    for (const t of talepler.filter((t) => t.onaylayabilir)) {
+      const a = await firmadan<Ayrinti>(oturum, `requests/${t.id}`);
+      if (!ekli || (a.ekler?.length ?? 0) > 0) {
+        hedef = t;
+        break;
+      }
+    }
+    if (!hedef) throw new Error('the demo approver needs a waiting request of this kind');
+    await zorunlulariKapat(oturum);
+    const s = ac(await yeniSayfa({ oturum, yol: '/talepler?kapsam=onay' }));
+    await s.sayfa.getByText(hedef.no).filter({ visible: true }).first().click();
+    await yolOlsun(s, `/talepler/${hedef.id}`);
+    await s.sayfa.getByText('Süreç').waitFor();
+    return { s, id: hedef.id };
+  }
+
+  const katmanlar = [
+    {
+      ad: 'the decision sheet',
+      ekli: false,
+      ac: (p: Page) => p.getByRole('button', { name: 'Onayla', exact: true }).first().click(),
+      acik: (p: Page) => p.getByText('Talebi onayla', { exact: true }),
+      kapat: (p: Page) => p.getByRole('button', { name: 'Kapat', exact: true }).click(),
+    },
+    {
+      ad: 'the attachment viewer',
+      ekli: true,
+      ac: (p: Page) => p.getByRole('button', { name: /^Ek 1: / }).click(),
+      acik: (p: Page) => p.getByRole('button', { name: 'Kapat', exact: true }),
+      kapat: (p: Page) => p.getByRole('button', { name: 'Kapat', exact: true }).click(),
+    },
+  ];
+  // Without the attachment route the lean server shows no attachments.
+  const bulunan = yalinMi() ? katmanlar.filter((k) => !k.ekli) : katmanlar;
+
+  it.each(bulunan)(
+    'browser Back closes $ad first, and the next Back leaves the request',
+    async (k) => {
+      const { s, id } = await talebiAc(k.ekli);
+      await k.ac(s.sayfa);
+      await k.acik(s.sayfa).waitFor();
+      await s.sayfa.goBack();
+      await k.acik(s.sayfa).waitFor({ state: 'hidden' });
+      // Still the request, at its own address.
+      await s.sayfa.getByText('Süreç').waitFor();
+      expect(yol(s)).toBe(`/talepler/${id}`);
+      await s.sayfa.goBack();
+      await yolOlsun(s, '/talepler?kapsam=onay');
+    },
+  );
+
+  it.each(bulunan)('$ad closed by its own control leaves no Back behind', async (k) => {
+    const { s } = await talebiAc(k.ekli);
+    await k.ac(s.sayfa);
+    await k.acik(s.sayfa).waitFor();
+    await k.kapat(s.sayfa);
+    await k.acik(s.sayfa).waitFor({ state: 'hidden' });
+    await s.sayfa.goBack();
+    await yolOlsun(s, '/talepler?kapsam=onay');
+  });
+});
+
+describe('the choice sheet of a request form', () => {
+  const alan = (p: Page) => p.getByRole('button', { name: /^Geri ödeme/ });
+  const sayfa = (p: Page) => p.getByRole('button', { name: '3 taksit', exact: true });
+
+  it('closes on browser Back and stays on the form; once chosen, Back leaves the form', async () => {
+    const s = await girisliAc(CALISAN.kullanici, CALISAN.sifre, '/talepler');
+    await s.sayfa.getByRole('button', { name: 'Yeni talep oluştur' }).click();
+    await yolOlsun(s, '/talepler/yeni');
+    await s.sayfa.getByRole('button', { name: /^Avans/ }).click();
+    await alan(s.sayfa).click();
+    await sayfa(s.sayfa).waitFor();
+    await s.sayfa.goBack();
+    await sayfa(s.sayfa).waitFor({ state: 'hidden' });
+    await alan(s.sayfa).waitFor();
+    expect(yol(s)).toMatch(/^\/talepler\/yeni/);
+    await alan(s.sayfa).click();
+    await sayfa(s.sayfa).click();
+    await s.sayfa.getByRole('button', { name: /^Geri ödeme.*: 3 taksit$/ }).waitFor();
+    await s.sayfa.goBack();
+    await yolOlsun(s, '/talepler');
   });
 });
 
