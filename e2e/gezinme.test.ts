@@ -3,11 +3,13 @@
 // paths say "/firma", and ids or parameters that do not belong open nothing.
 import type { Page } from 'playwright-core';
 
-import { CALISAN, DEMO_KULLANICILARI, ONAYCI } from '../sunucu/demo-veri';
-import { firmadan, zorunlulariKapat } from '../testler/yardimci/sunucuIstemcisi';
+import { CALISAN, DEMO_FIRMA, DEMO_KULLANICILARI, IKI_ADIMLI, ONAYCI } from '../sunucu/demo-veri';
+import { firmaIstegi, firmadan, zorunlulariKapat } from '../testler/yardimci/sunucuIstemcisi';
 import {
   type Sayfa,
   apiIleGiris,
+  goruldu,
+  sonKod,
   tarayiciKur,
   testSayfalari,
   veriyiSifirla,
@@ -241,6 +243,145 @@ describe('signed out', () => {
     await s.sayfa.getByRole('button', { name: 'Ana sayfaya dön' }).click();
     await yolOlsun(s, '/firma');
     await s.sayfa.getByPlaceholder('ör. ACME').waitFor();
+  });
+});
+
+describe('an address opened signed out', () => {
+  const sirket = async (p: Page) => {
+    await p.getByPlaceholder('ör. ACME').fill(DEMO_FIRMA.kod);
+    await p.getByRole('button', { name: 'Devam et', exact: true }).click();
+  };
+  const sifre = async (p: Page, kullanici: string, parola: string) => {
+    await p.getByLabel('Kullanıcı adı veya sicil no').fill(kullanici);
+    await p.getByLabel('Şifre', { exact: true }).fill(parola);
+    await p.getByRole('button', { name: 'Giriş yap' }).click();
+  };
+  const kod = async (p: Page, telefon: string) => {
+    await p.getByLabel('Doğrulama kodu, 6 hane').click();
+    await p.keyboard.type(await sonKod(telefon));
+  };
+  /** A request of this employee's own, which the employee may see. */
+  const kendiTalebi = async (kullanici: string, parola: string) => {
+    const oturum = await apiIleGiris(kullanici, parola);
+    await zorunlulariKapat(oturum);
+    const { talepler } = await firmadan<{ talepler: { id: number }[] }>(oturum, 'requests');
+    return `/talepler/${talepler[0].id}`;
+  };
+
+  it.each([
+    {
+      ad: 'the password sign-in',
+      hedef: () => kendiTalebi(CALISAN.kullanici, CALISAN.sifre),
+      gir: async (p: Page) => {
+        await sirket(p);
+        await sifre(p, CALISAN.kullanici, CALISAN.sifre);
+      },
+      gorunen: (p: Page) => p.getByText('Süreç'),
+    },
+    {
+      ad: 'the second step',
+      hedef: async () => '/bordro',
+      gir: async (p: Page) => {
+        await sirket(p);
+        await sifre(p, IKI_ADIMLI.kullanici, IKI_ADIMLI.sifre);
+        await p.getByRole('heading', { name: 'Güvenlik doğrulaması' }).waitFor();
+        await kod(p, IKI_ADIMLI.telefon);
+      },
+      gorunen: (p: Page) => p.getByText('Bordrolarım').filter({ visible: true }).first(),
+    },
+    {
+      ad: 'the one-time code',
+      hedef: async () => '/talepler?kapsam=onay',
+      gir: async (p: Page) => {
+        await sirket(p);
+        await p.getByRole('tab', { name: 'WhatsApp kodu' }).click();
+        await p.getByLabel('Cep telefonu').fill(ONAYCI.telefon);
+        await p.getByRole('button', { name: "Kodu WhatsApp'a gönder" }).click();
+        await kod(p, ONAYCI.telefon);
+      },
+      gorunen: (p: Page) => p.getByRole('tab', { name: /^Onayımda/, selected: true }),
+    },
+    {
+      ad: 'company finding by phone',
+      hedef: async () => '/profil/sifre',
+      gir: async (p: Page) => {
+        await p.getByRole('tab', { name: 'Telefon numarası' }).click();
+        await p.getByLabel('Cep telefonu').fill(ONAYCI.telefon);
+        await p.getByRole('button', { name: 'Kod gönder' }).click();
+        await kod(p, ONAYCI.telefon);
+        await p.getByLabel('Şifre', { exact: true }).fill(ONAYCI.sifre);
+        await p.getByRole('button', { name: 'Giriş yap' }).click();
+      },
+      gorunen: (p: Page) => p.getByLabel('Mevcut şifre', { exact: true }),
+    },
+  ])('goes on there after $ad', async ({ hedef, gir, gorunen }) => {
+    const adres = await hedef();
+    const s = ac(await yeniSayfa({ yol: adres }));
+    await yolOlsun(s, '/firma');
+    await gir(s.sayfa);
+    await yolOlsun(s, adres);
+    await gorunen(s.sayfa).waitFor();
+  });
+
+  it('shows the mandatory items first, then the request', async () => {
+    const oturum = await apiIleGiris(CALISAN.kullanici, CALISAN.sifre);
+    const { talepler } = await firmadan<{ talepler: { id: number }[] }>(oturum, 'requests');
+    const adres = `/talepler/${talepler[0].id}`;
+    const s = ac(await yeniSayfa({ yol: adres }));
+    const p = s.sayfa;
+    await sirket(p);
+    await sifre(p, CALISAN.kullanici, CALISAN.sifre);
+    await p.getByText('ZORUNLU DUYURU · 1 / 2').waitFor();
+    await p.getByRole('button', { name: 'Okudum ve anladım' }).click();
+    await p.getByRole('button', { name: 'Belgeyi aç ve oku' }).click();
+    await p.getByRole('button', { name: 'Okudum, geri dön' }).click();
+    await p.getByRole('button', { name: 'Okudum, imzalıyorum' }).click();
+    await p.getByText('İMZA GEREKEN BELGE').waitFor({ state: 'detached' });
+    await yolOlsun(s, adres);
+    await p.getByText('Süreç').waitFor();
+  });
+
+  it("ends on home when the request is not the employee's to see", async () => {
+    const calisan = await apiIleGiris(CALISAN.kullanici, CALISAN.sifre);
+    await zorunlulariKapat(calisan);
+    const onayci = await apiIleGiris(ONAYCI.kullanici, ONAYCI.sifre);
+    const { talepler } = await firmadan<{ talepler: { id: number }[] }>(
+      onayci,
+      'requests?kapsam=onay',
+    );
+    let baskasinin: number | undefined;
+    for (const t of talepler) {
+      if ((await firmaIstegi(calisan, `requests/${t.id}`)).durum === 404) {
+        baskasinin = t.id;
+        break;
+      }
+    }
+    if (baskasinin === undefined) throw new Error("the demo approver needs another's request");
+    const s = ac(
+      await yeniSayfa({ yol: `/talepler/${baskasinin}`, izlenenMetinler: ['Talep bulunamadı.'] }),
+    );
+    const soruldu = s.sayfa.waitForResponse((y) => y.url().includes(`r=requests%2F${baskasinin}`));
+    await sirket(s.sayfa);
+    await sifre(s.sayfa, CALISAN.kullanici, CALISAN.sifre);
+    expect((await soruldu).status()).toBe(404);
+    // Whatever follows the answer has happened once the page has nothing more to ask.
+    await s.sayfa.waitForLoadState('networkidle');
+    await s.sayfa.getByRole('button', { name: /^Bildirimler, / }).waitFor();
+    expect(yol(s)).toBe('/');
+    expect(await goruldu(s)).toEqual([]);
+  });
+
+  it('keeps no address of a session that was signed out', async () => {
+    const oturum = await apiIleGiris(ONAYCI.kullanici, ONAYCI.sifre);
+    await zorunlulariKapat(oturum);
+    const s = ac(await yeniSayfa({ oturum, yol: '/profil' }));
+    s.sayfa.on('dialog', (d) => void d.accept());
+    await s.sayfa.getByRole('button', { name: 'Çıkış yap' }).click();
+    await yolOlsun(s, '/firma');
+    await sirket(s.sayfa);
+    await sifre(s.sayfa, ONAYCI.kullanici, ONAYCI.sifre);
+    await yolOlsun(s, '/');
+    await s.sayfa.getByRole('button', { name: /^Bildirimler, / }).waitFor();
   });
 });
 
