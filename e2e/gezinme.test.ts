@@ -9,6 +9,7 @@ import {
   type Sayfa,
   apiIleGiris,
   goruldu,
+  kadar,
   sonKod,
   tarayiciKur,
   testSayfalari,
@@ -224,6 +225,27 @@ describe('the password change opened from the home banner', () => {
     await yolOlsun(s, '/profil');
     await s.sayfa.getByRole('button', { name: 'Çıkış yap' }).waitFor();
     expect(await s.sayfa.getByLabel('Mevcut şifre', { exact: true }).count()).toBe(0);
+  });
+});
+
+describe('the header while the server is down', () => {
+  it('keeps its back arrow', async () => {
+    const s = await girisliAc(CALISAN.kullanici, CALISAN.sifre, '/');
+    const zil = s.sayfa.getByRole('button', { name: /^Bildirimler, / });
+    await zil.waitFor();
+    await s.sayfa.waitForLoadState('networkidle');
+    // Nothing reaches the server from here on, the app's own files included.
+    await s.sayfa.route('**/*', (r) => r.abort('connectionrefused'));
+    await zil.click();
+    await yolOlsun(s, '/bildirimler');
+    await s.sayfa.getByText('İnternet bağlantısı yok veya sunucuya ulaşılamıyor.').waitFor();
+    const ok = geriDugmesi(s.sayfa).locator('img');
+    await kadar('the arrow is drawn', () =>
+      ok.evaluate(
+        (r) => (r as HTMLImageElement).complete && (r as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    expect(await geriDugmesi(s.sayfa).isVisible()).toBe(true);
   });
 });
 
