@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGeriIleKapat } from '@/platform/katmanGeri';
 import { PERDE, bosluk, useTema, yaricap } from '@/tema';
 
 export type AltSayfaOzellikleri = {
   acik: boolean;
-  /** Called on a tap on the backdrop and on the system back action. */
+  /** Called on a tap on the backdrop, on the phone's back and on the browser's Back. */
   kapat: () => void;
   /** The dialog's accessible name. */
   baslik?: string;
@@ -37,6 +38,7 @@ export function AltSayfa({
   const { r } = useTema();
   const { height } = useWindowDimensions();
   const alt = useSafeAreaInsets().bottom;
+  useGeriIleKapat(acik, kapat);
   return (
     <Modal
       visible={acik}

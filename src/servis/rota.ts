@@ -48,3 +48,57 @@ export function rotaKimligi(deger: unknown): number | null {
  * it, so that the header has its back control and tapping the tab again leads to its first screen.
  */
 export const SEKME_ARASI = { withAnchor: true } as const;
+
+/** A query parameter a screen reads, with the values it takes. */
+type Parametreler = Readonly<Record<string, RegExp>>;
+
+/**
+ * The addresses of the app that a link may open, each with the query parameters its screen reads;
+ * "{id}" is a record's id. A handover to the next screen (a request to replace, a file name to
+ * show) is not among them: an address from outside must not steer those.
+ */
+const ACILABILIR: readonly { yol: string; parametreler?: Parametreler }[] = [
+  { yol: '/' },
+  { yol: '/bildirimler' },
+  { yol: '/bildirimler/{id}' },
+  { yol: '/talepler', parametreler: { kapsam: /^onay$/ } },
+  { yol: '/talepler/yeni', parametreler: { tip: /^[a-z0-9_]{1,40}$/ } },
+  { yol: '/talepler/{id}', parametreler: { karar: /^1$/ } },
+  { yol: '/bordro' },
+  { yol: '/bordro/{id}' },
+  { yol: '/profil' },
+  { yol: '/profil/sifre' },
+  { yol: '/profil/belge-yukle' },
+  { yol: '/profil/belge/{id}' },
+];
+
+const yolUyar = (kalip: string, yol: string): boolean => {
+  const a = kalip.split('/');
+  const b = yol.split('/');
+  return a.length === b.length && a.every((p, i) => (p === '{id}' ? kimlikMi(b[i]) : p === b[i]));
+};
+
+/**
+ * An address of the app's own, as a link or the address bar gave it, cleaned to what its screen
+ * reads; null for anything else: another site or scheme, a path no screen answers, or text that
+ * is no path at all. Unknown parameters are dropped, a known one with a value it does not take too.
+ */
+export function uygulamaAdresi(adres: unknown): string | null {
+  if (typeof adres !== 'string' || adres.length > 2000) return null;
+  // Only a path of this app: "//host" and "\" would lead a browser elsewhere.
+  if (!adres.startsWith('/') || adres.startsWith('//') || /[\\\s]/.test(adres)) return null;
+  const [yolVeSorgu] = adres.split('#');
+  const soru = yolVeSorgu.indexOf('?');
+  let yol = soru === -1 ? yolVeSorgu : yolVeSorgu.slice(0, soru);
+  if (yol.length > 1 && yol.endsWith('/')) yol = yol.slice(0, -1);
+  const kural = ACILABILIR.find((k) => yolUyar(k.yol, yol));
+  if (!kural) return null;
+  const gelen = new URLSearchParams(soru === -1 ? '' : yolVeSorgu.slice(soru + 1));
+  const kalan = new URLSearchParams();
+  for (const [ad, desen] of Object.entries(kural.parametreler ?? {})) {
+    const deger = gelen.get(ad);
+    if (deger !== null && desen.test(deger)) kalan.set(ad, deger);
+  }
+  const sorgu = kalan.toString();
+  return sorgu ? `${yol}?${sorgu}` : yol;
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Modal, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { AltSayfa, Dugme, Metin } from '@/bilesenler';
 import { acikRenkler, koyuRenkler } from '@/tema';
@@ -35,6 +35,7 @@ describe('AltSayfa', () => {
   test.each([
     ['a tap on the backdrop', () => fireEvent.press(screen.getByRole('button', { name: 'Kapat' }))],
     ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ["the phone's back key", () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}))],
   ])('%s closes it once; it opens again', (_ad, kapat) => {
     const kapandi = jest.fn();
     ekraniCiz(<Sayfali kapandi={kapandi} />);

@@ -118,6 +118,26 @@ describe('yol bekçisi', () => {
     expect(screen.getByText(GIRIS)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['görebileceği talep', 200, '/talepler/5', 'Talep 5', { karar: '1' }],
+    ['görmediği talep', 404, '/', 'Panel', {}],
+  ])('oturum yokken açılan adres girişten sonra açılır: %s', async (_ad, durum, yol, metin, p) => {
+    sunucu.yanitla(() =>
+      durum === 404
+        ? { durum, json: { ok: false, hata: 'Talep bulunamadı.', kod: 'bulunamadi' } }
+        : { json: { ok: true } },
+    );
+    const r = await ciz('/talepler/5?karar=1&token=x');
+    expect(screen.getByText(GIRIS)).toBeOnTheScreen();
+
+    await girisYap();
+    await waitFor(() => expect(screen.getByText(metin)).toBeOnTheScreen());
+    expect(r.getPathname()).toBe(yol);
+    // Only what the screen reads went on with the address.
+    expect(r.getSearchParams()).toMatchObject(p);
+    expect(r.getSearchParams()).not.toHaveProperty('token');
+  });
+
   it('bilinmeyen yol, oturumdan bağımsız, bulunamadı ekranını açar', async () => {
     await ciz('/boyle-bir-yer-yok');
     expect(screen.getByText('Bulunamadı')).toBeOnTheScreen();

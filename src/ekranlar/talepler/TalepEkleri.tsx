@@ -10,6 +10,7 @@ import { Bolum, Ikon, Kart, Metin } from '@/bilesenler';
 import { KorumaliResim } from '@/bilesenler/KorumaliResim';
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';
+import { useGeriIleKapat } from '@/platform/katmanGeri';
 import { dosyaUrl } from '@/servis/firma';
 import { useUzantiVar } from '@/servis/kaynaklar/uzantilar';
 import type { EkBilgisi } from '@/servis/kayitlar';
@@ -54,6 +55,8 @@ export function TalepEkleri({ talepId, ekler }: Ozellikler) {
   const [acik, setAcik] = useState<number | null>(null);
   // The files come from a route of this server's own; a server without it shows none.
   const dosyalarVar = useUzantiVar(EK_ROTASI);
+  // Back closes the open attachment, not the request.
+  useGeriIleKapat(acik !== null, () => setAcik(null));
   if (ekler.length === 0 || !dosyalarVar) return null;
   const acikEk = acik === null ? undefined : ekler[acik - 1];
   return (

@@ -34,7 +34,7 @@ export function Talepler() {
   const alt = useSafeAreaInsets().bottom;
   const router = useRouter();
   const { kapsam: param } = useLocalSearchParams<{ kapsam?: string }>();
-  const [kapsam, setKapsam] = useState<Kapsam>(() => kapsamOku(param));
+  const [secilen, setKapsam] = useState<Kapsam>(() => kapsamOku(param));
   const [oncekiParam, setOncekiParam] = useState(param);
   // Links into the approvals list switch the scope; a link to anything else leaves it alone.
   if (param !== oncekiParam) {
@@ -43,7 +43,6 @@ export function Talepler() {
   }
 
   const panel = usePanel();
-  const liste = useTalepler(kapsam);
   const bekleyen = panel.data?.sayilar.onay_bekleyen ?? 0;
   // Where the server lists past decisions, someone who has decided is an approver, and keeps the
   // approvals tab with an empty queue. Asked for only when the queue cannot tell: waiting requests
@@ -51,6 +50,10 @@ export function Talepler() {
   const kararlarVar = useUzantiVar(KARAR_KAPSAMI);
   const kararlar = useKararlar(kararlarVar && panel.isSuccess && bekleyen === 0);
   const onayci = bekleyen > 0 || (kararlar.data?.talepler.length ?? 0) > 0;
+  // A link into the approvals opens the own list for someone known to approve nothing.
+  const onayciDegil = !onayci && panel.isSuccess && (!kararlarVar || !kararlar.isPending);
+  const kapsam: Kapsam = onayciDegil ? 'benim' : secilen;
+  const liste = useTalepler(kapsam);
 
   const { yenile, yenileniyor } = useYenileme(liste.refetch);
 
@@ -88,7 +91,7 @@ export function Talepler() {
         ikon="plus"
         onPress={() => router.push('/talepler/yeni')}
       />
-      {onayci || kapsam !== 'benim' ? (
+      {onayci ? (
         <Segment
           secenekler={[
             { deger: 'benim', etiket: 'Taleplerim' },

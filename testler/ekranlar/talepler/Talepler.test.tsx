@@ -36,12 +36,20 @@ describe('the scope', () => {
     expect(talepler).toHaveBeenCalledWith('benim');
   });
 
-  it('opened for approvals shows the Segment on "Onayımda" even when none wait', async () => {
-    kur(0);
+  it('opened for approvals by someone who approves nothing shows the own list, no Segment', async () => {
+    kur(0, { benim: [talep({ baslik: 'Benim' })] });
     ciz('/talepler?kapsam=onay');
-    expect(await screen.findByText('Onayınızı bekleyen talep yok')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Onayımda', selected: true })).toBeTruthy();
-    expect(talepler).toHaveBeenCalledWith('onay');
+    expect(await screen.findByText('Benim')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText('Onayınızı bekleyen talep yok')).toBeNull();
+  });
+
+  it('opened for approvals by an approver shows the Segment on "Onayımda"', async () => {
+    kur(2, { onay: [talep({ baslik: 'Onaylanacak' })], benim: [talep({ baslik: 'Benim' })] });
+    ciz('/talepler?kapsam=onay');
+    expect(await screen.findByText('Onaylanacak')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Onayımda (2)', selected: true })).toBeTruthy();
     expect(talepler).not.toHaveBeenCalledWith('benim');
   });
 
@@ -271,6 +279,21 @@ describe('the decided requests', () => {
     await act(async () => {});
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(talepler).not.toHaveBeenCalledWith('karar');
+  });
+
+  it.each([
+    ['who has decided keeps the approvals', true, 'Onayınızı bekleyen talep yok'],
+    ['who has decided nothing gets the own list', false, 'Benim'],
+  ])('opened for approvals with an empty queue, someone %s', async (_ad, kararVerdi, metin) => {
+    sunucu([KARAR_KAPSAMI]);
+    kur(0, { karar: kararVerdi ? kararlar() : [], benim: [talep({ baslik: 'Benim' })] });
+    ciz('/talepler?kapsam=onay');
+    await waitFor(() => expect(talepler).toHaveBeenCalledWith('karar'));
+    expect(await screen.findByText(metin)).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryAllByRole('tab', { name: 'Onayımda', selected: true })).toHaveLength(
+      kararVerdi ? 1 : 0,
+    );
   });
 
   it('with nothing decided and an empty queue, no Segment at all', async () => {
