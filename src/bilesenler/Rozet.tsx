@@ -33,6 +33,33 @@ export function Rozet({ metin, ton = 'notr' }: { metin: string; ton?: RozetTonu 
   );
 }
 
+/**
+ * A count on the corner of an icon: a small pill that leaves the icon in view. The parent is the
+ * icon's own box; `kenar` is the colour around the icon, so that the pill reads as cut out of it.
+ */
+export function SayacRozeti({ metin, kenar }: { metin: string; kenar?: string }) {
+  const { r } = useTema();
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        stiller.sayac,
+        { backgroundColor: r.vurgu },
+        kenar ? { borderColor: kenar, borderWidth: 2 } : null,
+      ]}
+    >
+      <Metin
+        tur="sayac"
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.2}
+        style={{ color: r.vurguUstu }}
+      >
+        {metin}
+      </Metin>
+    </View>
+  );
+}
+
 const DURUM_TONLARI: Record<string, RozetTonu> = {
   beklemede: 'uyari',
   onaylandi: 'basari',
@@ -58,5 +85,17 @@ const stiller = StyleSheet.create({
     borderRadius: yaricap.tam,
     paddingHorizontal: bosluk.s2,
     paddingVertical: bosluk.xs,
+  },
+  // Its left edge near the icon's middle: the glyph's left half stays clear.
+  sayac: {
+    position: 'absolute',
+    top: -bosluk.xs2,
+    left: '55%',
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: bosluk.xs,
+    borderRadius: yaricap.tam,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

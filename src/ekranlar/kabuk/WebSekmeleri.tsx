@@ -3,22 +3,29 @@
 import { Tabs } from 'expo-router';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
-import { Ikon, type IkonAdi } from '@/bilesenler';
-import { usePanel } from '@/servis/kaynaklar/panel';
+import { Ikon, type IkonAdi, SayacRozeti } from '@/bilesenler';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { useTema, yazi, yaziAilesi } from '@/tema';
 
-import { sekmeSayilari, webSayiRozeti } from './rozetler';
+import { useSekmeSayilari, webSayiRozeti } from './rozetler';
 import { SEKMELER } from './sekmeler';
 
-function ikon(ad: IkonAdi, color: ColorValue) {
-  return <Ikon ad={ad} boyut={26} renk={typeof color === 'string' ? color : undefined} />;
+const IKON_BOYU = 26;
+
+/** The tab's icon with its count on the icon's corner, not over the glyph. */
+function SekmeIkonu({ ad, renk, sayi }: { ad: IkonAdi; renk: ColorValue; sayi?: number }) {
+  const { r } = useTema();
+  return (
+    <View style={stiller.ikon}>
+      <Ikon ad={ad} boyut={IKON_BOYU} renk={typeof renk === 'string' ? renk : undefined} />
+      {sayi ? <SayacRozeti metin={String(sayi)} kenar={r.yuzey} /> : null}
+    </View>
+  );
 }
 
 export function WebSekmeleri() {
   const { r } = useTema();
-  const { data: panel } = usePanel();
-  const sayilar = sekmeSayilari(panel);
+  const sayilar = useSekmeSayilari();
 
   return (
     <View style={stiller.kap}>
@@ -39,8 +46,13 @@ export function WebSekmeleri() {
             name={sekme.ad}
             options={{
               title: sekme.baslik,
-              tabBarIcon: ({ color }) => ikon(sekme.webIkon, color),
-              tabBarBadge: sekme.sayi ? webSayiRozeti(sekme.sayi(sayilar)) : undefined,
+              tabBarIcon: ({ color }) => (
+                <SekmeIkonu
+                  ad={sekme.webIkon}
+                  renk={color}
+                  sayi={sekme.sayi ? webSayiRozeti(sekme.sayi(sayilar)) : undefined}
+                />
+              ),
             }}
           />
         ))}
@@ -50,4 +62,7 @@ export function WebSekmeleri() {
   );
 }
 
-const stiller = StyleSheet.create({ kap: { flex: 1 } });
+const stiller = StyleSheet.create({
+  kap: { flex: 1 },
+  ikon: { width: IKON_BOYU, height: IKON_BOYU },
+});

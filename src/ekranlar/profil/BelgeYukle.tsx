@@ -57,11 +57,12 @@ function DosyaKutusu({ dosya, degistir }: { dosya: SecilmisBelge; degistir: () =
   );
 }
 
-export function BelgeYukle() {
+/** `tur`: the type to start on, as a refused document's "Yeniden yükle" gives it. */
+export function BelgeYukle({ tur = '' }: { tur?: string } = {}) {
   const router = useRouter();
   const sorgu = useBelgeler();
   const yukleme = useBelgeYukle();
-  const [form, setForm] = useState<BelgeFormu>(BOS_FORM);
+  const [form, setForm] = useState<BelgeFormu>({ ...BOS_FORM, tur });
   // A picker that fails is not a write: its failure shows until the next pick or send.
   const [secimHatasi, setSecimHatasi] = useState<ApiHatasi | null>(null);
 

@@ -103,18 +103,14 @@ describe('bell', () => {
 
 describe('summary tiles', () => {
   const r = acikRenkler;
-  it('has three tiles without approvals to give, four with them', () => {
-    expect(ozetKutulari(panel({}, { onay_bekleyen: 0 }), r).map((k) => k.etiket)).toEqual([
-      'Kalan yıllık izin (gün)',
-      'Onay bekleyen talebim',
-      'Onay bekleyen belge',
-    ]);
-    const dort = ozetKutulari(panel({}, { onay_bekleyen: 3 }), r);
-    expect(dort[2]).toMatchObject({
-      etiket: 'Onayımı bekleyen',
-      deger: 3,
-      hedef: { pathname: '/talepler', params: { kapsam: 'onay' } },
-    });
+  it('has the same three tiles for an approver: the waiting count is the band at the top', () => {
+    for (const onay_bekleyen of [0, 3]) {
+      expect(ozetKutulari(panel({}, { onay_bekleyen }), r).map((k) => k.etiket)).toEqual([
+        'Kalan yıllık izin (gün)',
+        'Onay bekleyen talebim',
+        'Onay bekleyen belge',
+      ]);
+    }
   });
 
   it.each([
@@ -138,15 +134,7 @@ describe('summary tiles', () => {
 
   it('a tile opens its screen', async () => {
     ciz();
-    fireEvent.press(await screen.findByLabelText('3, Onayımı bekleyen'));
-    expect(mockRouter.push).toHaveBeenCalledWith(
-      {
-        pathname: '/talepler',
-        params: { kapsam: 'onay' },
-      },
-      SEKME_ARASI,
-    );
-    fireEvent.press(screen.getByLabelText('12,5, Kalan yıllık izin (gün)'));
+    fireEvent.press(await screen.findByLabelText('12,5, Kalan yıllık izin (gün)'));
     expect(mockRouter.push).toHaveBeenLastCalledWith(
       {
         pathname: '/talepler/yeni',

@@ -37,15 +37,7 @@ export function ozetKutulari(p: Panel, r: Renkler): OzetKutusu[] {
       hedef: '/talepler',
     },
   ];
-  if (sayilar.onay_bekleyen > 0) {
-    kutular.push({
-      etiket: 'Onayımı bekleyen',
-      deger: sayilar.onay_bekleyen,
-      ikon: 'account-check-outline',
-      renk: r.ana,
-      hedef: { pathname: '/talepler', params: { kapsam: 'onay' } },
-    });
-  }
+  // An approver's waiting requests are the band at the top of the screen, not a tile.
   const yaklasan = sayilar.belge_suresi_yaklasan !== 0;
   kutular.push({
     etiket: yaklasan ? 'Süresi dolmak üzere belge' : 'Onay bekleyen belge',
@@ -71,6 +63,7 @@ export function OzetKutulari({ panel }: { panel: Panel }) {
             deger={k.deger}
             ikon={k.ikon}
             renk={k.renk}
+            sade={Number(k.deger) === 0}
             onPress={() => router.push(k.hedef, SEKME_ARASI)}
           />
         ))}
