@@ -49,6 +49,18 @@ export function ozetKutulari(p: Panel, r: Renkler): OzetKutusu[] {
   return kutular;
 }
 
+/**
+ * Counts with something in them first, as full tiles; the empty ones follow as low, quiet boxes,
+ * so that a full tile and a quiet one never share a row.
+ */
+export function siraliKutular(kutular: OzetKutusu[]): { kutu: OzetKutusu; sade: boolean }[] {
+  const sade = (k: OzetKutusu) => Number(k.deger) === 0;
+  return [
+    ...kutular.filter((k) => !sade(k)).map((kutu) => ({ kutu, sade: false })),
+    ...kutular.filter(sade).map((kutu) => ({ kutu, sade: true })),
+  ];
+}
+
 export function OzetKutulari({ panel }: { panel: Panel }) {
   const { r } = useTema();
   const router = useRouter();
@@ -56,14 +68,14 @@ export function OzetKutulari({ panel }: { panel: Panel }) {
     <View style={stiller.blok}>
       <Bolum baslik="Özet" />
       <View style={stiller.izgara}>
-        {ozetKutulari(panel, r).map((k) => (
+        {siraliKutular(ozetKutulari(panel, r)).map(({ kutu: k, sade }) => (
           <IstatistikKutusu
             key={k.etiket}
             etiket={k.etiket}
             deger={k.deger}
             ikon={k.ikon}
             renk={k.renk}
-            sade={Number(k.deger) === 0}
+            sade={sade}
             onPress={() => router.push(k.hedef, SEKME_ARASI)}
           />
         ))}
