@@ -17,7 +17,8 @@ export function BildirimOgesi({ b, onPress }: { b: Bildirim; onPress: () => void
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={gorunenleBaslayan([b.baslik, alt, zaman, !b.okundu && 'okunmamış'])}
+      // In the order drawn: the time stands beside the title, above the body.
+      accessibilityLabel={gorunenleBaslayan([b.baslik, zaman, alt, !b.okundu && 'okunmamış'])}
       android_ripple={{ color: r.anaYumusak }}
       style={({ pressed }) => [
         stiller.satir,

@@ -277,8 +277,8 @@ describe('rows', () => {
       ],
     });
     ciz();
-    const yeni = await screen.findByLabelText(/^Yeni, İzin talebi, .+, okunmamış$/);
-    const eski = screen.getByLabelText(/^Eski, İzin talebi, [^,]+$/);
+    const yeni = await screen.findByLabelText(/^Yeni, .+, İzin talebi, okunmamış$/);
+    const eski = screen.getByLabelText(/^Eski, [^,]+, İzin talebi$/);
     expect(yeni).toHaveStyle({ backgroundColor: acikRenkler.dikkatZemin });
     expect(eski).not.toHaveStyle({ backgroundColor: acikRenkler.dikkatZemin });
     expect(within(yeni).getByText('Yeni')).toHaveStyle({ fontWeight: '600' });
