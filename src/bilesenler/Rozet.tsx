@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { bosluk, type Renkler, useTema, yaricap } from '@/tema';
+import { bosluk, type Renkler, useTema, yaricap, yazi } from '@/tema';
 
 import { Metin } from './Metin';
 
@@ -60,6 +60,32 @@ export function SayacRozeti({ metin, kenar }: { metin: string; kenar?: string })
   );
 }
 
+const SAYAC_BOYU = 20;
+const SAYAC_KENARI = 2;
+
+/**
+ * The same pill for a tab bar that draws its own count text: the bar's surface as its border, set
+ * out past the icon's top right corner.
+ */
+export function sekmeSayacStili(r: Renkler) {
+  return {
+    backgroundColor: r.vurgu,
+    color: r.vurguUstu,
+    fontSize: yazi.sayac.fontSize,
+    fontWeight: yazi.sayac.fontWeight,
+    height: SAYAC_BOYU,
+    minWidth: SAYAC_BOYU,
+    lineHeight: SAYAC_BOYU - 2 * SAYAC_KENARI,
+    borderRadius: SAYAC_BOYU / 2,
+    borderWidth: SAYAC_KENARI,
+    borderColor: r.yuzey,
+    paddingHorizontal: bosluk.xs,
+    overflow: 'hidden' as const,
+    top: -bosluk.xs2,
+    end: -bosluk.m2,
+  };
+}
+
 const DURUM_TONLARI: Record<string, RozetTonu> = {
   beklemede: 'uyari',
   onaylandi: 'basari',
@@ -91,8 +117,8 @@ const stiller = StyleSheet.create({
     position: 'absolute',
     top: -bosluk.xs2,
     left: '55%',
-    minWidth: 20,
-    height: 20,
+    minWidth: SAYAC_BOYU,
+    height: SAYAC_BOYU,
     paddingHorizontal: bosluk.xs,
     borderRadius: yaricap.tam,
     alignItems: 'center',

@@ -3,24 +3,15 @@
 import { Tabs } from 'expo-router';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
-import { Ikon, type IkonAdi, SayacRozeti } from '@/bilesenler';
+import { Ikon, type IkonAdi, sekmeSayacStili } from '@/bilesenler';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { useTema, yazi, yaziAilesi } from '@/tema';
 
 import { useSekmeSayilari, webSayiRozeti } from './rozetler';
 import { SEKMELER } from './sekmeler';
 
-const IKON_BOYU = 26;
-
-/** The tab's icon with its count on the icon's corner, not over the glyph. */
-function SekmeIkonu({ ad, renk, sayi }: { ad: IkonAdi; renk: ColorValue; sayi?: number }) {
-  const { r } = useTema();
-  return (
-    <View style={stiller.ikon}>
-      <Ikon ad={ad} boyut={IKON_BOYU} renk={typeof renk === 'string' ? renk : undefined} />
-      {sayi ? <SayacRozeti metin={String(sayi)} kenar={r.yuzey} /> : null}
-    </View>
-  );
+function ikon(ad: IkonAdi, color: ColorValue) {
+  return <Ikon ad={ad} boyut={26} renk={typeof color === 'string' ? color : undefined} />;
 }
 
 export function WebSekmeleri() {
@@ -46,13 +37,10 @@ export function WebSekmeleri() {
             name={sekme.ad}
             options={{
               title: sekme.baslik,
-              tabBarIcon: ({ color }) => (
-                <SekmeIkonu
-                  ad={sekme.webIkon}
-                  renk={color}
-                  sayi={sekme.sayi ? webSayiRozeti(sekme.sayi(sayilar)) : undefined}
-                />
-              ),
+              tabBarIcon: ({ color }) => ikon(sekme.webIkon, color),
+              tabBarBadge: sekme.sayi ? webSayiRozeti(sekme.sayi(sayilar)) : undefined,
+              // The bell's small pill, at the icon's corner instead of over the glyph.
+              tabBarBadgeStyle: sekmeSayacStili(r),
             }}
           />
         ))}
@@ -62,7 +50,4 @@ export function WebSekmeleri() {
   );
 }
 
-const stiller = StyleSheet.create({
-  kap: { flex: 1 },
-  ikon: { width: IKON_BOYU, height: IKON_BOYU },
-});
+const stiller = StyleSheet.create({ kap: { flex: 1 } });

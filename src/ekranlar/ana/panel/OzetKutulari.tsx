@@ -64,22 +64,29 @@ export function siraliKutular(kutular: OzetKutusu[]): { kutu: OzetKutusu; sade: 
 export function OzetKutulari({ panel }: { panel: Panel }) {
   const { r } = useTema();
   const router = useRouter();
+  const sirali = siraliKutular(ozetKutulari(panel, r));
   return (
     <View style={stiller.blok}>
       <Bolum baslik="Özet" />
-      <View style={stiller.izgara}>
-        {siraliKutular(ozetKutulari(panel, r)).map(({ kutu: k, sade }) => (
-          <IstatistikKutusu
-            key={k.etiket}
-            etiket={k.etiket}
-            deger={k.deger}
-            ikon={k.ikon}
-            renk={k.renk}
-            sade={sade}
-            onPress={() => router.push(k.hedef, SEKME_ARASI)}
-          />
-        ))}
-      </View>
+      {[false, true].map((sade) => {
+        const kutular = sirali.filter((k) => k.sade === sade);
+        // Full tiles and quiet boxes each have their own rows.
+        return kutular.length === 0 ? null : (
+          <View key={String(sade)} style={stiller.izgara}>
+            {kutular.map(({ kutu: k }) => (
+              <IstatistikKutusu
+                key={k.etiket}
+                etiket={k.etiket}
+                deger={k.deger}
+                ikon={k.ikon}
+                renk={k.renk}
+                sade={sade}
+                onPress={() => router.push(k.hedef, SEKME_ARASI)}
+              />
+            ))}
+          </View>
+        );
+      })}
     </View>
   );
 }
