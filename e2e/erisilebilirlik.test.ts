@@ -314,6 +314,11 @@ describe.each([
     await denetle(s, b, '/talepler/{id} (karar düğmesiz)');
     expect(await dugme(p, 'Onayla').count()).toBe(0);
 
+    // Every kind of notification: requests, payslips, documents, announcements.
+    await git(s, '/bildirimler');
+    await metin(p, 'Daha eski');
+    await denetle(s, b, '/bildirimler (çalışan)');
+
     await git(s, '/bordro');
     await dugme(p, /bordrosu, ödenecek /).waitFor();
     await denetle(s, b, '/bordro');

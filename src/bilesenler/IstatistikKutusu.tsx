@@ -38,7 +38,7 @@ export function IstatistikKutusu({
       <Metin tur="govdeKalin" style={stiller.deger}>
         {String(deger)}
       </Metin>
-      <Metin tur="kucuk" ton="soluk" numberOfLines={2} style={stiller.sadeEtiket}>
+      <Metin tur="mini" ton="soluk" numberOfLines={2} style={stiller.sadeEtiket}>
         {etiket}
       </Metin>
     </AyrikMetinler>
