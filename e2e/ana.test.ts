@@ -106,7 +106,8 @@ it('the latest payslip opens from the dashboard with all its pages', async () =>
   const s = await oturumluSayfa(CALISAN.kullanici, CALISAN.sifre);
   const sayfa = tut(s);
 
-  await dugme(sayfa, `${bordro.donem_ad} bordrosu`).click();
+  // The card is named by all it shows, its title first.
+  await dugme(sayfa, new RegExp(`^${bordro.donem_ad} bordrosu, `)).click();
   await kadar('the payslip route', () => yol(s) === `/bordro/${bordro.id}`);
   await sayfa.getByRole('img', { name: 'Sayfa 1' }).waitFor();
   const sayfalar = await sayfa.getByRole('img', { name: /^Sayfa \d+$/ }).count();

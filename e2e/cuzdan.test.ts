@@ -61,13 +61,15 @@ describe.each([
     expect(await p.getByText('Süresi doluyor', { exact: true }).count()).toBe(sayi);
   });
 
-  it('a refused document shows its whole reason on the row and above the picture', async () => {
+  it('a refused document shows its whole reason under the row and above the picture', async () => {
     const b = reddedilen();
     const s = tut(await oturumluSayfa(CALISAN.kullanici, CALISAN.sifre, { koyu, yol: '/profil' }));
     const p = s.sayfa;
-    const satir = dugme(p, new RegExp(`^${b.baslik}, .*Red nedeni: `));
+    const satir = dugme(p, new RegExp(`^${b.baslik}, `));
     await satir.waitFor();
-    await satir.getByText(`Red nedeni: ${b.red_nedeni}`, { exact: false }).waitFor();
+    // The reason has a strip of its own, whole, with the way to send the document again.
+    await p.getByText(`Red nedeni: ${b.red_nedeni}`, { exact: true }).waitFor();
+    await dugme(p, `Yeniden yükle, ${b.baslik}`).waitFor();
 
     await satir.click();
     await kadar('the viewer', () => yol(s).startsWith(`/profil/belge/${b.id}?`));

@@ -221,7 +221,13 @@ describe.each([
     const p = s.sayfa;
     await dugme(p, /^(9\+, )?Bildirimler, \d+ okunmamış$/).waitFor();
     await metin(p, 'Hızlı talep');
-    await denetle(s, b, '/', [/^(9\+, )?Bildirimler, \d+ okunmamış$/, /^.+ oluştur$/]);
+    await denetle(s, b, '/', [
+      /^(9\+, )?Bildirimler, \d+ okunmamış$/,
+      /^.+ oluştur$/,
+      /^Onayımda, \d+ talep$/,
+    ]);
+    await p.getByText('Son bildirimler').scrollIntoViewIfNeeded();
+    await denetle(s, b, '/ (son bildirimler)');
 
     await git(s, '/bildirimler');
     await p.waitForResponse((r) => r.url().includes('r=notifications'));
@@ -246,6 +252,24 @@ describe.each([
     await dugme(p, 'Onayla').click();
     await g(p.getByLabel('Not (isteğe bağlı)')).waitFor();
     await denetle(s, b, '/talepler/{id} (onay sayfası)', ['Kapat']);
+  });
+
+  it('web portalında imzalanacak belgelerin bandı', async () => {
+    const o = await apiIleGiris(CALISAN.kullanici, CALISAN.sifre);
+    const s = await sayfaAc(koyu, o, '/firma');
+    // The server's own pending list, less what the phone can open: the gate stays away and the
+    // home screen announces the rest.
+    await s.sayfa.route(/r=mandatory(&|$)/, async (istek) => {
+      const yanit = await istek.fetch();
+      const govde = (await yanit.json()) as {
+        bekleyenler?: { dosya?: unknown; dosya_tur?: string }[];
+      };
+      const bekleyenler = (govde.bekleyenler ?? []).filter((k) => k.dosya && k.dosya_tur !== 'pdf');
+      await istek.fulfill({ response: yanit, json: { ...govde, bekleyenler } });
+    });
+    await git(s, '/');
+    await dugme(s.sayfa, 'Belgeleri gör').waitFor();
+    await denetle(s, b, '/ (web portalı bandı)', ['Belgeleri gör']);
   });
 
   it('yeni talep: tür seçimi ve her alan türüyle formlar', async () => {
@@ -290,6 +314,11 @@ describe.each([
     await denetle(s, b, '/talepler/{id} (karar düğmesiz)');
     expect(await dugme(p, 'Onayla').count()).toBe(0);
 
+    // Every kind of notification: requests, payslips, documents, announcements.
+    await git(s, '/bildirimler');
+    await metin(p, 'Daha eski');
+    await denetle(s, b, '/bildirimler (çalışan)');
+
     await git(s, '/bordro');
     await dugme(p, /bordrosu, ödenecek /).waitFor();
     await denetle(s, b, '/bordro');
@@ -305,6 +334,9 @@ describe.each([
       `Sicil ${CALISAN.sicil}, Sicil numarası ${CALISAN.sicil}, kopyalamak için dokunun`,
       /^.+ belgesini sil$/,
     ]);
+    // The refused document's strip, scrolled into view for the picture.
+    await dugme(p, /^Yeniden yükle, /).scrollIntoViewIfNeeded();
+    await denetle(s, b, '/profil (reddedilen belge)', [/^Yeniden yükle, .+$/]);
 
     await git(s, '/profil/belge-yukle');
     await dugme(p, 'Yükle ve onaya gönder').waitFor();
@@ -357,7 +389,10 @@ describe.each(
     const p = s.sayfa;
     await dugme(p, /^(9\+, )?Bildirimler, \d+ okunmamış$/).waitFor();
     await dugme(p, /Şifrenizi değiştirin$/).waitFor();
-    await denetle(s, b, '/', ['Bildirimler, 0 okunmamış', /Şifrenizi değiştirin$/]);
+    await denetle(s, b, '/', [
+      'Bildirimler, 0 okunmamış',
+      'Şifreyi değiştir, Şifrenizi değiştirin',
+    ]);
 
     await git(s, '/bildirimler');
     await p.waitForLoadState('networkidle');

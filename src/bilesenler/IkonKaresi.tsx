@@ -1,7 +1,9 @@
 // An icon in a tinted square: the mark of a row, a card or a tile.
 import { StyleSheet, View } from 'react-native';
 
-import { Ikon, type IkonAdi } from './Ikon';
+import type { Renkler } from '@/tema';
+
+import { Ikon, type IkonAdi, talepRengi } from './Ikon';
 
 export type IkonKaresiOzellikleri = {
   ad: IkonAdi;
@@ -41,3 +43,15 @@ export function IkonKaresi({
 }
 
 const stiller = StyleSheet.create({ kare: { alignItems: 'center', justifyContent: 'center' } });
+
+/**
+ * A request type's mark, wherever a type is offered: the glyph in the type's own colour on a tint
+ * of it, or the brand colour on its soft fill when the type has no usable colour.
+ */
+export function talepBoyasi(
+  renk: string | null | undefined,
+  r: Renkler,
+): { renk: string; zemin: string } {
+  const kendi = talepRengi(renk, '');
+  return kendi ? { renk: kendi, zemin: `${kendi}22` } : { renk: r.ana, zemin: r.anaYumusak };
+}

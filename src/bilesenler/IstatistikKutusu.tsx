@@ -12,6 +12,8 @@ export type IstatistikKutusuOzellikleri = {
   deger: string | number;
   ikon: IkonAdi;
   renk?: string;
+  /** A quiet, low box for a count with nothing in it. */
+  sade?: boolean;
   onPress?: () => void;
 };
 
@@ -20,12 +22,27 @@ export function IstatistikKutusu({
   deger,
   ikon,
   renk,
+  sade = false,
   onPress,
 }: IstatistikKutusuOzellikleri) {
   const { r } = useTema();
   const vurgu = renk ?? r.ana;
-  const gorunum = [stiller.kutu, { backgroundColor: r.yuzey, borderColor: r.kenar }];
-  const icerik = (
+  const gorunum = [
+    stiller.kutu,
+    sade && stiller.sade,
+    { backgroundColor: r.yuzey, borderColor: r.kenar },
+  ];
+  const icerik = sade ? (
+    <AyrikMetinler>
+      <IkonKaresi ad={ikon} renk={vurgu} boyut={28} ikonBoyutu={16} koseYaricapi={yaricap.s} />
+      <Metin tur="govdeKalin" style={stiller.deger}>
+        {String(deger)}
+      </Metin>
+      <Metin tur="mini" ton="soluk" numberOfLines={2} style={stiller.sadeEtiket}>
+        {etiket}
+      </Metin>
+    </AyrikMetinler>
+  ) : (
     <AyrikMetinler>
       <IkonKaresi ad={ikon} renk={vurgu} boyut={36} ikonBoyutu={20} koseYaricapi={yaricap.s} />
       <Metin tur="baslik2" style={stiller.deger}>
@@ -67,6 +84,16 @@ const stiller = StyleSheet.create({
     flexBasis: '47%',
     flexGrow: 1,
   },
+  sade: {
+    minHeight: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: bosluk.s,
+    paddingVertical: bosluk.s2,
+    paddingHorizontal: bosluk.m,
+    borderRadius: yaricap.m,
+  },
+  sadeEtiket: { flex: 1 },
   basili: { opacity: 0.85 },
   deger: { fontVariant: ['tabular-nums'] },
 });

@@ -13,6 +13,8 @@ export type SatirOzellikleri = {
   alt?: string | null;
   ikon?: IkonAdi;
   ikonRenk?: string;
+  /** The icon square's fill; `anaYumusak` unless given. */
+  ikonZemin?: string;
   sag?: ReactNode;
   /** The text that `sag` shows, so that the row's spoken name holds it too. */
   sagMetni?: string;
@@ -28,6 +30,7 @@ export function Satir({
   alt,
   ikon,
   ikonRenk,
+  ikonZemin,
   sag,
   sagMetni,
   onPress,
@@ -43,7 +46,7 @@ export function Satir({
           <IkonKaresi
             ad={ikon}
             renk={tehlike ? r.hata : (ikonRenk ?? r.ana)}
-            zemin={tehlike ? r.hataYumusak : r.anaYumusak}
+            zemin={tehlike ? r.hataYumusak : (ikonZemin ?? r.anaYumusak)}
           />
         ) : null
       }

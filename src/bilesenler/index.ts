@@ -18,14 +18,21 @@ export {
   talepIkonu,
   talepRengi,
 } from './Ikon';
-export { IkonKaresi, type IkonKaresiOzellikleri } from './IkonKaresi';
+export { IkonKaresi, type IkonKaresiOzellikleri, talepBoyasi } from './IkonKaresi';
 export { IstatistikKutusu, type IstatistikKutusuOzellikleri } from './IstatistikKutusu';
 export { Kart, type KartOzellikleri } from './Kart';
 export { KartSatiri, type KartSatiriOzellikleri } from './KartSatiri';
 export { Logo, type LogoOzellikleri } from './Logo';
 export { MarkaZemin } from './MarkaZemin';
 export { AyrikMetinler, Metin, type MetinOzellikleri, type MetinTonu } from './Metin';
-export { Rozet, type RozetTonu, durumTonu, rozetRenkleri } from './Rozet';
+export {
+  Rozet,
+  type RozetTonu,
+  SayacRozeti,
+  durumTonu,
+  rozetRenkleri,
+  sekmeSayacStili,
+} from './Rozet';
 export { Ayirici, Bolum, Satir, type SatirOzellikleri } from './Satir';
 export { type AlanOgesi, SifreAlani, type SifreAlaniOzellikleri } from './SifreAlani';
 export { SecimAlani, type SecimAlaniOzellikleri } from './SecimAlani';

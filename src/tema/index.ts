@@ -39,6 +39,10 @@ export type Renkler = {
   pasifYazi: string;
   /** The chosen item of a segmented control, lighter than its track in both appearances. */
   seciliDolgu: string;
+  /** Text on a `vurgu` fill: the counts on the bell and the tabs. */
+  vurguUstu: string;
+  /** A row that asks for attention (an unread notification): a faint tint of `ana`. */
+  dikkatZemin: string;
 };
 
 export const acikRenkler: Renkler = {
@@ -67,6 +71,8 @@ export const acikRenkler: Renkler = {
   pasifDolgu: '#E3E8F0',
   pasifYazi: '#4A5870',
   seciliDolgu: '#FFFFFF',
+  vurguUstu: '#1F1300',
+  dikkatZemin: '#EEF4FF',
 };
 
 export const koyuRenkler: Renkler = {
@@ -96,6 +102,8 @@ export const koyuRenkler: Renkler = {
   pasifDolgu: '#233149',
   pasifYazi: '#B4C0D2',
   seciliDolgu: '#12305A',
+  vurguUstu: '#1F1300',
+  dikkatZemin: '#132541',
 };
 
 // The steps marked 2 are the half steps just above their letter, for the finer gaps inside a
@@ -145,8 +153,10 @@ export const yazi = {
   mini: { fontSize: 12, fontWeight: '400', letterSpacing: 0 },
   /** The tab bar's labels in the browser. */
   sekme: { fontSize: 12, fontWeight: '600', letterSpacing: 0 },
-  /** The count on the bell. */
+  /** The count on the bell and on the tabs' icons. */
   sayac: { fontSize: 11, fontWeight: '800', letterSpacing: 0 },
+  /** Every stack header's title, on tab screens and details alike. */
+  ustBaslik: { fontSize: 18, fontWeight: '700', letterSpacing: 0 },
   /** The latest payslip's amount. */
   tutar: { fontSize: 34, fontWeight: '800', letterSpacing: 0 },
 } as const satisfies Record<string, YaziStili>;
@@ -201,7 +211,12 @@ export function useBoya(): Boya {
 export function yiginSecenekleri(r: Renkler) {
   return {
     headerTintColor: r.ana,
-    headerTitleStyle: { color: r.metin, fontFamily: yaziAilesi },
+    headerTitleStyle: {
+      color: r.metin,
+      fontFamily: yaziAilesi,
+      fontSize: yazi.ustBaslik.fontSize,
+      fontWeight: yazi.ustBaslik.fontWeight,
+    },
     headerShadowVisible: false,
     headerBackTitle: 'Geri',
     ...baslikGeriSecenekleri,

@@ -9,7 +9,9 @@ import {
   HataKutusu,
   Metin,
   Yukleniyor,
+  SayacRozeti,
   belgeIkonu,
+  talepBoyasi,
   talepIkonu,
 } from '@/bilesenler';
 import { dokunsalHafif } from '@/platform/dokunsal';
@@ -84,6 +86,27 @@ describe('glyph tables', () => {
     ['ilk-yardim', 'file-certificate-outline'],
     [null, 'file-certificate-outline'],
   ])('belgeIkonu(%p) is %p', (kod, ad) => expect(belgeIkonu(kod)).toBe(ad));
+
+  // One rule for a request type's mark, on home's quick actions and the new-request list alike.
+  test.each([
+    ['#0D9488', { renk: '#0D9488', zemin: '#0D948822' }],
+    ['#0d9488', { renk: '#0d9488', zemin: '#0d948822' }],
+    ['#abc', { renk: acikRenkler.ana, zemin: acikRenkler.anaYumusak }],
+    ['#0D948880', { renk: acikRenkler.ana, zemin: acikRenkler.anaYumusak }],
+    [null, { renk: acikRenkler.ana, zemin: acikRenkler.anaYumusak }],
+  ])('talepBoyasi(%p) is %o', (renk, boya) => expect(talepBoyasi(renk, acikRenkler)).toEqual(boya));
+});
+
+describe('SayacRozeti', () => {
+  test.each([
+    [false, acikRenkler],
+    [true, koyuRenkler],
+  ])('dark %p: the count is readable on its pill', (koyu, r) => {
+    ekraniCiz(<SayacRozeti metin="12" kenar={r.yuzey} />, { koyu });
+    const metin = screen.getByText('12');
+    expect(stil(kap(metin)).backgroundColor).toBe(r.vurgu);
+    expect(kontrastOrani(String(stil(metin).color), r.vurgu)).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('Dugme', () => {
@@ -239,6 +262,7 @@ describe('status blocks', () => {
     ['ana', false, acikRenkler.anaYumusak, acikRenkler.anaMetin],
     ['uyari', true, koyuRenkler.uyariYumusak, koyuRenkler.uyariMetin],
     ['basari', false, acikRenkler.basariYumusak, acikRenkler.basariMetin],
+    ['hata', true, koyuRenkler.hataYumusak, koyuRenkler.hataMetin],
   ] as const)('Bant tone %s (dark %p) draws %s behind %s', (ton, koyu, dolgu, yazi) => {
     ekraniCiz(<Bant metin="Bilgi" ton={ton} />, { koyu });
     const metin = screen.getByText('Bilgi');
@@ -248,5 +272,25 @@ describe('status blocks', () => {
       name: 'information-outline',
       color: yazi,
     });
+  });
+
+  test.each([
+    [false, acikRenkler],
+    [true, koyuRenkler],
+  ])('a Bant with its own button (dark %p): a readable label that calls the action', (koyu, r) => {
+    const eylem = jest.fn();
+    ekraniCiz(
+      <Bant
+        metin="Şifrenizi değiştirin."
+        ton="uyari"
+        eylem={{ baslik: 'Değiştir', onPress: eylem }}
+      />,
+      { koyu },
+    );
+    const dugme = screen.getByRole('button', { name: 'Değiştir' });
+    expect(kontrastOrani(r.uyariMetin, r.yuzey)).toBeGreaterThanOrEqual(4.5);
+    expect(within(dugme).getByText('Değiştir')).toHaveStyle({ color: r.uyariMetin });
+    fireEvent.press(dugme);
+    expect(eylem).toHaveBeenCalledTimes(1);
   });
 });

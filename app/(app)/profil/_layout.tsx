@@ -12,9 +12,9 @@ export default function ProfilYigini() {
   return (
     <Stack screenOptions={yiginSecenekleri(r)} screenListeners={dinleyiciler}>
       <Stack.Screen name="index" options={{ title: 'Profil' }} />
-      <Stack.Screen name="belge-yukle" options={{ title: 'Belge Yükle' }} />
+      <Stack.Screen name="belge-yukle" options={{ title: 'Belge yükle' }} />
       <Stack.Screen name="belge/[id]" options={{ title: 'Belge' }} />
-      <Stack.Screen name="sifre" options={{ title: 'Şifre Değiştir' }} />
+      <Stack.Screen name="sifre" options={{ title: 'Şifre değiştir' }} />
     </Stack>
   );
 }

@@ -12,7 +12,7 @@ export default function TalepYigini() {
   return (
     <Stack screenOptions={yiginSecenekleri(r)} screenListeners={dinleyiciler}>
       <Stack.Screen name="index" options={{ title: 'Talepler' }} />
-      <Stack.Screen name="yeni" options={{ title: 'Yeni Talep' }} />
+      <Stack.Screen name="yeni" options={{ title: 'Yeni talep' }} />
       <Stack.Screen name="[id]" options={{ title: 'Talep' }} />
     </Stack>
   );

@@ -10,9 +10,9 @@ import { useOkunduIsaretle } from '@/servis/kaynaklar/bildirimler';
 import { usePanel } from '@/servis/kaynaklar/panel';
 import { useZorunlular } from '@/servis/kaynaklar/zorunlular';
 import { useAuth } from '@/servis/oturumDurumu';
-import { useTema } from '@/tema';
+import { useSekmeSayilari } from '@/ekranlar/kabuk/rozetler';
 
-import { IlkSifreBandi, WebPortalBandi } from './panel/Bantlar';
+import { IlkSifreBandi, OnayBandi, WebPortalBandi } from './panel/Bantlar';
 import { BildirimKarti } from './panel/BildirimKarti';
 import { HizliTalepler } from './panel/HizliTalepler';
 import { OzetKutulari } from './panel/OzetKutulari';
@@ -22,11 +22,11 @@ import { SonBordroKarti } from './panel/SonBordroKarti';
 import { useCalisanEsitleme } from './panel/useCalisanEsitleme';
 
 export function AnaPanel() {
-  const { r } = useTema();
   const okunduIsaretle = useOkunduIsaretle();
   const { firma, kullanici, kullaniciGuncelle } = useAuth();
   const panelSorgusu = usePanel();
   const panel = panelSorgusu.data;
+  const { onayBekleyen } = useSekmeSayilari();
   const { data: zorunlular } = useZorunlular();
   const [kartAcik, setKartAcik] = useState(false);
 
@@ -45,7 +45,9 @@ export function AnaPanel() {
   }, []);
 
   const calisan = panel?.kullanici ?? kullanici;
-  const webdeKalan = (zorunlular?.bekleyenler ?? []).filter((k) => !mobildeAcilir(k)).length;
+  const webdeKalanlar = (zorunlular?.bekleyenler ?? [])
+    .filter((k) => !mobildeAcilir(k))
+    .map((k) => k.baslik);
 
   const { yenile, yenileniyor } = useYenileme(panelSorgusu.refetch);
 
@@ -57,10 +59,10 @@ export function AnaPanel() {
         calisan={calisan}
         firmaAdi={firma?.ad ?? ''}
         okunmamis={panel?.sayilar.okunmamis}
-        vurgu={r.vurgu}
       />
+      {onayBekleyen > 0 ? <OnayBandi adet={onayBekleyen} /> : null}
       {calisan?.sifre_degistir ? <IlkSifreBandi /> : null}
-      {webdeKalan > 0 ? <WebPortalBandi adet={webdeKalan} /> : null}
+      {webdeKalanlar.length > 0 ? <WebPortalBandi basliklar={webdeKalanlar} /> : null}
       {kartAcik ? (
         <BildirimKarti
           ac={() =>

@@ -4,10 +4,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  Ayirici,
   BosDurum,
   Metin,
-  Satir,
   SorguDurumu,
   Yukleniyor,
   sorguHatasi,
@@ -21,9 +19,10 @@ import {
 } from '@/servis/kaynaklar/bildirimler';
 import type { Bildirim } from '@/servis/kayitlar';
 import { SEKME_ARASI, bildirimRotasi } from '@/servis/rota';
-import { bosluk, useTema } from '@/tema';
+import { bosluk } from '@/tema';
 
-import { bildirimAlti, bildirimIkonu } from './bildirimSatiri';
+import { BildirimOgesi } from './BildirimOgesi';
+import { bildirimGrubu } from './bildirimSatiri';
 
 type KaydirmaOlcusu = {
   contentOffset: { y: number };
@@ -37,8 +36,12 @@ export function sonaYakin(o: KaydirmaOlcusu): boolean {
   return o.layoutMeasurement.height > 0 && kalan <= o.layoutMeasurement.height * 0.5;
 }
 
+/** The gap between rows: unread rows are tinted, a line would cut through the tint. */
+function Aralik() {
+  return <View style={stiller.aralik} />;
+}
+
 export function Bildirimler() {
-  const { r } = useTema();
   const router = useRouter();
   const navigation = useNavigation();
   const okunduIsaretle = useOkunduIsaretle();
@@ -47,6 +50,10 @@ export function Bildirimler() {
   const q = useBildirimler();
   const liste = q.data?.pages.flatMap((s) => s.bildirimler) ?? [];
   const okunmamisVar = liste.some((b) => !b.okundu);
+  // By the device's day as the list is drawn; a list left open past midnight regroups on its next
+  // refresh.
+  const simdi = new Date();
+  const gruplar = liste.map((b) => bildirimGrubu(b.zaman, simdi));
   // The end reached while a refetch runs: the next page is asked for once it has ended.
   const sonrakiBekliyor = useRef(false);
   const { hasNextPage, isFetching, isError, isFetchNextPageError, fetchNextPage } = q;
@@ -99,19 +106,17 @@ export function Bildirimler() {
       contentContainerStyle={stiller.icerik}
       data={liste}
       keyExtractor={(b) => String(b.id)}
-      renderItem={({ item }) => {
-        const { ikon, renk } = bildirimIkonu(item, r);
-        return (
-          <Satir
-            baslik={item.baslik}
-            alt={bildirimAlti(item)}
-            ikon={ikon}
-            ikonRenk={renk}
-            onPress={() => dokun(item)}
-          />
-        );
-      }}
-      ItemSeparatorComponent={Ayirici}
+      renderItem={({ item, index }) => (
+        <>
+          {index === 0 || gruplar[index] !== gruplar[index - 1] ? (
+            <Metin tur="etiket" ton="soluk" accessibilityRole="header" style={stiller.grup}>
+              {gruplar[index]}
+            </Metin>
+          ) : null}
+          <BildirimOgesi b={item} onPress={() => dokun(item)} />
+        </>
+      )}
+      ItemSeparatorComponent={Aralik}
       ListHeaderComponent={
         <View style={sorguHatasi(q) === null ? undefined : stiller.hata}>
           <SorguDurumu
@@ -150,4 +155,6 @@ const stiller = StyleSheet.create({
   hata: { margin: bosluk.l },
   basDugme: { minHeight: 44, justifyContent: 'center', paddingHorizontal: bosluk.s },
   kalin: { fontWeight: '600' },
+  aralik: { height: bosluk.xxs },
+  grup: { paddingTop: bosluk.l, paddingBottom: bosluk.xs, paddingHorizontal: bosluk.s },
 });

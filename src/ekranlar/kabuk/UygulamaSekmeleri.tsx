@@ -2,18 +2,16 @@
 // beside it so that the gate can cover every tab and stack.
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
 
-import { usePanel } from '@/servis/kaynaklar/panel';
 import { KilitKapisi } from '@/ekranlar/kilit/KilitKapisi';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { useTema, yaziAilesi } from '@/tema';
 
-import { sayiRozeti, sekmeSayilari } from './rozetler';
+import { sayiRozeti, useSekmeSayilari } from './rozetler';
 import { SEKMELER } from './sekmeler';
 
 export function UygulamaSekmeleri() {
   const { r } = useTema();
-  const { data: panel } = usePanel();
-  const sayilar = sekmeSayilari(panel);
+  const sayilar = useSekmeSayilari();
 
   return (
     <KilitKapisi>

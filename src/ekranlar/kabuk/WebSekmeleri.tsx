@@ -3,12 +3,11 @@
 import { Tabs } from 'expo-router';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
-import { Ikon, type IkonAdi } from '@/bilesenler';
-import { usePanel } from '@/servis/kaynaklar/panel';
+import { Ikon, type IkonAdi, sekmeSayacStili } from '@/bilesenler';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { useTema, yazi, yaziAilesi } from '@/tema';
 
-import { sekmeSayilari, webSayiRozeti } from './rozetler';
+import { useSekmeSayilari, webSayiRozeti } from './rozetler';
 import { SEKMELER } from './sekmeler';
 
 function ikon(ad: IkonAdi, color: ColorValue) {
@@ -17,8 +16,7 @@ function ikon(ad: IkonAdi, color: ColorValue) {
 
 export function WebSekmeleri() {
   const { r } = useTema();
-  const { data: panel } = usePanel();
-  const sayilar = sekmeSayilari(panel);
+  const sayilar = useSekmeSayilari();
 
   return (
     <View style={stiller.kap}>
@@ -41,6 +39,8 @@ export function WebSekmeleri() {
               title: sekme.baslik,
               tabBarIcon: ({ color }) => ikon(sekme.webIkon, color),
               tabBarBadge: sekme.sayi ? webSayiRozeti(sekme.sayi(sayilar)) : undefined,
+              // The bell's small pill, at the icon's corner instead of over the glyph.
+              tabBarBadgeStyle: sekmeSayacStili(r),
             }}
           />
         ))}

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import type { Panel } from '@/servis/kayitlar';
+import { usePanel } from '@/servis/kaynaklar/panel';
 
 /** Phone form: hidden at 0, the number up to 9, then "9+". */
 export function sayiRozeti(n: number | undefined): string | undefined {
@@ -28,4 +29,9 @@ export function sekmeSayilari(panel: Panel | undefined): SekmeSayilari {
     onayBekleyen: panel?.sayilar.onay_bekleyen ?? 0,
     bordroYeni: panel?.son_bordro?.yeni === true,
   };
+}
+
+/** The one source of every count the app shows for the same thing: tabs, bell and home. */
+export function useSekmeSayilari(): SekmeSayilari {
+  return sekmeSayilari(usePanel().data);
 }

@@ -4,70 +4,111 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   Ayirici,
+  AyrikMetinler,
+  Bant,
   BosDurum,
   Bolum,
   Dugme,
+  Ikon,
+  IkonKaresi,
   Kart,
   Metin,
   Rozet,
-  Satir,
   SorguDurumu,
   type SorguHali,
   belgeIkonu,
   durumTonu,
+  gorunenleBaslayan,
 } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/hata';
 import type { Belge } from '@/servis/kayitlar';
 import { useBelgeSil } from '@/servis/kaynaklar/profil';
-import { bosluk, useTema } from '@/tema';
+import { bosluk, dokunma, useTema } from '@/tema';
 
 import { belgeAltSatiri, belgeRengi } from './profilMetinleri';
 import { useSuresiDoluyor } from './suresiDoluyor';
 
 const SURESI_DOLUYOR = 'Süresi doluyor';
+const YENIDEN_YUKLE = 'Yeniden yükle';
 
 type Ozellikler = { sorgu: SorguHali<{ belgeler: Belge[] }> };
+
+/** The refusal's strip under its row: the reason in full, and the way to send the document again. */
+function RedSeridi({ b }: { b: Belge }) {
+  const router = useRouter();
+  return (
+    <Bant
+      ton="hata"
+      ikon="alert-circle-outline"
+      metin={b.red_nedeni ? `Red nedeni: ${b.red_nedeni}` : 'Belge reddedildi.'}
+      eylem={{
+        baslik: YENIDEN_YUKLE,
+        erisimEtiketi: `${YENIDEN_YUKLE}, ${b.baslik}`,
+        onPress: () => router.push({ pathname: '/profil/belge-yukle', params: { tur: b.tur } }),
+      }}
+    />
+  );
+}
 
 function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
   const { r } = useTema();
   const router = useRouter();
-  const alt = belgeAltSatiri(b);
+  // The reason stands in its own strip, so the facts line stays short.
+  const alt = belgeAltSatiri({ ...b, red_nedeni: undefined });
   const doluyor = useSuresiDoluyor()(b);
+  const reddedildi = b.durum === 'rejected';
   return (
-    <View>
-      <Satir
-        baslik={b.baslik}
-        alt={alt}
-        altTam
-        ikon={belgeIkonu(b.tur)}
-        ikonRenk={r[belgeRengi(b.durum)]}
-        sag={
-          <View style={stiller.rozetler}>
-            <Rozet metin={b.durum_ad} ton={durumTonu(b.durum)} />
-            {doluyor ? <Rozet metin={SURESI_DOLUYOR} ton="uyari" /> : null}
-          </View>
-        }
-        sagMetni={doluyor ? `${b.durum_ad}, ${SURESI_DOLUYOR}` : b.durum_ad}
-        onPress={() =>
-          router.push({
-            pathname: '/profil/belge/[id]',
-            params: { id: String(b.id), ad: b.baslik, mime: b.mime ?? '' },
-          })
-        }
-      />
-      {b.silinebilir ? (
+    <View style={stiller.girdi}>
+      <View>
         <Pressable
-          onPress={() => sil(b)}
           accessibilityRole="button"
-          accessibilityLabel={`${b.baslik} belgesini sil`}
-          style={stiller.sil}
+          accessibilityLabel={gorunenleBaslayan([
+            b.baslik,
+            alt,
+            b.durum_ad,
+            doluyor && SURESI_DOLUYOR,
+          ])}
+          android_ripple={{ color: r.anaYumusak }}
+          onPress={() =>
+            router.push({
+              pathname: '/profil/belge/[id]',
+              params: { id: String(b.id), ad: b.baslik, mime: b.mime ?? '' },
+            })
+          }
+          style={({ pressed }) => [stiller.satir, pressed && stiller.basili]}
         >
-          <Metin tur="kucuk" ton="hata">
-            Sil
-          </Metin>
+          <AyrikMetinler>
+            <IkonKaresi ad={belgeIkonu(b.tur)} renk={r[belgeRengi(b.durum)]} zemin={r.anaYumusak} />
+            <View style={stiller.metinler}>
+              <Metin tur="govdeKalin">{b.baslik}</Metin>
+              {alt ? (
+                <Metin tur="kucuk" ton="soluk">
+                  {alt}
+                </Metin>
+              ) : null}
+              <View style={[stiller.rozetler, b.silinebilir && stiller.silYeri]}>
+                {b.durum_ad ? <Rozet metin={b.durum_ad} ton={durumTonu(b.durum)} /> : null}
+                {doluyor ? <Rozet metin={SURESI_DOLUYOR} ton="uyari" /> : null}
+              </View>
+            </View>
+            <Ikon ad="chevron-right" renk={r.metinSoluk} />
+          </AyrikMetinler>
         </Pressable>
-      ) : null}
+        {b.silinebilir ? (
+          <Pressable
+            onPress={() => sil(b)}
+            accessibilityRole="button"
+            accessibilityLabel={`${b.baslik} belgesini sil`}
+            style={stiller.sil}
+          >
+            <Metin tur="kucuk" ton="hata">
+              Sil
+            </Metin>
+          </Pressable>
+        ) : null}
+      </View>
+      {reddedildi ? <RedSeridi b={b} /> : null}
     </View>
   );
 }
@@ -127,12 +168,28 @@ export function BelgeCuzdani({ sorgu }: Ozellikler) {
 
 const stiller = StyleSheet.create({
   kart: { paddingVertical: bosluk.s },
-  rozetler: { alignItems: 'flex-end', gap: bosluk.xs },
+  girdi: { gap: bosluk.xs, paddingBottom: bosluk.xs },
+  satir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: bosluk.m,
+    minHeight: dokunma.buton + 2,
+    paddingVertical: bosluk.xs2,
+  },
+  basili: { opacity: 0.7 },
+  // The title has the whole width; the state chips sit on their own line under the facts.
+  metinler: { flex: 1, gap: bosluk.xs },
+  rozetler: { flexDirection: 'row', flexWrap: 'wrap', gap: bosluk.xs2 },
+  // Room at the line's end for "Sil", which lies over it outside the row's button.
+  silYeri: { paddingRight: 48 },
   sil: {
-    alignSelf: 'flex-end',
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
     minHeight: 40,
+    minWidth: 44,
     paddingHorizontal: bosluk.s,
-    marginTop: -bosluk.xs2,
+    alignItems: 'center',
     justifyContent: 'center',
   },
 });

@@ -75,12 +75,13 @@ type AlanHatalari = Partial<Record<BelgeAlani, string>>;
 const duzelenler = (ad: BelgeAlani): BelgeAlani[] =>
   ad === 'verilis' ? ['verilis', 'bitis'] : [ad];
 
-export function BelgeYukle() {
+/** `tur`: the type to start on, as a refused document's "Yeniden yükle" gives it. */
+export function BelgeYukle({ tur = '' }: { tur?: string } = {}) {
   const router = useRouter();
   const sorgu = useBelgeler();
   const yukleme = useBelgeYukle();
   const kaydir = useHatayaKaydir();
-  const [form, setForm] = useState<BelgeFormu>(BOS_FORM);
+  const [form, setForm] = useState<BelgeFormu>({ ...BOS_FORM, tur });
   const [hatalar, setHatalar] = useState<AlanHatalari>({});
   // A picker that fails is not a write: its failure shows until the next pick or send.
   const [secimHatasi, setSecimHatasi] = useState<ApiHatasi | null>(null);

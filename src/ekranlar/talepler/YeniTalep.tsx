@@ -13,7 +13,7 @@ import {
   SorguDurumu,
   sorguHatasi,
   talepIkonu,
-  talepRengi,
+  talepBoyasi,
 } from '@/bilesenler';
 import type { FormDegerleri } from '@/bilesenler/form/tipler';
 import type { TalepAyrintisi, TalepTipi } from '@/servis/kayitlar';
@@ -26,7 +26,7 @@ import { useTema } from '@/tema';
 import { TalepFormu } from './TalepFormu';
 
 // The form renames the screen after its type; every other state shows the stack's own title.
-const varsayilanBaslik = <Stack.Screen options={{ title: 'Yeni Talep' }} />;
+const varsayilanBaslik = <Stack.Screen options={{ title: 'Yeni talep' }} />;
 
 /** The source's entered values that the type's form still has a field for. */
 export function kaynakDegerleri(tip: TalepTipi, kaynak: TalepAyrintisi): FormDegerleri {
@@ -130,7 +130,8 @@ function TurSatiri({
         baslik={tip.ad}
         alt={tip.aciklama}
         ikon={talepIkonu(tip.kod)}
-        ikonRenk={talepRengi(tip.renk, r.ana)}
+        ikonRenk={talepBoyasi(tip.renk, r).renk}
+        ikonZemin={talepBoyasi(tip.renk, r).zemin}
         onPress={() => sec(tip.kod)}
       />
     </>

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import { AnaPanel } from '@/ekranlar/ana/AnaPanel';
-import { ozetKutulari } from '@/ekranlar/ana/panel/OzetKutulari';
+import { ozetKutulari, siraliKutular } from '@/ekranlar/ana/panel/OzetKutulari';
 import { sayiRozeti, webSayiRozeti } from '@/ekranlar/kabuk/rozetler';
+import { uyari } from '@/platform/uyari';
 import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
 import { api, islemleriSahtele } from '../../yardimci/islemler';
 import { type Panel, type ZorunluKalem, panelOku, zorunluKalemOku } from '@/servis/kayitlar';
@@ -25,6 +26,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
 }));
 islemleriSahtele('panel', 'zorunlular', 'okundu');
+jest.mock('@/platform/uyari', () => ({ uyari: jest.fn() }));
 jest.mock('@/servis/bildirim', () => ({
   bildirimIzniVar: jest.fn(),
   bildirimleriAc: jest.fn(),
@@ -103,18 +105,14 @@ describe('bell', () => {
 
 describe('summary tiles', () => {
   const r = acikRenkler;
-  it('has three tiles without approvals to give, four with them', () => {
-    expect(ozetKutulari(panel({}, { onay_bekleyen: 0 }), r).map((k) => k.etiket)).toEqual([
-      'Kalan yıllık izin (gün)',
-      'Onay bekleyen talebim',
-      'Onay bekleyen belge',
-    ]);
-    const dort = ozetKutulari(panel({}, { onay_bekleyen: 3 }), r);
-    expect(dort[2]).toMatchObject({
-      etiket: 'Onayımı bekleyen',
-      deger: 3,
-      hedef: { pathname: '/talepler', params: { kapsam: 'onay' } },
-    });
+  it('has the same three tiles for an approver: the waiting count is the band at the top', () => {
+    for (const onay_bekleyen of [0, 3]) {
+      expect(ozetKutulari(panel({}, { onay_bekleyen }), r).map((k) => k.etiket)).toEqual([
+        'Kalan yıllık izin (gün)',
+        'Onay bekleyen talebim',
+        'Onay bekleyen belge',
+      ]);
+    }
   });
 
   it.each([
@@ -136,17 +134,30 @@ describe('summary tiles', () => {
     expect(ozetKutulari(panel({ izin: { kalan } }), r)[0].deger).toBe(metin);
   });
 
+  it.each([
+    [{ bekleyen_talep: 0, belge_bekleyen: 0 }, ['Kalan yıllık izin (gün)'], 2],
+    [
+      { bekleyen_talep: 2, belge_bekleyen: 0 },
+      ['Kalan yıllık izin (gün)', 'Onay bekleyen talebim'],
+      1,
+    ],
+    [
+      { bekleyen_talep: 1, belge_bekleyen: 4 },
+      ['Kalan yıllık izin (gün)', 'Onay bekleyen talebim', 'Onay bekleyen belge'],
+      0,
+    ],
+  ])('counts %o: full tiles %j first, then %i quiet ones', (sayilar, dolu, sadeSayisi) => {
+    const sirali = siraliKutular(
+      ozetKutulari(panel({}, { belge_suresi_yaklasan: 0, ...sayilar }), r),
+    );
+    expect(sirali.filter((k) => !k.sade).map((k) => k.kutu.etiket)).toEqual(dolu);
+    expect(sirali.slice(dolu.length).every((k) => k.sade)).toBe(true);
+    expect(sirali).toHaveLength(dolu.length + sadeSayisi);
+  });
+
   it('a tile opens its screen', async () => {
     ciz();
-    fireEvent.press(await screen.findByLabelText('3, Onayımı bekleyen'));
-    expect(mockRouter.push).toHaveBeenCalledWith(
-      {
-        pathname: '/talepler',
-        params: { kapsam: 'onay' },
-      },
-      SEKME_ARASI,
-    );
-    fireEvent.press(screen.getByLabelText('12,5, Kalan yıllık izin (gün)'));
+    fireEvent.press(await screen.findByLabelText('12,5, Kalan yıllık izin (gün)'));
     expect(mockRouter.push).toHaveBeenLastCalledWith(
       {
         pathname: '/talepler/yeni',
@@ -256,6 +267,60 @@ describe('header lines', () => {
   });
 });
 
+describe('bands', () => {
+  it.each([
+    [0, false],
+    [1, true],
+    [12, true],
+  ])('an approver with %i waiting requests: band %p, opening "Onayımda"', async (n, bant) => {
+    apiSahte.panel.mockResolvedValue(panel({}, { onay_bekleyen: n }));
+    ciz();
+    await screen.findByText('Özet');
+    if (!bant) {
+      expect(screen.queryByText(/Onayınızı bekleyen/)).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Onayımda/ })).toBeNull();
+      return;
+    }
+    // The plain count, as in the requests tab's "Onayımda (n)".
+    expect(screen.getByText(`Onayınızı bekleyen ${n} talep var.`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `Onayımda, ${n} talep` }));
+    expect(mockRouter.push).toHaveBeenCalledWith(
+      { pathname: '/talepler', params: { kapsam: 'onay' } },
+      SEKME_ARASI,
+    );
+  });
+
+  it('the first-password band has its own button to the password change', async () => {
+    apiSahte.panel.mockResolvedValue(
+      panel({ kullanici: { ...ornekKullanici, sifre_degistir: true } }),
+    );
+    ciz();
+    expect(
+      await screen.findByText('Güvenliğiniz için ilk şifrenizi değiştirmeniz gerekiyor.'),
+    ).toBeTruthy();
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Şifreyi değiştir, Şifrenizi değiştirin$/ }),
+    );
+    expect(mockRouter.push).toHaveBeenCalledWith('/profil/sifre', SEKME_ARASI);
+  });
+
+  it('the web-portal band names the documents when tapped', async () => {
+    apiSahte.zorunlular.mockResolvedValue({
+      bekleyenler: [
+        kalem({ id: 1, baslik: 'İSG talimatı', dosya: true, dosya_tur: 'docx' }),
+        kalem({ id: 2, baslik: 'Kişisel veri metni', dosya: true, dosya_tur: 'pdf' }),
+        kalem({ id: 3, baslik: 'Vardiya çizelgesi', dosya: true, dosya_tur: 'xlsx' }),
+      ],
+    });
+    ciz();
+    fireEvent.press(await screen.findByRole('button', { name: 'Belgeleri gör' }));
+    expect(uyari).toHaveBeenCalledWith(
+      'Web portalında imzalanacak belgeler',
+      '• İSG talimatı\n• Vardiya çizelgesi',
+    );
+  });
+});
+
 describe('failures and banners', () => {
   it('a first failure keeps the stored employee and offers a retry, without the data blocks', async () => {
     apiSahte.panel.mockRejectedValue(new Error('kapalı'));
@@ -333,7 +398,7 @@ describe('quick requests and payslip', () => {
       },
       SEKME_ARASI,
     );
-    const kart = screen.getByLabelText('Mart 2024 bordrosu');
+    const kart = screen.getByLabelText(/^Mart 2024 bordrosu, Yeni, Ödenecek: /);
     expect(within(kart).getByText('Yeni')).toBeTruthy();
     fireEvent.press(kart);
     expect(mockRouter.push).toHaveBeenLastCalledWith(

@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { Bildirimler } from '@/ekranlar/ana/Bildirimler';
+import { bildirimGrubu, bildirimIkonu } from '@/ekranlar/ana/bildirimSatiri';
+import { isoGun, isoSaat } from '@/servis/bicim';
 import { api, islemleriSahtele } from '../../yardimci/islemler';
 import { type Bildirim, bildirimOku } from '@/servis/kayitlar';
 import { SEKME_ARASI } from '@/servis/rota';
+import { acikRenkler } from '@/tema';
 
 import { ekraniCiz } from '../../yardimci/ekraniCiz';
 import { ornekBildirim, ornekFirma } from '../../yardimci/ornekKayitlar';
@@ -204,5 +207,85 @@ describe('read marks and links', () => {
     ciz();
     expect(await screen.findByText('Tekrar dene')).toBeTruthy();
     expect(screen.queryByText('Bildiriminiz yok')).toBeNull();
+  });
+});
+
+describe('groups by the device day', () => {
+  /** A server date-time text of a local moment. */
+  const zamani = (d: Date) => `${isoGun(d)} ${isoSaat(d)}:00`;
+
+  it('puts each notification under its day, with one heading per group, on the real clock', async () => {
+    const simdi = new Date();
+    const dun = new Date(simdi.getFullYear(), simdi.getMonth(), simdi.getDate() - 1, 12);
+    const eski = new Date(simdi.getFullYear(), simdi.getMonth(), simdi.getDate() - 40, 9);
+    apiSahte.bildirimler.mockResolvedValue({
+      bildirimler: [
+        [1, simdi],
+        [2, simdi],
+        [3, dun],
+        [4, eski],
+      ].map(([id, d]) =>
+        bildirimOku({ ...ornekBildirim, id, baslik: `B${id}`, zaman: zamani(d as Date) }),
+      ),
+    });
+    ciz();
+    await screen.findByText('B1');
+    const basliklar = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(basliklar).toEqual(['Bugün', 'Dün', 'Daha eski']);
+    // Rows stay the list's data; the headings do not add rows of their own.
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(4);
+  });
+
+  // Wednesday 6 January 2027, 10:00 local time; weeks start on Monday.
+  const carsamba = new Date(2027, 0, 6, 10, 0);
+  const pazartesi = new Date(2027, 0, 4, 10, 0);
+  it.each([
+    ['the same day just after midnight', '2027-01-06 00:05:00', 'Bugün', carsamba],
+    ['a later time today', '2027-01-06 23:00:00', 'Bugün', carsamba],
+    ['the evening before', '2027-01-05 23:59:00', 'Dün', carsamba],
+    ['Monday of the same week', '2027-01-04 08:00:00', 'Bu hafta', carsamba],
+    ['the Sunday before', '2027-01-03 20:00:00', 'Daha eski', carsamba],
+    ['a day only (no time)', '2027-01-05', 'Dün', carsamba],
+    ['on a Monday, the Sunday before', '2027-01-03 20:00:00', 'Dün', pazartesi],
+    ['on a Monday, the Saturday before', '2027-01-02 20:00:00', 'Daha eski', pazartesi],
+    ['an unreadable time', 'dün', 'Bugün', carsamba],
+  ])('%s (%s) → %s', (_, zaman, grup, simdi) => {
+    expect(bildirimGrubu(zaman, simdi)).toBe(grup);
+  });
+});
+
+describe('rows', () => {
+  it.each([
+    ['a request', 'Talebiniz onaylandı', '/yonetim/talep.php?id=12', 'clipboard-text-outline'],
+    ['a payslip', 'Bordronuz yayınlandı', '/yonetim/bordro.php?id=4', 'cash-multiple'],
+    ['a document', 'Belgeniz onaylandı', '/yonetim/profil.php', 'file-certificate-outline'],
+    ['an announcement', 'Duyuru', '/yonetim/bordro.php', 'bullhorn-outline'],
+    ['one that leads nowhere else', 'Bilgi', '', 'bullhorn-outline'],
+  ])('%s has its own icon', (_, baslik, link, ikon) => {
+    expect(bildirimIkonu(bildirimOku({ ...ornekBildirim, baslik, link }), acikRenkler).ikon).toBe(
+      ikon,
+    );
+  });
+
+  it('an unread row is tinted with a bold title; the time stands alone on one line', async () => {
+    const simdi = new Date();
+    const zaman = `${isoGun(simdi)} ${isoSaat(simdi)}:00`;
+    apiSahte.bildirimler.mockResolvedValue({
+      bildirimler: [
+        bildirimOku({ ...ornekBildirim, id: 2, baslik: 'Yeni', zaman, okundu: false }),
+        bildirimOku({ ...ornekBildirim, id: 1, baslik: 'Eski', zaman, okundu: true }),
+      ],
+    });
+    ciz();
+    const yeni = await screen.findByLabelText(/^Yeni, .+, İzin talebi, okunmamış$/);
+    const eski = screen.getByLabelText(/^Eski, [^,]+, İzin talebi$/);
+    expect(yeni).toHaveStyle({ backgroundColor: acikRenkler.dikkatZemin });
+    expect(eski).not.toHaveStyle({ backgroundColor: acikRenkler.dikkatZemin });
+    expect(within(yeni).getByText('Yeni')).toHaveStyle({ fontWeight: '600' });
+    expect(within(eski).getByText('Eski')).toHaveStyle({ fontWeight: '400' });
+    // The body no longer carries the time, which has its own unbroken line end.
+    expect(within(yeni).getByText('İzin talebi')).toBeTruthy();
+    const saat = within(yeni).getByText(/önce$/);
+    expect(saat.props.numberOfLines).toBe(1);
   });
 });

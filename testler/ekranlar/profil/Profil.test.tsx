@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 import { Stack, router } from 'expo-router';
 import { Linking, RefreshControl } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { Metin } from '@/bilesenler';
 import { AnaPanel } from '@/ekranlar/ana/AnaPanel';
@@ -15,6 +16,8 @@ import { api } from '../../yardimci/islemler';
 import { type Belge, type BelgelerYaniti, type Kullanici, panelOku } from '@/servis/kayitlar';
 import { anahtar } from '@/servis/sorgu';
 import { acikRenkler } from '@/tema';
+
+import BelgeYukleRotasi from '../../../app/(app)/profil/belge-yukle';
 
 import { rotaIleCiz } from '../../yardimci/ekraniCiz';
 import { kasadanOku } from '../../yardimci/kasa';
@@ -69,11 +72,13 @@ function ciz({
   belgeler = cuzdan([]),
   kayitli = kisi({ ad_soyad: 'Kayıtlı Ad' }),
   f = firma,
+  yukleme = () => <Metin>yükleme</Metin>,
 }: {
   ben?: Kullanici | Error | null;
   belgeler?: BelgelerYaniti;
   kayitli?: Kullanici | null;
   f?: typeof firma;
+  yukleme?: () => ReactElement;
 } = {}) {
   const benSahte = jest.spyOn(api, 'ben');
   if (ben instanceof Error) benSahte.mockRejectedValue(ben);
@@ -84,7 +89,7 @@ function ciz({
     {
       'profil/index': Profil,
       'profil/belge/[id]': () => <Metin>görüntüleyici</Metin>,
-      'profil/belge-yukle': () => <Metin>yükleme</Metin>,
+      'profil/belge-yukle': yukleme,
       'profil/sifre': () => <Metin>şifre</Metin>,
     },
     { initialUrl: '/profil', oturum: { firma: f, token: 'tok', kullanici: kayitli ?? undefined } },
@@ -212,9 +217,8 @@ describe('belge cüzdanı', () => {
     expect(
       await screen.findByLabelText('Forklift ehliyeti, Geçerlilik: 5 Mart 2026, Onaylandı'),
     ).toBeOnTheScreen();
-    expect(
-      screen.getByLabelText('Belge 2, Forklift ehliyeti · Red nedeni: Okunmuyor, Reddedildi'),
-    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Belge 2, Forklift ehliyeti, Reddedildi')).toBeOnTheScreen();
+    expect(screen.getByText('Red nedeni: Okunmuyor')).toHaveStyle({ color: acikRenkler.hataMetin });
     // Type name equal to the title, no expiry, not rejected: no second line at all.
     expect(screen.getByLabelText('Belge 3, Onay bekliyor')).toBeOnTheScreen();
     expect(screen.getByText('Reddedildi')).toHaveStyle({ color: acikRenkler.hataMetin });
@@ -238,14 +242,57 @@ describe('belge cüzdanı', () => {
       color: acikRenkler.uyariMetin,
     });
     expect(within(satir).getByText(ikinci).props.numberOfLines).toBeUndefined();
-    const red = screen.getByLabelText(
-      `Belge 2, Forklift ehliyeti · Red nedeni: ${neden}, Reddedildi`,
-    );
-    expect(
-      within(red).getByText(`Forklift ehliyeti · Red nedeni: ${neden}`).props.numberOfLines,
-    ).toBeUndefined();
+    const red = screen.getByLabelText('Belge 2, Forklift ehliyeti, Reddedildi');
+    // The reason is its own strip under the row, not squeezed into the row's second line.
+    expect(within(red).queryByText(/Red nedeni/)).toBeNull();
+    expect(screen.getByText(`Red nedeni: ${neden}`).props.numberOfLines).toBeUndefined();
     expect(within(red).queryByText('Süresi doluyor')).toBeNull();
   });
+
+  test('a long title is never cut and the state is a chip under it, "Sil" beside the chip', async () => {
+    const uzun = 'Yüksekte çalışma eğitimi katılım belgesi ve iş sağlığı sertifikası';
+    ciz({
+      belgeler: cuzdan([
+        belge(1, { baslik: uzun, durum: 'pending', durum_ad: 'Onay bekliyor', silinebilir: true }),
+      ]),
+    });
+    const satir = await screen.findByLabelText(`${uzun}, Forklift ehliyeti, Onay bekliyor`);
+    expect(within(satir).getByText(uzun).props.numberOfLines).toBeUndefined();
+    expect(within(satir).getByText('Onay bekliyor')).toBeOnTheScreen();
+    // "Sil" is a button of its own, not part of the row that opens the viewer.
+    expect(within(satir).queryByText('Sil')).toBeNull();
+    expect(screen.getByLabelText(`${uzun} belgesini sil`)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['with a reason', 'Okunmuyor', 'Red nedeni: Okunmuyor'],
+    ['without a reason', undefined, 'Belge reddedildi.'],
+  ])(
+    'a refused document %s offers "Yeniden yükle", which opens the upload on its type',
+    async (_, red_nedeni, metin) => {
+      const { getPathname, getSearchParams } = ciz({
+        belgeler: {
+          ...cuzdan([
+            belge(1),
+            belge(2, { tur: 'myk', durum: 'rejected', durum_ad: 'Reddedildi', red_nedeni }),
+          ]),
+          turler: [
+            { deger: 'forklift', etiket: 'Forklift' },
+            { deger: 'myk', etiket: 'MYK' },
+          ],
+        },
+        yukleme: BelgeYukleRotasi,
+      });
+      expect(await screen.findByText(metin)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Yeniden yükle, Belge 1')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Yeniden yükle, Belge 2'));
+      await waitFor(() => expect(getPathname()).toBe('/profil/belge-yukle'));
+      expect(getSearchParams()).toEqual({ tur: 'myk' });
+      // The upload form starts on that type.
+      expect(await screen.findByRole('radio', { name: 'MYK' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'Forklift' })).not.toBeChecked();
+    },
+  );
 
   test('satır görüntüleyiciyi kimlik, ad ve boş mime ile açar', async () => {
     const { getPathname, getSearchParams } = ciz({ belgeler: cuzdan([belge(5)]) });

@@ -37,15 +37,7 @@ export function ozetKutulari(p: Panel, r: Renkler): OzetKutusu[] {
       hedef: '/talepler',
     },
   ];
-  if (sayilar.onay_bekleyen > 0) {
-    kutular.push({
-      etiket: 'Onayımı bekleyen',
-      deger: sayilar.onay_bekleyen,
-      ikon: 'account-check-outline',
-      renk: r.ana,
-      hedef: { pathname: '/talepler', params: { kapsam: 'onay' } },
-    });
-  }
+  // An approver's waiting requests are the band at the top of the screen, not a tile.
   const yaklasan = sayilar.belge_suresi_yaklasan !== 0;
   kutular.push({
     etiket: yaklasan ? 'Süresi dolmak üzere belge' : 'Onay bekleyen belge',
@@ -57,24 +49,44 @@ export function ozetKutulari(p: Panel, r: Renkler): OzetKutusu[] {
   return kutular;
 }
 
+/**
+ * Counts with something in them first, as full tiles; the empty ones follow as low, quiet boxes,
+ * so that a full tile and a quiet one never share a row.
+ */
+export function siraliKutular(kutular: OzetKutusu[]): { kutu: OzetKutusu; sade: boolean }[] {
+  const sade = (k: OzetKutusu) => Number(k.deger) === 0;
+  return [
+    ...kutular.filter((k) => !sade(k)).map((kutu) => ({ kutu, sade: false })),
+    ...kutular.filter(sade).map((kutu) => ({ kutu, sade: true })),
+  ];
+}
+
 export function OzetKutulari({ panel }: { panel: Panel }) {
   const { r } = useTema();
   const router = useRouter();
+  const sirali = siraliKutular(ozetKutulari(panel, r));
   return (
     <View style={stiller.blok}>
       <Bolum baslik="Özet" />
-      <View style={stiller.izgara}>
-        {ozetKutulari(panel, r).map((k) => (
-          <IstatistikKutusu
-            key={k.etiket}
-            etiket={k.etiket}
-            deger={k.deger}
-            ikon={k.ikon}
-            renk={k.renk}
-            onPress={() => router.push(k.hedef, SEKME_ARASI)}
-          />
-        ))}
-      </View>
+      {[false, true].map((sade) => {
+        const kutular = sirali.filter((k) => k.sade === sade);
+        // Full tiles and quiet boxes each have their own rows.
+        return kutular.length === 0 ? null : (
+          <View key={String(sade)} style={stiller.izgara}>
+            {kutular.map(({ kutu: k }) => (
+              <IstatistikKutusu
+                key={k.etiket}
+                etiket={k.etiket}
+                deger={k.deger}
+                ikon={k.ikon}
+                renk={k.renk}
+                sade={sade}
+                onPress={() => router.push(k.hedef, SEKME_ARASI)}
+              />
+            ))}
+          </View>
+        );
+      })}
     </View>
   );
 }

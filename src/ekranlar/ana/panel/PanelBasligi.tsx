@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, Ikon, Logo, MarkaZemin, Metin } from '@/bilesenler';
+import { Avatar, Ikon, Logo, MarkaZemin, Metin, SayacRozeti } from '@/bilesenler';
 import { platformSayiRozeti } from '@/ekranlar/kabuk/rozetler';
 import { selam } from '@/servis/bicim';
 import type { Kullanici } from '@/servis/kayitlar';
-import { bosluk, yaricap } from '@/tema';
+import { bosluk } from '@/tema';
 
 const BEYAZ = '#FFFFFF';
-const ROZET_YAZISI = '#1F1300';
+const ZIL_BOYU = 26;
 
 export function calisanSatiri(k: Kullanici): string {
   return [k.sicil, k.unvan ?? k.departman].filter(Boolean).join(' · ');
@@ -24,13 +24,11 @@ export function PanelBasligi({
   calisan,
   firmaAdi,
   okunmamis,
-  vurgu,
 }: {
   calisan: Kullanici | null;
   firmaAdi: string;
   /** undefined while no Panel has loaded: no badge, 0 in the label. */
   okunmamis: number | undefined;
-  vurgu: string;
 }) {
   const router = useRouter();
   const rozet = platformSayiRozeti(okunmamis);
@@ -45,14 +43,10 @@ export function PanelBasligi({
           onPress={() => router.push('/bildirimler')}
           style={stiller.zil}
         >
-          <Ikon ad="bell-outline" boyut={26} renk={BEYAZ} />
-          {rozet ? (
-            <View style={[stiller.rozet, { backgroundColor: vurgu }]}>
-              <Metin tur="sayac" style={stiller.rozetYazi}>
-                {rozet}
-              </Metin>
-            </View>
-          ) : null}
+          <View style={stiller.zilIkonu}>
+            <Ikon ad="bell-outline" boyut={ZIL_BOYU} renk={BEYAZ} />
+            {rozet ? <SayacRozeti metin={rozet} /> : null}
+          </View>
         </Pressable>
       </View>
       {calisan ? (
@@ -82,18 +76,7 @@ const stiller = StyleSheet.create({
   kutu: { gap: bosluk.l },
   ustSatir: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   zil: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  rozet: {
-    position: 'absolute',
-    top: bosluk.xs,
-    right: bosluk.xxs,
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 5,
-    borderRadius: yaricap.tam,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rozetYazi: { color: ROZET_YAZISI },
+  zilIkonu: { width: ZIL_BOYU, height: ZIL_BOYU },
   calisan: { flexDirection: 'row', alignItems: 'center', gap: bosluk.m },
   esnek: { flex: 1 },
 });

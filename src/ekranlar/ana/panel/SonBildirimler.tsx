@@ -1,13 +1,12 @@
 import { type Href, useRouter } from 'expo-router';
-import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Ayirici, Bolum, Kart, Metin, Satir } from '@/bilesenler';
+import { Bolum, Kart, Metin } from '@/bilesenler';
 import type { Bildirim } from '@/servis/kayitlar';
 import { SEKME_ARASI, bildirimRotasi } from '@/servis/rota';
-import { bosluk, useTema } from '@/tema';
+import { bosluk } from '@/tema';
 
-import { bildirimAlti, bildirimIkonu } from '../bildirimSatiri';
+import { BildirimOgesi } from '../BildirimOgesi';
 
 export const SON_BILDIRIM_SAYISI = 4;
 
@@ -19,7 +18,6 @@ export function SonBildirimler({
   /** Sends the read mark for one notification; the row navigates without waiting. */
   okundu: (id: number) => void;
 }) {
-  const { r } = useTema();
   const router = useRouter();
   return (
     <View style={stiller.blok}>
@@ -37,28 +35,20 @@ export function SonBildirimler({
           </Pressable>
         }
       />
-      <Kart>
+      <Kart style={bildirimler.length === 0 ? undefined : stiller.kart}>
         {bildirimler.length === 0 ? (
           <Metin ton="soluk">Henüz bildiriminiz yok.</Metin>
         ) : (
-          bildirimler.slice(0, SON_BILDIRIM_SAYISI).map((b, i) => {
-            const { ikon, renk } = bildirimIkonu(b, r);
-            return (
-              <Fragment key={b.id}>
-                {i > 0 ? <Ayirici /> : null}
-                <Satir
-                  baslik={b.baslik}
-                  alt={bildirimAlti(b)}
-                  ikon={ikon}
-                  ikonRenk={renk}
-                  onPress={() => {
-                    okundu(b.id);
-                    router.push(bildirimRotasi(b) as Href, SEKME_ARASI);
-                  }}
-                />
-              </Fragment>
-            );
-          })
+          bildirimler.slice(0, SON_BILDIRIM_SAYISI).map((b) => (
+            <BildirimOgesi
+              key={b.id}
+              b={b}
+              onPress={() => {
+                okundu(b.id);
+                router.push(bildirimRotasi(b) as Href, SEKME_ARASI);
+              }}
+            />
+          ))
         )}
       </Kart>
     </View>
@@ -67,5 +57,7 @@ export function SonBildirimler({
 
 const stiller = StyleSheet.create({
   blok: { gap: bosluk.m },
+  // The rows carry their own padding and tint; the card only frames them.
+  kart: { padding: bosluk.xs, gap: bosluk.xxs },
   tumu: { minHeight: 44, justifyContent: 'center', paddingHorizontal: bosluk.xs },
 });

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
-import { IkonKaresi, KartSatiri, Rozet } from '@/bilesenler';
+
+import { IkonKaresi, KartSatiri, Rozet, gorunenleBaslayan } from '@/bilesenler';
 import { para } from '@/servis/bicim';
 import { SEKME_ARASI } from '@/servis/rota';
 import type { Panel } from '@/servis/kayitlar';
@@ -11,9 +12,11 @@ export function SonBordroKarti({ bordro }: { bordro: SonBordro }) {
   const { r } = useTema();
   const router = useRouter();
   const baslik = `${bordro.donem_ad} bordrosu`;
+  const alt = `Ödenecek: ${para(bordro.tutar)}`;
   return (
     <KartSatiri
-      erisimEtiketi={baslik}
+      // Every word the card shows, as a voice command names it.
+      erisimEtiketi={gorunenleBaslayan([baslik, bordro.yeni && 'Yeni', alt])}
       onPress={() =>
         router.push({ pathname: '/bordro/[id]', params: { id: String(bordro.id) } }, SEKME_ARASI)
       }
@@ -28,7 +31,7 @@ export function SonBordroKarti({ bordro }: { bordro: SonBordro }) {
       }
       baslik={baslik}
       baslikYani={bordro.yeni ? <Rozet metin="Yeni" ton="ana" /> : null}
-      alt={`Ödenecek: ${para(bordro.tutar)}`}
+      alt={alt}
     />
   );
 }
