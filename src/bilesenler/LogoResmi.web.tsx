@@ -1,12 +1,19 @@
-// In a browser the browser itself draws the logo's SVG text, so the SVG renderer library stays out
-// of the browser's start-up bundle.
+// In a browser the browser itself draws the logo's SVG text: one image, nothing to lay out.
 import { Image } from 'react-native';
 
-type Ozellikler = { xml: string; genislik: number; yukseklik: number };
+import { logoCizimi } from './logolar';
+
+type Ozellikler = {
+  tur: 'yazi' | 'ikon';
+  koyuZemin: boolean;
+  genislik: number;
+  yukseklik: number;
+};
 
 const adres = (xml: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`;
 
-export function LogoResmi({ xml, genislik, yukseklik }: Ozellikler) {
+export function LogoResmi({ tur, koyuZemin, genislik, yukseklik }: Ozellikler) {
+  const { xml } = logoCizimi(tur, yukseklik, koyuZemin);
   return (
     <Image
       source={{ uri: adres(xml), width: genislik, height: yukseklik }}
