@@ -104,11 +104,14 @@ for (let i = 0; i < B64.length; i++) B64_DEGER[B64.charCodeAt(i)] = i;
  * Decodes a source map's mappings into segments [generated column, source index] per generated line.
  * Only the fields needed for sizes are kept.
  */
-export function eslemeleriCoz(eslemeler: string): { sutun: number; kaynak: number }[][] {
-  const satirlar: { sutun: number; kaynak: number }[][] = [];
-  let satir: { sutun: number; kaynak: number }[] = [];
+export type Segment = { sutun: number; kaynak: number; kaynakSatiri: number };
+
+export function eslemeleriCoz(eslemeler: string): Segment[][] {
+  const satirlar: Segment[][] = [];
+  let satir: Segment[] = [];
   let sutun = 0;
   let kaynak = 0;
+  let kaynakSatiri = 0;
   let deger = 0;
   let kaydirma = 0;
   let segment: number[] = [];
@@ -117,9 +120,10 @@ export function eslemeleriCoz(eslemeler: string): { sutun: number; kaynak: numbe
     sutun += segment[0];
     if (segment.length >= 4) {
       kaynak += segment[1];
-      satir.push({ sutun, kaynak });
+      kaynakSatiri += segment[2];
+      satir.push({ sutun, kaynak, kaynakSatiri });
     } else {
-      satir.push({ sutun, kaynak: -1 });
+      satir.push({ sutun, kaynak: -1, kaynakSatiri: -1 });
     }
     segment = [];
   };

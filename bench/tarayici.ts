@@ -67,7 +67,7 @@ declare global {
  * frame that shows it has been painted. Text that is in the DOM but still hidden (behind the
  * splash, or held for fonts) does not count.
  */
-async function metinIzleyiciKur(b: BrowserContext, hedefler: Hedef[]): Promise<void> {
+export async function metinIzleyiciKur(b: BrowserContext, hedefler: Hedef[]): Promise<void> {
   await b.addInitScript((hedefListesi: Hedef[]) => {
     const bulunan: Bulunan = {};
     window.__bench = { bulunan };

@@ -13,11 +13,8 @@ export type LogoOzellikleri = {
 
 export function Logo({ tur = 'yazi', yukseklik = 40, zemin }: LogoOzellikleri) {
   const { koyu } = useTema();
-  const { xml, genislik } = logoCizimi(
-    tur,
-    yukseklik,
-    zemin === undefined ? koyu : zemin === 'koyu',
-  );
+  const koyuZemin = zemin === undefined ? koyu : zemin === 'koyu';
+  const { genislik } = logoCizimi(tur, yukseklik, koyuZemin);
   return (
     <View
       accessible
@@ -25,7 +22,7 @@ export function Logo({ tur = 'yazi', yukseklik = 40, zemin }: LogoOzellikleri) {
       accessibilityLabel="Velmora"
       style={{ width: genislik, height: yukseklik }}
     >
-      <LogoResmi xml={xml} genislik={genislik} yukseklik={yukseklik} />
+      <LogoResmi tur={tur} koyuZemin={koyuZemin} genislik={genislik} yukseklik={yukseklik} />
     </View>
   );
 }

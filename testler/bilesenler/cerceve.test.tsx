@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { IkonSeti } from '@/bilesenler/Ikon';
 import {
@@ -19,7 +18,13 @@ import {
   type SatirOzellikleri,
   durumTonu,
 } from '@/bilesenler';
-import { LOGO_BEYAZ, LOGO_IKON, LOGO_RENKLI } from '@/bilesenler/logolar';
+import {
+  LOGO_BEYAZ,
+  LOGO_IKON,
+  LOGO_RENKLI,
+  logoCizimi,
+  logoParcalari,
+} from '@/bilesenler/logolar';
 import type { Firma, Kullanici } from '@/servis/kayitlar';
 import { acikRenkler, koyuRenkler, marka } from '@/tema';
 
@@ -296,25 +301,31 @@ describe('IstatistikKutusu', () => {
 });
 
 describe('Logo', () => {
-  const cizim = () => screen.UNSAFE_getByType(SvgXml).props;
+  // The phone draws the logo with views: a gradient tile (or a white one), the "V" and the spark,
+  // and the word mark as text.
+  const yaziRengi = () => StyleSheet.flatten(screen.getByText('Velmora').props.style).color;
+  const gradyanli = () => screen.UNSAFE_queryAllByType(LinearGradient).length === 1;
 
   test.each([
-    ['no zemin, light', {}, false, LOGO_RENKLI],
-    ['no zemin, dark', {}, true, LOGO_BEYAZ],
-    ['zemin koyu, light', { zemin: 'koyu' }, false, LOGO_BEYAZ],
-    ['zemin acik, dark', { zemin: 'acik' }, true, LOGO_RENKLI],
-  ] as const)('%s picks the matching drawing', (_ad, ozellik, koyu, xml) => {
+    ['no zemin, light', {}, false, marka.koyu, true],
+    ['no zemin, dark', {}, true, '#FFFFFF', false],
+    ['zemin koyu, light', { zemin: 'koyu' }, false, '#FFFFFF', false],
+    ['zemin acik, dark', { zemin: 'acik' }, true, marka.koyu, true],
+  ] as const)('%s picks the matching drawing', (_ad, ozellik, koyu, yazi, gradyan) => {
     ekraniCiz(<Logo {...ozellik} />, { koyu });
-    expect(cizim().xml).toBe(xml);
+    expect(yaziRengi()).toBe(yazi);
+    expect(gradyanli()).toBe(gradyan);
   });
 
   test('the full logo keeps the view-box proportion; the icon is square', () => {
     const { unmount } = ekraniCiz(<Logo />);
     expect(stil(screen.getByLabelText('Velmora'))).toMatchObject({ width: 178.75, height: 40 });
     unmount();
-    ekraniCiz(<Logo tur="ikon" yukseklik={56} />);
+    ekraniCiz(<Logo tur="ikon" yukseklik={56} />, { koyu: true });
     expect(stil(screen.getByLabelText('Velmora'))).toMatchObject({ width: 56, height: 56 });
-    expect(cizim().xml).toBe(LOGO_IKON);
+    // The icon is the coloured mark on either appearance, and has no word mark.
+    expect(gradyanli()).toBe(true);
+    expect(screen.queryByText('Velmora')).toBeNull();
   });
 
   test.each([
@@ -323,6 +334,39 @@ describe('Logo', () => {
     [LOGO_IKON, '0 0 64 64'],
   ])('each drawing declares its view box', (xml, kutu) => {
     expect(xml).toContain(`viewBox="${kutu}"`);
+  });
+
+  // The views must draw the figures of the SVG text: the capsules' centre lines run along the
+  // path's segments, their thickness is the stroke's, the spark is the circle.
+  test.each([26, 40, 64])('at height %d the shapes follow the SVG figures', (yukseklik) => {
+    const k = yukseklik / 64;
+    const svg = logoCizimi('yazi', yukseklik, false).xml;
+    const [, yol] = /<path d="([^"]+)"/.exec(svg)!;
+    const noktalar = [...yol.matchAll(/(-?[\d.]+) (-?[\d.]+)/g)].map((m) => [
+      Number(m[1]) * k,
+      Number(m[2]) * k,
+    ]);
+    const kalinlik = Number(/stroke-width="([\d.]+)"/.exec(svg)![1]) * k;
+    const p = logoParcalari('yazi', false, yukseklik);
+    p.cizgiler.forEach((c, i) => {
+      const aci = (c.aci * Math.PI) / 180;
+      const yari = (c.en - kalinlik) / 2;
+      const [mx, my] = [c.x + c.en / 2, c.y + c.boy / 2];
+      const uclar = [
+        [mx - yari * Math.cos(aci), my - yari * Math.sin(aci)],
+        [mx + yari * Math.cos(aci), my + yari * Math.sin(aci)],
+      ];
+      uclar
+        .flat()
+        .forEach((d, j) => expect(d).toBeCloseTo([...noktalar[i], ...noktalar[i + 1]][j], 6));
+      expect(c.boy).toBeCloseTo(kalinlik, 6);
+      expect(c.yaricap).toBeCloseTo(kalinlik / 2, 6);
+    });
+    const [, cx, cy, r] = /<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"/.exec(svg)!.map(Number);
+    expect(p.kivilcim).toMatchObject({ en: 2 * r * k, boy: 2 * r * k, yaricap: r * k });
+    expect(p.kivilcim.x + p.kivilcim.en / 2).toBeCloseTo(cx * k, 6);
+    expect(p.kivilcim.y + p.kivilcim.boy / 2).toBeCloseTo(cy * k, 6);
+    expect(p.yazi?.boyut).toBeCloseTo(Number(/font-size="([\d.]+)"/.exec(svg)![1]) * k, 6);
   });
 });
 
