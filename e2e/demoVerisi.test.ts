@@ -62,11 +62,13 @@ it('an employee who approves nothing gets no team reminder; an announcement open
   expect(await p.getByText('Onay bekleyen talepler', { exact: true }).count()).toBe(0);
   await duyuru.click();
   await kadar('the announcement', () => /^\/bildirimler\/\d+$/.test(yol(s)));
+  // The list beneath holds the same text in its row, cut to two lines; the detail comes last.
   await p
     .getByText(
       'Yıl sonu izin planlaması: kalan yıllık izniniz için talebinizi uygulamadan oluşturun.',
       { exact: true },
     )
+    .last()
     .waitFor();
 });
 
@@ -78,7 +80,10 @@ it("an approver's team reminder counts the waiting requests and opens them", asy
   const p = s.sayfa;
   const satir = dugme(
     p,
-    new RegExp(`^Onay bekleyen talepler, Ekibinizde onayınızı bekleyen ${talepler.length} talep`),
+    // Named as drawn: the title, the time beside it, then the body.
+    new RegExp(
+      `^Onay bekleyen talepler, [^,]+, Ekibinizde onayınızı bekleyen ${talepler.length} talep`,
+    ),
   );
   await satir.waitFor();
   await satir.click();

@@ -25,14 +25,7 @@ export { KartSatiri, type KartSatiriOzellikleri } from './KartSatiri';
 export { Logo, type LogoOzellikleri } from './Logo';
 export { MarkaZemin } from './MarkaZemin';
 export { AyrikMetinler, Metin, type MetinOzellikleri, type MetinTonu } from './Metin';
-export {
-  Rozet,
-  type RozetTonu,
-  SayacRozeti,
-  durumTonu,
-  rozetRenkleri,
-  sekmeSayacStili,
-} from './Rozet';
+export { Rozet, type RozetTonu, durumTonu, rozetRenkleri } from './Rozet';
 export { Ayirici, Bolum, Satir, type SatirOzellikleri } from './Satir';
 export { type AlanOgesi, SifreAlani, type SifreAlaniOzellikleri } from './SifreAlani';
 export { SecimAlani, type SecimAlaniOzellikleri } from './SecimAlani';
@@ -52,3 +45,5 @@ export {
 export { YenilenenListe, type YenilenenListeOzellikleri, yenilemeDenetimi } from './YenilenenListe';
 export { Yukleniyor } from './Yukleniyor';
 export { gorunenleBaslayan } from './erisimEtiketi';
+// The counts on icons: the bell's pill, and its style for a tab bar's own badge.
+export { SayacRozeti, sekmeSayacStili } from './Rozet';

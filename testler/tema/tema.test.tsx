@@ -1,7 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
 import { Metin } from '@/bilesenler';
-import { acikRenkler, koyuRenkler, marka, useTema, yaziAilesi, yiginSecenekleri } from '@/tema';
+import {
+  acikRenkler,
+  koyuRenkler,
+  marka,
+  useTema,
+  yazi,
+  yaziAilesi,
+  yiginSecenekleri,
+} from '@/tema';
 
 import { ekraniCiz, gorunumAyarla } from '../yardimci/ekraniCiz';
 
@@ -34,7 +42,7 @@ describe('useTema', () => {
 describe('palettes', () => {
   test('both hold the same tokens', () => {
     expect(Object.keys(koyuRenkler).sort()).toEqual(Object.keys(acikRenkler).sort());
-    expect(Object.keys(acikRenkler)).toHaveLength(25);
+    expect(Object.keys(acikRenkler)).toHaveLength(27);
   });
 
   test('the amber highlight is shared, the primary colours are not', () => {
@@ -51,7 +59,13 @@ test.each([
 ] as const)('stack headers in the %s palette', (_ad, r) => {
   expect(yiginSecenekleri(r)).toEqual({
     headerTintColor: r.ana,
-    headerTitleStyle: { color: r.metin, fontFamily: yaziAilesi },
+    // One title style on every stack, tab screens and details alike.
+    headerTitleStyle: {
+      color: r.metin,
+      fontFamily: yaziAilesi,
+      fontSize: yazi.ustBaslik.fontSize,
+      fontWeight: yazi.ustBaslik.fontWeight,
+    },
     headerShadowVisible: false,
     headerBackTitle: 'Geri',
     contentStyle: { backgroundColor: r.arka },
