@@ -3,6 +3,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { ApiHatasi } from '@/servis/hata';
+import { bordrolarSorgusu } from '@/servis/kaynaklar/bordrolar';
+import { belgelerSorgusu } from '@/servis/kaynaklar/profil';
 import { talepSorgusu } from '@/servis/kaynaklar/talepler';
 
 const EV = '/';
@@ -10,16 +12,43 @@ const EV = '/';
 /** A record the server says is not there for this employee (or not theirs to see). */
 const gorunmez = (h: unknown) => h instanceof ApiHatasi && (h.durum === 403 || h.durum === 404);
 
+/**
+ * The screens of one record, and how to learn whether this employee has it: true, or false when
+ * the answer says it is not theirs. The answers stay in the cache, so the screen opens with them;
+ * a failure is not asked again here, the screen asks again itself.
+ */
+const KAYITLAR: readonly { yol: RegExp; var: (id: number, q: QueryClient) => Promise<boolean> }[] =
+  [
+    {
+      yol: /^\/talepler\/(\d+)(\?|$)/,
+      var: (id, q) => q.fetchQuery({ ...talepSorgusu(id, false), retry: false }).then(() => true),
+    },
+    {
+      yol: /^\/bordro\/(\d+)$/,
+      var: (id, q) =>
+        q
+          .fetchQuery({ ...bordrolarSorgusu(), retry: false })
+          .then((y) => y.bordrolar.some((b) => b.id === id)),
+    },
+    {
+      yol: /^\/profil\/belge\/(\d+)$/,
+      var: (id, q) =>
+        q
+          .fetchQuery({ ...belgelerSorgusu(), retry: false })
+          .then((y) => y.belgeler.some((b) => b.id === id)),
+    },
+  ];
+
 export async function girisSonrasiAdres(adres: string, istemci: QueryClient): Promise<string> {
-  const talep = /^\/talepler\/(\d+)(\?|$)/.exec(adres);
-  if (!talep) return adres;
-  // The answer stays in the cache: the detail opens with it. A failure is not asked again here:
-  // the detail asks again itself.
-  try {
-    await istemci.fetchQuery({ ...talepSorgusu(Number(talep[1]), false), retry: false });
-    return adres;
-  } catch (h) {
-    // Any other failure is the detail's to show, with its retry.
-    return gorunmez(h) ? EV : adres;
+  for (const k of KAYITLAR) {
+    const bulunan = k.yol.exec(adres);
+    if (!bulunan) continue;
+    try {
+      return (await k.var(Number(bulunan[1]), istemci)) ? adres : EV;
+    } catch (h) {
+      // Any other failure is the screen's to show, with its retry.
+      return gorunmez(h) ? EV : adres;
+    }
   }
+  return adres;
 }
