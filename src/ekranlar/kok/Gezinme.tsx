@@ -12,11 +12,13 @@ import { SEKME_ARASI, uygulamaRotasi } from '@/servis/rota';
 import { useTema, yaziAilesi } from '@/tema';
 
 export function Gezinme() {
-  const { token } = useAuth();
+  const { token, kilitli } = useAuth();
   const { r, koyu } = useTema();
   const router = useRouter();
   const dokunulan = useSonDokunulanBildirim();
-  const girisli = token !== null && token !== '';
+  const tokenVar = token !== null && token !== '';
+  // Behind the lock the signed-in frame shows the lock; nothing is sent until it is passed.
+  const girisli = tokenVar || kilitli;
   const ustGrup = useSegments()[0];
 
   useOtaGuncelleme();
@@ -28,10 +30,10 @@ export function Gezinme() {
 
   // Runs again after every sign-in, so a tap made while signed out is followed afterwards.
   useEffect(() => {
-    if (!girisli || !dokunulan) return;
+    if (!tokenVar || !dokunulan) return;
     const link = dokunulan.veri.link;
     router.push(uygulamaRotasi(typeof link === 'string' ? link : undefined), SEKME_ARASI);
-  }, [girisli, dokunulan, router]);
+  }, [tokenVar, dokunulan, router]);
 
   // Signed out, the guard alone would draw the company screen at a signed-in address and keep that
   // address. Until the address is moved no screen is drawn: one drawn now would be thrown away and
@@ -43,7 +45,7 @@ export function Gezinme() {
 
   // Only refreshes a registration the user already allowed; asking is the dashboard's job.
   useEffect(() => {
-    if (!girisli) return;
+    if (!tokenVar) return;
     let gecerli = true;
     void bildirimIzniVar().then((izinli) => {
       if (izinli && gecerli) void bildirimleriAc(false);
@@ -51,7 +53,7 @@ export function Gezinme() {
     return () => {
       gecerli = false;
     };
-  }, [girisli]);
+  }, [tokenVar]);
 
   const tema = useMemo(() => {
     const taban = koyu ? DarkTheme : DefaultTheme;
