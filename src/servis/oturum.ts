@@ -3,6 +3,8 @@
 // memory only once the secure store holds it, so that the two never tell different stories.
 import type { QueryClient } from '@tanstack/react-query';
 
+import { sifreliDepo } from '@/platform/sifreliDepo';
+
 import { biyometrikKilit } from './biyometrikKilit';
 import { ANAHTAR, depo } from './depo';
 import { fotoSurumu } from './fotoSurumu';
@@ -109,6 +111,8 @@ export const oturum = {
   firmaSec: (yeni: Firma | null): Promise<void> =>
     new Promise<void>((coz) => coz(depo.yaz(ANAHTAR.firma, firmaMetni(yeni)))).then(() => {
       degistir({ firma: yeni, token: null, kilitli: false });
+      // Whatever was kept for reading offline belonged to the company before.
+      return sifreliDepo.sil().catch(yoksay);
     }),
 
   async girisYap(yeniFirma: Firma, yeniToken: string, k: Kullanici): Promise<void> {
@@ -163,6 +167,7 @@ export const oturum = {
           depo.yaz(ANAHTAR.token, null),
           depo.yaz(ANAHTAR.kullanici, null),
           biyometrikKilit.sil(kimdi),
+          sifreliDepo.sil(),
         ]).then(yoksay, yoksay),
       );
     }),
