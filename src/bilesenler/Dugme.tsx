@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 
 import { dokunsalHafif } from '@/platform/dokunsal';
+import { useCevrimdisi } from '@/servis/cevrimdisi';
+import { AG_GEREKLI } from '@/servis/hata';
 import { type Renkler, bosluk, dokunma, useTema, yaricap, yazi } from '@/tema';
 
 import { Ikon, type IkonAdi } from './Ikon';
@@ -21,6 +23,10 @@ export type DugmeOzellikleri = {
   onPress: () => unknown;
   varyant?: DugmeVaryanti;
   ikon?: IkonAdi;
+  /**
+   * Given (true or false): the button runs an action of its own against the server, and so is not
+   * offered while the server cannot be reached.
+   */
   yukleniyor?: boolean;
   pasif?: boolean;
   kucuk?: boolean;
@@ -54,13 +60,19 @@ export function Dugme({
   onPress,
   varyant = 'ana',
   ikon,
-  yukleniyor = false,
-  pasif = false,
+  yukleniyor: yukleniyorDegeri,
+  pasif: pasifDegeri = false,
   kucuk = false,
   style,
-  erisimIpucu,
+  erisimIpucu: ipucuDegeri,
 }: DugmeOzellikleri) {
   const { r } = useTema();
+  const cevrimdisi = useCevrimdisi();
+  const yukleniyor = yukleniyorDegeri ?? false;
+  // A busy state means a send of its own; a send cannot be made from data kept offline.
+  const agGerekli = cevrimdisi && yukleniyorDegeri !== undefined;
+  const pasif = pasifDegeri || agGerekli;
+  const erisimIpucu = agGerekli ? AG_GEREKLI : ipucuDegeri;
   const kapali = pasif || yukleniyor;
   // A disabled button gets quiet colours of its own instead of a faded fill: fading lets the
   // ground through and leaves the label unreadable in the dark appearance.
@@ -112,6 +124,9 @@ export function Dugme({
           {baslik}
         </Metin>
       </View>
+      {agGerekli ? (
+        <Metin style={[yazi.kucuk, stiller.orta, { color: renk.yazi }]}>{AG_GEREKLI}</Metin>
+      ) : null}
     </Pressable>
   );
 }
@@ -132,4 +147,5 @@ const stiller = StyleSheet.create({
     gap: bosluk.s2,
   },
   kalin: { fontWeight: '700', flexShrink: 1 },
+  orta: { textAlign: 'center' },
 });

@@ -1,8 +1,10 @@
 // A query's states decided once: first load, failure, empty and content.
 import type { ReactNode } from 'react';
 
+import { useCevrimdisi } from '@/servis/cevrimdisi';
 import { ApiHatasi, hatayaCevir } from '@/servis/hata';
 
+import { CevrimdisiBandi } from './CevrimdisiBandi';
 import { HataKutusu } from './HataKutusu';
 import { Yukleniyor } from './Yukleniyor';
 
@@ -16,6 +18,8 @@ export type SorguHali<T> = {
   fetchStatus?: 'fetching' | 'paused' | 'idle';
   /** The last attempt's failure while tries remain. */
   failureReason?: unknown;
+  /** When the answer held was received (0: none yet). */
+  dataUpdatedAt?: number;
   refetch: () => Promise<unknown>;
 };
 
@@ -56,6 +60,13 @@ export function SorguDurumu<T>({
 }: SorguDurumuOzellikleri<T>) {
   const veri = sorgu.data;
   const hataDegeri = sorguHatasi(sorgu);
+  const cevrimdisi = useCevrimdisi();
+  // What is shown may be hours or days old (kept from an earlier run): it says since when.
+  const guncelleme = sorgu.dataUpdatedAt ?? 0;
+  const bant =
+    cevrimdisi && veri !== undefined && guncelleme > 0 ? (
+      <CevrimdisiBandi guncelleme={guncelleme} />
+    ) : null;
   const hata =
     hataDegeri !== null ? (
       <HataKutusu hata={hataDegeri} tekrar={() => void sorgu.refetch()} />
@@ -69,6 +80,7 @@ export function SorguDurumu<T>({
   return (
     <>
       {ilkYukleme(sorgu) ? yukleniyor : null}
+      {bant}
       {hata}
       {icerik}
     </>

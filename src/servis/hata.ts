@@ -2,6 +2,8 @@
 // the server's contract tests read the records, and with them this, outside the app.
 export const GENEL_HATA = 'Beklenmeyen bir hata oluştu. Lütfen tekrar deneyin.';
 export const BAGLANTI_YOK = 'İnternet bağlantısı yok veya sunucuya ulaşılamıyor.';
+/** A send offered while the server cannot be reached, over data kept from an earlier load. */
+export const AG_GEREKLI = 'İnternet bağlantısı gerekli.';
 const ZAMAN_ASIMI = 'Sunucu yanıt vermedi. Bağlantınızı kontrol edip tekrar deneyin.';
 const FIRMA_YOK = 'Önce firmanızı seçin.';
 const OTURUM_BITTI = 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.';
@@ -22,6 +24,7 @@ const GIRDI_METINLERI = {
   kullaniciVeSifre: 'Kullanıcı adı / sicil no ve şifrenizi girin.',
   zorunluAlanlar: 'Lütfen zorunlu alanları doldurun.',
   kullaniciAdiUzun: 'Bu alana en fazla 100 karakter yazılabilir.',
+  cevrimdisi: AG_GEREKLI,
 } as const;
 export type GirdiKontrolu = keyof typeof GIRDI_METINLERI;
 

@@ -3,6 +3,8 @@
 // memory only once the secure store holds it, so that the two never tell different stories.
 import type { QueryClient } from '@tanstack/react-query';
 
+import { sifreliDepo } from '@/platform/sifreliDepo';
+
 import { biyometrikKilit } from './biyometrikKilit';
 import { ANAHTAR, depo } from './depo';
 import { fotoSurumu } from './fotoSurumu';
@@ -13,9 +15,14 @@ export type Oturum = {
   firma: Firma | null;
   token: string | null;
   kullanici: Kullanici | null;
+  /**
+   * Signed in behind the biometric lock: the token stays in the secure store, unread, until the
+   * lock is passed (`kilidiAc`).
+   */
+  kilitli: boolean;
 };
 
-let suanki: Oturum = { firma: null, token: null, kullanici: null };
+let suanki: Oturum = { firma: null, token: null, kullanici: null, kilitli: false };
 const aboneler = new Set<() => void>();
 // The cache of the app that started the store: a dropped session empties it.
 let onbellek: QueryClient | null = null;
@@ -59,13 +66,22 @@ export const oturum = {
     onbellek = sorgu;
     fotoSurumu.sifirla();
     const firma = kayitliOku(ANAHTAR.firma, firmaOku);
+    const kullanici = kayitliOku(ANAHTAR.kullanici, kullaniciOku);
+    // The lock's setting is kept beside the employee, so it is known without the token.
+    if (
+      firma.deger !== null &&
+      kullanici.deger !== null &&
+      biyometrikKilit.oku({ firma: firma.deger, kullanici: kullanici.deger }) === 'acik'
+    ) {
+      degistir({ firma: firma.deger, token: null, kullanici: kullanici.deger, kilitli: true });
+      return;
+    }
     const tokenHam = depo.okuSenkron(ANAHTAR.token);
     const token = tokenHam === '' ? null : tokenHam;
-    const kullanici = kayitliOku(ANAHTAR.kullanici, kullaniciOku);
     // A token is only usable with its company, and with an employee that is either intact or
     // missing (the dashboard fills a missing one in). Anything else starts signed out, erased.
     if (token !== null && (firma.deger === null || kullanici.bozuk)) {
-      degistir({ firma: firma.deger, token: null, kullanici: null });
+      degistir({ firma: firma.deger, token: null, kullanici: null, kilitli: false });
       void Promise.all([
         depo.yaz(ANAHTAR.token, null),
         depo.yaz(ANAHTAR.kullanici, null),
@@ -73,14 +89,30 @@ export const oturum = {
       ]).catch(yoksay);
       return;
     }
-    degistir({ firma: firma.deger, token, kullanici: kullanici.deger });
+    degistir({ firma: firma.deger, token, kullanici: kullanici.deger, kilitli: false });
+  },
+
+  /**
+   * The lock was passed: only now is the token read. A token that is gone by now (erased
+   * elsewhere) ends the session as a refused one would.
+   */
+  kilidiAc(): void {
+    if (!suanki.kilitli) return;
+    const tokenHam = depo.okuSenkron(ANAHTAR.token);
+    if (tokenHam === null || tokenHam === '') {
+      void oturum.dusur();
+      return;
+    }
+    degistir({ token: tokenHam, kilitli: false });
   },
 
   // The simple steps are promise chains rather than async functions: smaller in the phone's
   // bytecode.
   firmaSec: (yeni: Firma | null): Promise<void> =>
     new Promise<void>((coz) => coz(depo.yaz(ANAHTAR.firma, firmaMetni(yeni)))).then(() => {
-      degistir({ firma: yeni, token: null });
+      degistir({ firma: yeni, token: null, kilitli: false });
+      // Whatever was kept for reading offline belonged to the company before.
+      return sifreliDepo.sil().catch(yoksay);
     }),
 
   async girisYap(yeniFirma: Firma, yeniToken: string, k: Kullanici): Promise<void> {
@@ -102,7 +134,7 @@ export const oturum = {
       throw hata;
     }
     girisAktarimi.temizle();
-    degistir({ firma: yeniFirma, token: yeniToken, kullanici: k });
+    degistir({ firma: yeniFirma, token: yeniToken, kullanici: k, kilitli: false });
   },
 
   kullaniciGuncelle: (k: Kullanici): Promise<void> =>
@@ -118,21 +150,24 @@ export const oturum = {
   dusur: (): Promise<void> =>
     new Promise<void>((coz) => {
       const biten = suanki.token;
+      const kilitliydi = suanki.kilitli;
       // The lock's setting belongs to the employee whose session ends.
       const kimdi = { firma: suanki.firma, kullanici: suanki.kullanici };
-      degistir({ token: null, kullanici: null });
+      degistir({ token: null, kullanici: null, kilitli: false });
       onbellek?.clear();
       girisAktarimi.temizle();
       // The next person on this phone must not get this one's photo from the image cache.
       fotoSurumu.yenile();
-      // A token stored since by a newer start or sign-in is not this session's to erase.
-      const saklanan = depo.okuSenkron(ANAHTAR.token);
+      // A token stored since by a newer start or sign-in is not this session's to erase. A locked
+      // session never read its token, and signing out from the lock must not read it either.
+      const saklanan = kilitliydi ? null : depo.okuSenkron(ANAHTAR.token);
       if (saklanan !== null && saklanan !== biten) return coz();
       coz(
         Promise.all([
           depo.yaz(ANAHTAR.token, null),
           depo.yaz(ANAHTAR.kullanici, null),
           biyometrikKilit.sil(kimdi),
+          sifreliDepo.sil(),
         ]).then(yoksay, yoksay),
       );
     }),
@@ -142,6 +177,8 @@ export const oturum = {
    * signed in since (a late refusal of an older session must not end it).
    */
   reddedildi(gonderilenToken: string | null): void {
+    // Behind the lock nothing carried the token, so a refusal says nothing about the session.
+    if (suanki.kilitli) return;
     if (suanki.token === gonderilenToken) void oturum.dusur();
   },
 };

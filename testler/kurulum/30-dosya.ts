@@ -34,6 +34,12 @@ jest.mock('expo-file-system/legacy', () => {
         ? { exists: true, isDirectory: fs.statSync(yol).isDirectory(), uri }
         : { exists: false, isDirectory: false };
     },
+    async readAsStringAsync(uri: string) {
+      return fs.readFileSync(fileURLToPath(uri), 'utf8');
+    },
+    async writeAsStringAsync(uri: string, metin: string) {
+      fs.writeFileSync(fileURLToPath(uri), metin, 'utf8');
+    },
     async deleteAsync(uri: string, secenekler: { idempotent?: boolean } = {}) {
       fs.rmSync(fileURLToPath(uri), { force: secenekler.idempotent === true, recursive: true });
     },

@@ -7,6 +7,7 @@ import { Dugme, Logo, Metin } from '@/bilesenler';
 import { biyometri } from '@/platform/biyometri';
 import { uyari } from '@/platform/uyari';
 import { biyometrikKilit, kilitlenirMi, useKilitAyari } from '@/servis/biyometrikKilit';
+import { oturum } from '@/servis/oturum';
 import { useAuth } from '@/servis/oturumDurumu';
 import { bosluk, useTema } from '@/tema';
 
@@ -14,7 +15,8 @@ export const TEKLIF_SORUSU = 'Uygulamayı parmak izi veya yüz tanıma ile açma
 
 export function KilitKapisi({ children }: { children: ReactNode }) {
   const { r } = useTema();
-  const { firma, kullanici, cikisYap } = useAuth();
+  // `kilitli`: a cold start behind the lock, with the token not read yet.
+  const { firma, kullanici, cikisYap, kilitli: tokenKilitli } = useAuth();
   const kimlik = { firma, kullanici };
   const ayar = useKilitAyari(kimlik);
   const acik = ayar === 'acik';
@@ -60,11 +62,13 @@ export function KilitKapisi({ children }: { children: ReactNode }) {
 
   function kilidiAc() {
     void biyometri.dogrula().then((gecti) => {
-      if (gecti) setKilitli(false);
+      if (!gecti) return;
+      oturum.kilidiAc();
+      setKilitli(false);
     });
   }
 
-  const kapali = acik && kilitli;
+  const kapali = tokenKilitli || (acik && kilitli);
   const ortu = acik && !onde;
   return (
     <View style={stiller.kap}>
@@ -73,7 +77,8 @@ export function KilitKapisi({ children }: { children: ReactNode }) {
         importantForAccessibility={kapali ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={kapali}
       >
-        {children}
+        {/* Without the token the screens would only send calls that cannot succeed. */}
+        {tokenKilitli ? null : children}
       </View>
       {kapali ? (
         <View style={[stiller.ustte, { backgroundColor: r.arka }]} accessibilityViewIsModal>

@@ -34,11 +34,13 @@ function adresMetni(yol: string, parametreler: Record<string, string | string[]>
 }
 
 export function Gezinme() {
-  const { token } = useAuth();
+  const { token, kilitli } = useAuth();
   const { r, koyu } = useTema();
   const router = useRouter();
   const dokunulan = useSonDokunulanBildirim();
-  const girisli = token !== null && token !== '';
+  const tokenVar = token !== null && token !== '';
+  // Behind the lock the signed-in frame shows the lock; nothing is sent until it is passed.
+  const girisli = tokenVar || kilitli;
   const ustGrup = useSegments()[0];
   const yol = usePathname();
   const parametreler = useGlobalSearchParams();
@@ -59,10 +61,10 @@ export function Gezinme() {
 
   // Runs again after every sign-in, so a tap made while signed out is followed afterwards.
   useEffect(() => {
-    if (!girisli || !dokunulan) return;
+    if (!tokenVar || !dokunulan) return;
     const link = dokunulan.veri.link;
     router.push(uygulamaRotasi(typeof link === 'string' ? link : undefined), SEKME_ARASI);
-  }, [girisli, dokunulan, router]);
+  }, [tokenVar, dokunulan, router]);
 
   // Signed out, the guard alone would draw the company screen at a signed-in address and keep that
   // address. Until the address is moved no screen is drawn: one drawn now would be thrown away and
@@ -99,7 +101,7 @@ export function Gezinme() {
 
   // Only refreshes a registration the user already allowed; asking is the dashboard's job.
   useEffect(() => {
-    if (!girisli) return;
+    if (!tokenVar) return;
     let gecerli = true;
     void bildirimIzniVar().then((izinli) => {
       if (izinli && gecerli) void bildirimleriAc(false);
@@ -107,7 +109,7 @@ export function Gezinme() {
     return () => {
       gecerli = false;
     };
-  }, [girisli]);
+  }, [tokenVar]);
 
   const tema = useMemo(() => {
     const taban = koyu ? DarkTheme : DefaultTheme;

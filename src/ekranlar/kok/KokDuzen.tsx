@@ -4,6 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { onPlanGosteriminiKur } from '@/platform/bildirim';
+import { baglantiyiIzle } from '@/servis/cevrimdisi';
+import { cevrimdisiSaklamayiBaslat } from '@/servis/cevrimdisiSaklama';
 import { odakVeAgiBagla } from '@/servis/odak';
 import { AuthProvider } from '@/servis/oturumDurumu';
 import { sorguIstemcisiOlustur } from '@/servis/sorgu';
@@ -19,6 +21,9 @@ export function KokDuzen() {
   const [sorgu] = useState(sorguIstemcisiOlustur);
 
   useEffect(() => odakVeAgiBagla(), []);
+  useEffect(() => baglantiyiIzle(sorgu), [sorgu]);
+  // An effect: the kept data is read after the first paint, never before it.
+  useEffect(() => cevrimdisiSaklamayiBaslat(sorgu), [sorgu]);
   useEffect(sonrakiEkranlariYukle, []);
 
   // The safe area comes from the navigator's root: a second provider here would only measure the

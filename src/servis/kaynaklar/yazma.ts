@@ -3,7 +3,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { type ApiHatasi, hatayaCevir } from '../hata';
+import { cevrimdisiMi } from '../cevrimdisi';
+import { type ApiHatasi, girdiHatasi as denetimHatasi, hatayaCevir } from '../hata';
 import type { YuklemeIlerlemesi } from '../yukleme';
 
 /** What the screen does once its own send has ended. */
@@ -46,7 +47,8 @@ export function useYazma<S, G>({
   /** Ignored while an earlier one runs: the busy mark may not be drawn before a second tap. */
   const gonder = (girdi: G, sonra: Sonra<S> = {}) => {
     if (suruyor.current) return;
-    const sorun = denetle?.(girdi) ?? null;
+    // Not sent over data kept from an earlier load: the button says so, and so does this.
+    const sorun = cevrimdisiMi() ? denetimHatasi('cevrimdisi') : (denetle?.(girdi) ?? null);
     setGirdiHatasi(sorun);
     if (sorun) {
       mutasyon.reset();
