@@ -15,20 +15,21 @@ export type Oturum = {
   firma: Firma | null;
   token: string | null;
   kullanici: Kullanici | null;
-  /**
-   * Signed in behind the biometric lock: the token stays in the secure store, unread, until the
-   * lock is passed (`kilidiAc`).
-   */
-  kilitli: boolean;
 };
 
-let suanki: Oturum = { firma: null, token: null, kullanici: null, kilitli: false };
+let suanki: Oturum = { firma: null, token: null, kullanici: null };
+/**
+ * Signed in behind the biometric lock: the token stays in the secure store, unread, until the
+ * lock is passed (`kilidiAc`). Every other change of the session leaves the lock.
+ */
+let kilitli = false;
 const aboneler = new Set<() => void>();
 // The cache of the app that started the store: a dropped session empties it.
 let onbellek: QueryClient | null = null;
 
-function degistir(degisen: Partial<Oturum>): void {
+function degistir(degisen: Partial<Oturum>, kilitte = false): void {
   suanki = { ...suanki, ...degisen };
+  kilitli = kilitte;
   for (const dinle of aboneler) dinle();
 }
 
@@ -51,6 +52,7 @@ const firmaMetni = (firma: Firma | null) => (firma ? JSON.stringify(firma) : nul
 export const oturum = {
   /** Read and subscribe: the shape `useSyncExternalStore` takes. */
   oku: (): Oturum => suanki,
+  kilitliMi: (): boolean => kilitli,
   abone(dinle: () => void): () => void {
     aboneler.add(dinle);
     return () => {
@@ -73,7 +75,7 @@ export const oturum = {
       kullanici.deger !== null &&
       biyometrikKilit.oku({ firma: firma.deger, kullanici: kullanici.deger }) === 'acik'
     ) {
-      degistir({ firma: firma.deger, token: null, kullanici: kullanici.deger, kilitli: true });
+      degistir({ firma: firma.deger, token: null, kullanici: kullanici.deger }, true);
       return;
     }
     const tokenHam = depo.okuSenkron(ANAHTAR.token);
@@ -81,7 +83,7 @@ export const oturum = {
     // A token is only usable with its company, and with an employee that is either intact or
     // missing (the dashboard fills a missing one in). Anything else starts signed out, erased.
     if (token !== null && (firma.deger === null || kullanici.bozuk)) {
-      degistir({ firma: firma.deger, token: null, kullanici: null, kilitli: false });
+      degistir({ firma: firma.deger, token: null, kullanici: null });
       void Promise.all([
         depo.yaz(ANAHTAR.token, null),
         depo.yaz(ANAHTAR.kullanici, null),
@@ -89,7 +91,7 @@ export const oturum = {
       ]).catch(yoksay);
       return;
     }
-    degistir({ firma: firma.deger, token, kullanici: kullanici.deger, kilitli: false });
+    degistir({ firma: firma.deger, token, kullanici: kullanici.deger });
   },
 
   /**
@@ -97,20 +99,20 @@ export const oturum = {
    * elsewhere) ends the session as a refused one would.
    */
   kilidiAc(): void {
-    if (!suanki.kilitli) return;
+    if (!kilitli) return;
     const tokenHam = depo.okuSenkron(ANAHTAR.token);
     if (tokenHam === null || tokenHam === '') {
       void oturum.dusur();
       return;
     }
-    degistir({ token: tokenHam, kilitli: false });
+    degistir({ token: tokenHam });
   },
 
   // The simple steps are promise chains rather than async functions: smaller in the phone's
   // bytecode.
   firmaSec: (yeni: Firma | null): Promise<void> =>
     new Promise<void>((coz) => coz(depo.yaz(ANAHTAR.firma, firmaMetni(yeni)))).then(() => {
-      degistir({ firma: yeni, token: null, kilitli: false });
+      degistir({ firma: yeni, token: null });
       // Whatever was kept for reading offline belonged to the company before.
       return sifreliDepo.sil().catch(yoksay);
     }),
@@ -134,7 +136,7 @@ export const oturum = {
       throw hata;
     }
     girisAktarimi.temizle();
-    degistir({ firma: yeniFirma, token: yeniToken, kullanici: k, kilitli: false });
+    degistir({ firma: yeniFirma, token: yeniToken, kullanici: k });
   },
 
   kullaniciGuncelle: (k: Kullanici): Promise<void> =>
@@ -150,10 +152,10 @@ export const oturum = {
   dusur: (): Promise<void> =>
     new Promise<void>((coz) => {
       const biten = suanki.token;
-      const kilitliydi = suanki.kilitli;
+      const kilitliydi = kilitli;
       // The lock's setting belongs to the employee whose session ends.
       const kimdi = { firma: suanki.firma, kullanici: suanki.kullanici };
-      degistir({ token: null, kullanici: null, kilitli: false });
+      degistir({ token: null, kullanici: null });
       onbellek?.clear();
       girisAktarimi.temizle();
       // The next person on this phone must not get this one's photo from the image cache.
@@ -178,7 +180,7 @@ export const oturum = {
    */
   reddedildi(gonderilenToken: string | null): void {
     // Behind the lock nothing carried the token, so a refusal says nothing about the session.
-    if (suanki.kilitli) return;
+    if (kilitli) return;
     if (suanki.token === gonderilenToken) void oturum.dusur();
   },
 };

@@ -21,7 +21,8 @@ export type OturumIslemleri = {
   cikisYap: (sunucuyaBildir?: boolean) => Promise<void>;
 };
 
-export type OturumDurumu = Oturum & OturumIslemleri;
+/** `kilitli`: signed in behind the biometric lock, the token not read yet. */
+export type OturumDurumu = Oturum & { kilitli: boolean } & OturumIslemleri;
 
 const yoksay = () => undefined;
 
@@ -51,7 +52,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 export function useAuth(): OturumDurumu {
   const bagli = useContext(Baglam);
   const durum = useSyncExternalStore(oturum.abone, oturum.oku);
-  const deger = useMemo(() => (bagli ? { ...durum, ...bagli } : null), [durum, bagli]);
+  const kilitli = useSyncExternalStore(oturum.abone, oturum.kilitliMi);
+  const deger = useMemo(
+    () => (bagli ? { ...durum, kilitli, ...bagli } : null),
+    [durum, kilitli, bagli],
+  );
   if (!deger) throw new Error('useAuth, AuthProvider içinde kullanılmalı');
   return deger;
 }

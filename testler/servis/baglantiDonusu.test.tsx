@@ -1,18 +1,20 @@
 // A server that went away and came back while the phone stayed online: the screen in error
 // recovers by itself, through a light probe at growing intervals rather than a retry storm.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Ekran, Metin, SorguDurumu } from '@/bilesenler';
 import { YOKLAMA_ILK_MS, baglantiyiIzle } from '@/servis/cevrimdisi';
-import { BAGLANTI_YOK } from '@/servis/hata';
+import { ApiHatasi, BAGLANTI_YOK } from '@/servis/hata';
 import { firmaOku } from '@/servis/kayitlar';
 import { useBen } from '@/servis/kaynaklar/profil';
+import { oturum } from '@/servis/oturum';
 import { sorguIstemcisiOlustur } from '@/servis/sorgu';
 
 import { ekraniCiz } from '../yardimci/ekraniCiz';
 import { ornekCalisan } from '../yardimci/ornekKayitlar';
+import { oturumKur } from '../yardimci/oturumKur';
 import { ayse } from '../ekranlar/giris/ornekler';
 
 jest.setTimeout(60_000);
@@ -95,29 +97,31 @@ describe('sunucu geri gelince', () => {
     }
   });
 
-  it('sunucu yokken yoklamalar her seferinde iki katı arayla gelir', async () => {
-    await s.baslat();
-    await s.durdur();
-    const firma = firmaOku({ kod: 'ACME', ad: 'Acme', api_url: `${s.adres()}/api/mobil/v1` });
+  it('sunucu yokken yoklama arası ikiye katlanır, 30 sn ile sınırlanır', async () => {
+    await oturumKur(oturum, firmaOku({ kod: 'ACME', ad: 'Acme', api_url: 'https://a.test' }), 't');
+    jest.useFakeTimers();
     const sorgu = sorguIstemcisiOlustur();
-    const yoklamalar: number[] = [];
-    const birak = baglantiyiIzle(sorgu, () => {
-      yoklamalar.push(Date.now());
-      return Promise.reject(new Error('yok'));
-    });
+    const yokla = jest.fn(() => Promise.reject(new Error('yok')));
+    const birak = baglantiyiIzle(sorgu, yokla);
     try {
-      ekraniCiz(<Profilim />, { oturum: { firma, token: 'tok-d', kullanici: ayse }, sorgu });
-      expect(await screen.findByText(BAGLANTI_YOK)).toBeTruthy();
-      await waitFor(() => expect(yoklamalar.length).toBeGreaterThanOrEqual(3), {
-        timeout: 30_000,
-      });
-      // Every gap at least the one before it doubled (the timer never fires early).
-      const aralar = yoklamalar.slice(1).map((t, i) => t - yoklamalar[i]);
-      expect(aralar[0]).toBeGreaterThanOrEqual(YOKLAMA_ILK_MS * 2);
-      expect(aralar[1]).toBeGreaterThanOrEqual(YOKLAMA_ILK_MS * 4);
+      // One load that fails for want of a connection starts the probing.
+      await sorgu
+        .fetchQuery({
+          queryKey: ['deneme'],
+          queryFn: () => Promise.reject(new ApiHatasi({ tur: 'ag' })),
+          retry: false,
+        })
+        .catch(() => undefined);
+      const sayilar: number[] = [];
+      for (const ms of [1_999, 1, 4_000, 8_000, 16_000, 30_000, 30_000]) {
+        await jest.advanceTimersByTimeAsync(ms);
+        sayilar.push(yokla.mock.calls.length);
+      }
+      expect(sayilar).toEqual([0, 1, 2, 3, 4, 5, 6]);
     } finally {
-      act(birak);
+      birak();
       sorgu.clear();
+      jest.useRealTimers();
     }
   });
 });
