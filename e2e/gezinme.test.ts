@@ -3,7 +3,14 @@
 // paths say "/firma", and ids or parameters that do not belong open nothing.
 import type { Page } from 'playwright-core';
 
-import { CALISAN, DEMO_FIRMA, DEMO_KULLANICILARI, IKI_ADIMLI, ONAYCI } from '../sunucu/demo-veri';
+import {
+  CALISAN,
+  DEMO_FIRMA,
+  DEMO_KULLANICILARI,
+  IKI_ADIMLI,
+  IK_UZMANI,
+  ONAYCI,
+} from '../sunucu/demo-veri';
 import { firmaIstegi, firmadan, zorunlulariKapat } from '../testler/yardimci/sunucuIstemcisi';
 import {
   type Sayfa,
@@ -180,22 +187,54 @@ describe('the choice sheet of a request form', () => {
   const alan = (p: Page) => p.getByRole('button', { name: /^Geri ödeme/ });
   const sayfa = (p: Page) => p.getByRole('button', { name: '3 taksit', exact: true });
 
-  it('closes on browser Back and stays on the form; once chosen, Back leaves the form', async () => {
-    const s = await girisliAc(CALISAN.kullanici, CALISAN.sifre, '/talepler');
-    await s.sayfa.getByRole('button', { name: 'Yeni talep oluştur' }).click();
-    await yolOlsun(s, '/talepler/yeni');
-    await s.sayfa.getByRole('button', { name: /^Avans/ }).click();
-    await alan(s.sayfa).click();
-    await sayfa(s.sayfa).waitFor();
-    await s.sayfa.goBack();
-    await sayfa(s.sayfa).waitFor({ state: 'hidden' });
-    await alan(s.sayfa).waitFor();
-    expect(yol(s)).toMatch(/^\/talepler\/yeni/);
-    await alan(s.sayfa).click();
-    await sayfa(s.sayfa).click();
-    await s.sayfa.getByRole('button', { name: /^Geri ödeme.*: 3 taksit$/ }).waitFor();
-    await s.sayfa.goBack();
-    await yolOlsun(s, '/talepler');
+  it.each([
+    // A page opened cold has nothing before it in the browser: its way back is the header's.
+    ['reached from the list', false],
+    ['opened cold at its address', true],
+  ])(
+    '%s: closes on browser Back and stays on the form; once chosen, the choice stays and Back leaves the form',
+    async (_ad, soguk) => {
+      const s = await girisliAc(
+        CALISAN.kullanici,
+        CALISAN.sifre,
+        soguk ? '/talepler/yeni?tip=avans' : '/talepler',
+      );
+      if (!soguk) {
+        await s.sayfa.getByRole('button', { name: 'Yeni talep oluştur' }).click();
+        await yolOlsun(s, '/talepler/yeni');
+        await s.sayfa.getByRole('button', { name: /^Avans/ }).click();
+      }
+      await alan(s.sayfa).click();
+      await sayfa(s.sayfa).waitFor();
+      await s.sayfa.goBack();
+      await sayfa(s.sayfa).waitFor({ state: 'hidden' });
+      await alan(s.sayfa).waitFor();
+      expect(yol(s)).toMatch(/^\/talepler\/yeni/);
+      await alan(s.sayfa).click();
+      await sayfa(s.sayfa).click();
+      await s.sayfa.getByRole('button', { name: /^Geri ödeme.*: 3 taksit$/ }).waitFor();
+      // What was typed before stays too: the form was not built again.
+      await s.sayfa.getByLabel('Tutar (TL) *').fill('1500');
+      await alan(s.sayfa).click();
+      await s.sayfa.getByRole('button', { name: '2 taksit', exact: true }).click();
+      await s.sayfa.getByRole('button', { name: /^Geri ödeme.*: 2 taksit$/ }).waitFor();
+      expect(await s.sayfa.getByLabel('Tutar (TL) *').inputValue()).toBe('1500');
+      if (soguk) await geriDugmesi(s.sayfa).click();
+      else await s.sayfa.goBack();
+      await yolOlsun(s, '/talepler');
+    },
+  );
+});
+
+describe('the choice sheet of the document form opened cold', () => {
+  it('keeps the chosen type once the sheet has closed', async () => {
+    const s = await girisliAc(IK_UZMANI.kullanici, IK_UZMANI.sifre, '/profil/belge-yukle');
+    const p = s.sayfa;
+    await p.getByRole('button', { name: /^Belge türü/ }).click();
+    await p.getByRole('button', { name: 'Diğer', exact: true }).click();
+    // The type "Diğer" asks for the document's name: the form was not built again.
+    await p.getByLabel('Belge adı *').fill('Sertifika');
+    expect(yol(s)).toBe('/profil/belge-yukle');
   });
 });
 

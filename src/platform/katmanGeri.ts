@@ -4,6 +4,9 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+/** The phone has no history to listen to. */
+export function katmanGerisiniKur(): void {}
+
 export function useGeriIleKapat(acik: boolean, kapat: () => void): void {
   const kapatici = useRef(kapat);
   useEffect(() => {

@@ -17,7 +17,6 @@ let dinleniyor = false;
 const gecerliIsaret = (): unknown =>
   (window.history.state as Record<string, unknown> | null)?.[ISARET];
 
-// Runs before the router's listener: a capturing listener on the window comes first.
 function dinle(olay: PopStateEvent): void {
   if (kendiGeriSayisi > 0) {
     kendiGeriSayisi -= 1;
@@ -35,11 +34,18 @@ function dinle(olay: PopStateEvent): void {
   if (kapandi) olay.stopImmediatePropagation();
 }
 
+/**
+ * Before the router starts. Listeners on the window hear an event in the order they were added,
+ * capturing or not: this one must come before the router's to keep a Back from it.
+ */
+export function katmanGerisiniKur(): void {
+  if (dinleniyor || typeof window === 'undefined') return;
+  window.addEventListener('popstate', dinle, true);
+  dinleniyor = true;
+}
+
 function katmanAc(kapat: () => void): Katman {
-  if (!dinleniyor) {
-    window.addEventListener('popstate', dinle, true);
-    dinleniyor = true;
-  }
+  katmanGerisiniKur();
   sayac += 1;
   const katman: Katman = { isaret: `k${sayac}`, kapat, geriIleKapandi: false };
   const durum = window.history.state as Record<string, unknown> | null;

@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { onPlanGosteriminiKur } from '@/platform/bildirim';
+import { katmanGerisiniKur } from '@/platform/katmanGeri';
 import { baglantiyiIzle } from '@/servis/cevrimdisi';
 import { cevrimdisiSaklamayiBaslat } from '@/servis/cevrimdisiSaklama';
 import { odakVeAgiBagla } from '@/servis/odak';
@@ -16,6 +17,8 @@ import { sonrakiEkranlariYukle } from './onYukleme';
 // Before anything is drawn: the splash stays until the navigation root hides it.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 onPlanGosteriminiKur();
+// Ahead of the router's own listener for the browser's Back.
+katmanGerisiniKur();
 
 export function KokDuzen() {
   const [sorgu] = useState(sorguIstemcisiOlustur);
