@@ -179,3 +179,6 @@ const stiller = StyleSheet.create({
     marginTop: bosluk.s,
   },
 });
+
+/** The pressable row's own box and pressed look, for a row that draws its content itself. */
+export const satirKutusu = { satir: stiller.satir, basili: stiller.basili };

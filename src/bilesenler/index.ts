@@ -26,7 +26,7 @@ export { Logo, type LogoOzellikleri } from './Logo';
 export { MarkaZemin } from './MarkaZemin';
 export { AyrikMetinler, Metin, type MetinOzellikleri, type MetinTonu } from './Metin';
 export { Rozet, type RozetTonu, durumTonu, rozetRenkleri } from './Rozet';
-export { Ayirici, Bolum, Satir, type SatirOzellikleri } from './Satir';
+export { Ayirici, Bolum, Satir, type SatirOzellikleri, satirKutusu } from './Satir';
 export { type AlanOgesi, SifreAlani, type SifreAlaniOzellikleri } from './SifreAlani';
 export { SecimAlani, type SecimAlaniOzellikleri } from './SecimAlani';
 export { Segment, type SegmentOzellikleri } from './Segment';

@@ -19,6 +19,7 @@ import {
   belgeIkonu,
   durumTonu,
   gorunenleBaslayan,
+  satirKutusu,
 } from '@/bilesenler';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/hata';
@@ -76,7 +77,7 @@ function BelgeGirdisi({ b, sil }: { b: Belge; sil: (b: Belge) => void }) {
               params: { id: String(b.id), ad: b.baslik, mime: b.mime ?? '' },
             })
           }
-          style={({ pressed }) => [stiller.satir, pressed && stiller.basili]}
+          style={({ pressed }) => [satirKutusu.satir, pressed && satirKutusu.basili]}
         >
           <AyrikMetinler>
             <IkonKaresi ad={belgeIkonu(b.tur)} renk={r[belgeRengi(b.durum)]} zemin={r.anaYumusak} />
@@ -169,19 +170,11 @@ export function BelgeCuzdani({ sorgu }: Ozellikler) {
 const stiller = StyleSheet.create({
   kart: { paddingVertical: bosluk.s },
   girdi: { gap: bosluk.xs, paddingBottom: bosluk.xs },
-  satir: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: bosluk.m,
-    minHeight: dokunma.buton + 2,
-    paddingVertical: bosluk.xs2,
-  },
-  basili: { opacity: 0.7 },
   // The title has the whole width; the state chips sit on their own line under the facts.
   metinler: { flex: 1, gap: bosluk.xs },
   rozetler: { flexDirection: 'row', flexWrap: 'wrap', gap: bosluk.xs2 },
   // Room at the line's end for "Sil", which lies over it outside the row's button.
-  silYeri: { paddingRight: 48 },
+  silYeri: { paddingRight: dokunma.min },
   sil: {
     position: 'absolute',
     right: 0,
