@@ -61,10 +61,43 @@ function gecikmeliEkranlar({ types: t }) {
   };
 }
 
+// Jest runs the modules as CommonJS without the VM's module support, where a dynamic import throws:
+// there it is a require deferred to a promise, as the phone's bundle has it.
+function jestDinamikIceAktarma({ types: t }) {
+  const ertele = (yol, argumanlar) =>
+    yol.replaceWith(
+      t.callExpression(
+        t.memberExpression(
+          t.callExpression(
+            t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+            [],
+          ),
+          t.identifier('then'),
+        ),
+        [t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), argumanlar))],
+      ),
+    );
+  return {
+    name: 'jest-dinamik-ice-aktarma',
+    visitor: {
+      CallExpression(yol) {
+        if (t.isImport(yol.node.callee)) ertele(yol, yol.node.arguments);
+      },
+      ImportExpression(yol) {
+        ertele(yol, [yol.node.source]);
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const tarayiciPaketi = api.caller((c) => !!c && c.name === 'metro' && c.platform === 'web');
+  const jest = api.caller((c) => !!c && c.bundler === 'jest');
   return {
     presets: ['babel-preset-expo'],
-    plugins: tarayiciPaketi ? [gecikmeliEkranlar] : [],
+    plugins: [
+      ...(tarayiciPaketi ? [gecikmeliEkranlar] : []),
+      ...(jest ? [jestDinamikIceAktarma] : []),
+    ],
   };
 };

@@ -31,9 +31,12 @@ function dosyalar(klasor: string, liste: string[] = []): string[] {
   return liste;
 }
 
+// With source maps: the bundle's own test reads which sources the entry carries.
+const DISA_AKTARIM = ['expo', 'export', '--platform', 'web', '--source-maps'];
+
 function damga(ayarlar: Record<string, string>): string {
   const ozet = createHash('sha256');
-  ozet.update(JSON.stringify(ayarlar));
+  ozet.update(JSON.stringify({ ayarlar, DISA_AKTARIM }));
   const kaynaklar = [
     ...dosyalar(join(kok, 'app')),
     ...dosyalar(join(kok, 'src')),
@@ -81,11 +84,12 @@ export function webHazirla(ek: Record<string, string> = {}): string {
     if (existsSync(damgaYolu) && readFileSync(damgaYolu, 'utf8') === beklenen) return hedef;
     const gecici = `${hedef}.yeni`;
     rmSync(gecici, { recursive: true, force: true });
-    const sonuc = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', gecici],
-      { cwd: kok, stdio: 'pipe', encoding: 'utf8', env: { ...process.env, ...ayarlar, CI: '1' } },
-    );
+    const sonuc = spawnSync('npx', [...DISA_AKTARIM, '--output-dir', gecici], {
+      cwd: kok,
+      stdio: 'pipe',
+      encoding: 'utf8',
+      env: { ...process.env, ...ayarlar, CI: '1' },
+    });
     if (sonuc.status !== 0) {
       throw new Error(`web export failed:\n${sonuc.stdout}\n${sonuc.stderr}`);
     }

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { GirisAlani, SecimAlani, TarihAlani } from '@/bilesenler';
+import { GirisAlani } from '@/bilesenler';
+import { SecimAlani } from '@/bilesenler/SecimAlani';
+import { TarihAlani } from '@/bilesenler/TarihAlani';
 import { acikRenkler, koyuRenkler } from '@/tema';
 
 import { ekraniCiz } from '../yardimci/ekraniCiz';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Dimensions, Modal, StyleSheet } from 'react-native';
 
-import { AltSayfa, Dugme, Metin } from '@/bilesenler';
+import { Dugme, Metin } from '@/bilesenler';
+import { AltSayfa } from '@/bilesenler/AltSayfa';
 import { acikRenkler, koyuRenkler } from '@/tema';
 
 import { ekraniCiz } from '../yardimci/ekraniCiz';

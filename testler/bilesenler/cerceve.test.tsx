@@ -4,20 +4,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { IkonSeti } from '@/bilesenler/Ikon';
-import {
-  Avatar,
-  Ekran,
-  EkranOrtasi,
-  IstatistikKutusu,
-  Kart,
-  Logo,
-  MarkaZemin,
-  Metin,
-  Rozet,
-  Satir,
-  type SatirOzellikleri,
-  durumTonu,
-} from '@/bilesenler';
+import { Ekran, EkranOrtasi, Kart, Logo, Metin, Satir, type SatirOzellikleri } from '@/bilesenler';
+import { Avatar } from '@/bilesenler/Avatar';
+import { IstatistikKutusu } from '@/bilesenler/IstatistikKutusu';
+import { MarkaZemin } from '@/bilesenler/MarkaZemin';
+import { Rozet, durumTonu } from '@/bilesenler/Rozet';
 import {
   LOGO_BEYAZ,
   LOGO_IKON,

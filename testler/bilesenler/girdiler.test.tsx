@@ -4,7 +4,9 @@ import { createRef, useState } from 'react';
 import { Modal, TextInput } from 'react-native';
 
 import { IkonSeti } from '@/bilesenler/Ikon';
-import { GirisAlani, SecimAlani, Segment, TarihAlani } from '@/bilesenler';
+import { GirisAlani, Segment } from '@/bilesenler';
+import { SecimAlani } from '@/bilesenler/SecimAlani';
+import { TarihAlani } from '@/bilesenler/TarihAlani';
 import { dokunsalSecim } from '@/platform/dokunsal';
 import type { Secenek } from '@/servis/kayitlar';
 import { acikRenkler, koyuRenkler } from '@/tema';

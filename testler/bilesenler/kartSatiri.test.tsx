@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { IkonKaresi, KartSatiri, Metin, Rozet } from '@/bilesenler';
+import { IkonKaresi, KartSatiri, Metin } from '@/bilesenler';
+import { Rozet } from '@/bilesenler/Rozet';
 import { IkonSeti } from '@/bilesenler/Ikon';
 
 import { ekraniCiz } from '../yardimci/ekraniCiz';

@@ -9,11 +9,11 @@ import {
   HataKutusu,
   Metin,
   Yukleniyor,
-  SayacRozeti,
   belgeIkonu,
   talepBoyasi,
   talepIkonu,
 } from '@/bilesenler';
+import { SayacRozeti } from '@/bilesenler/Rozet';
 import { dokunsalHafif } from '@/platform/dokunsal';
 import { ApiHatasi, hatayaCevir } from '@/servis/hata';
 import { acikRenkler, koyuRenkler } from '@/tema';

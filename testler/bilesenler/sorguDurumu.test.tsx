@@ -1,7 +1,8 @@
 import { onlineManager, useQuery } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Metin, SorguDurumu, type SorguHali } from '@/bilesenler';
+import { Metin } from '@/bilesenler';
+import { SorguDurumu, type SorguHali } from '@/bilesenler/SorguDurumu';
 import { ApiHatasi } from '@/servis/hata';
 
 import { ekraniCiz } from '../yardimci/ekraniCiz';

@@ -4,7 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Ekran, Metin, SorguDurumu } from '@/bilesenler';
+import { Ekran, Metin } from '@/bilesenler';
+import { SorguDurumu } from '@/bilesenler/SorguDurumu';
 import { YOKLAMA_ILK_MS, baglantiyiIzle } from '@/servis/cevrimdisi';
 import { ApiHatasi, BAGLANTI_YOK } from '@/servis/hata';
 import { firmaOku } from '@/servis/kayitlar';

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Dugme, Ekran, Metin, SorguDurumu } from '@/bilesenler';
+import { Dugme, Ekran, Metin } from '@/bilesenler';
+import { SorguDurumu } from '@/bilesenler/SorguDurumu';
 import { SIFRELI_DEPO_ANAHTARI, SIFRELI_DEPO_DOSYASI } from '@/platform/sifreliDepo';
 import { baglantiyiIzle } from '@/servis/cevrimdisi';
 import { SAKLAMA_SURESI_MS, cevrimdisiSaklamayiBaslat } from '@/servis/cevrimdisiSaklama';

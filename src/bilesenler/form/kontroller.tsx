@@ -3,15 +3,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  AlanKutusu,
-  GirisAlani,
-  Ikon,
-  Metin,
-  SecimAlani,
-  TarihAlani,
-  useAlanKutusu,
-} from '@/bilesenler';
+import { AlanKutusu, GirisAlani, Ikon, Metin, useAlanKutusu } from '@/bilesenler';
+import { SecimAlani } from '@/bilesenler/SecimAlani';
+import { TarihAlani } from '@/bilesenler/TarihAlani';
 import type { FormAlani } from '@/servis/kayitlar';
 import { bosluk, dokunma, useBoya, useTema, yaricap } from '@/tema';
 

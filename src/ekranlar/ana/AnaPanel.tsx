@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { Ekran, SorguDurumu } from '@/bilesenler';
+import { Ekran } from '@/bilesenler';
+import { SorguDurumu } from '@/bilesenler/SorguDurumu';
 import { mobildeAcilir } from '@/ekranlar/zorunlu/mobildeAcilir';
 import { bildirimIzniVar, bildirimleriAc } from '@/servis/bildirim';
 import { useYenileme } from '@/servis/ekranSorgusu';

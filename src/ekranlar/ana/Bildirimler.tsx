@@ -3,14 +3,8 @@ import { type Href, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  BosDurum,
-  Metin,
-  SorguDurumu,
-  Yukleniyor,
-  sorguHatasi,
-  YenilenenListe,
-} from '@/bilesenler';
+import { BosDurum, Metin, Yukleniyor, YenilenenListe } from '@/bilesenler';
+import { SorguDurumu, sorguHatasi } from '@/bilesenler/SorguDurumu';
 import { useYenileme } from '@/servis/ekranSorgusu';
 import {
   useBildirimYuklemesi,

@@ -5,18 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BosDurum,
-  Hap,
   Ikon,
   IkonKaresi,
   KartSatiri,
-  MarkaZemin,
   Metin,
-  Rozet,
-  SorguDurumu,
   gorunenleBaslayan,
   AyrikMetinler,
   YenilenenListe,
 } from '@/bilesenler';
+import { Hap } from '@/bilesenler/Hap';
+import { MarkaZemin } from '@/bilesenler/MarkaZemin';
+import { Rozet } from '@/bilesenler/Rozet';
+import { SorguDurumu } from '@/bilesenler/SorguDurumu';
 import { para } from '@/servis/bicim';
 import { useYenileme } from '@/servis/ekranSorgusu';
 import type { Bordro } from '@/servis/kayitlar';

@@ -3,7 +3,8 @@
 import { Tabs } from 'expo-router';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 
-import { Ikon, type IkonAdi, sekmeSayacStili } from '@/bilesenler';
+import { Ikon, type IkonAdi } from '@/bilesenler';
+import { sekmeSayacStili } from '@/bilesenler/Rozet';
 import { ZorunluOnay } from '@/ekranlar/zorunlu/ZorunluOnay';
 import { useTema, yazi, yaziAilesi } from '@/tema';
 

@@ -3,9 +3,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { ApiHatasi } from '@/servis/hata';
-import { bordrolarSorgusu } from '@/servis/kaynaklar/bordrolar';
-import { belgelerSorgusu } from '@/servis/kaynaklar/profil';
-import { talepSorgusu } from '@/servis/kaynaklar/talepler';
 
 const EV = '/';
 
@@ -15,27 +12,33 @@ const gorunmez = (h: unknown) => h instanceof ApiHatasi && (h.durum === 403 || h
 /**
  * The screens of one record, and how to learn whether this employee has it: true, or false when
  * the answer says it is not theirs. The answers stay in the cache, so the screen opens with them;
- * a failure is not asked again here, the screen asks again itself.
+ * a failure is not asked again here, the screen asks again itself. The resources are imported when
+ * asked for: in the browser they come with the signed-in screens, not with the start-up bundle.
  */
 const KAYITLAR: readonly { yol: RegExp; var: (id: number, q: QueryClient) => Promise<boolean> }[] =
   [
     {
       yol: /^\/talepler\/(\d+)(\?|$)/,
-      var: (id, q) => q.fetchQuery({ ...talepSorgusu(id, false), retry: false }).then(() => true),
+      var: async (id, q) => {
+        const { talepSorgusu } = await import('@/servis/kaynaklar/talepler');
+        return q.fetchQuery({ ...talepSorgusu(id, false), retry: false }).then(() => true);
+      },
     },
     {
       yol: /^\/bordro\/(\d+)$/,
-      var: (id, q) =>
-        q
-          .fetchQuery({ ...bordrolarSorgusu(), retry: false })
-          .then((y) => y.bordrolar.some((b) => b.id === id)),
+      var: async (id, q) => {
+        const { bordrolarSorgusu } = await import('@/servis/kaynaklar/bordrolar');
+        const y = await q.fetchQuery({ ...bordrolarSorgusu(), retry: false });
+        return y.bordrolar.some((b) => b.id === id);
+      },
     },
     {
       yol: /^\/profil\/belge\/(\d+)$/,
-      var: (id, q) =>
-        q
-          .fetchQuery({ ...belgelerSorgusu(), retry: false })
-          .then((y) => y.belgeler.some((b) => b.id === id)),
+      var: async (id, q) => {
+        const { belgelerSorgusu } = await import('@/servis/kaynaklar/profil');
+        const y = await q.fetchQuery({ ...belgelerSorgusu(), retry: false });
+        return y.belgeler.some((b) => b.id === id);
+      },
     },
   ];
 

@@ -13,14 +13,12 @@ import {
   IkonKaresi,
   Kart,
   Metin,
-  Rozet,
-  SorguDurumu,
-  type SorguHali,
   belgeIkonu,
-  durumTonu,
   gorunenleBaslayan,
   satirKutusu,
 } from '@/bilesenler';
+import { Rozet, durumTonu } from '@/bilesenler/Rozet';
+import { SorguDurumu, type SorguHali } from '@/bilesenler/SorguDurumu';
 import { uyari } from '@/platform/uyari';
 import { hataMetni } from '@/servis/hata';
 import type { Belge } from '@/servis/kayitlar';

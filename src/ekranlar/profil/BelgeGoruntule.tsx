@@ -2,7 +2,8 @@ import { Stack } from 'expo-router';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Metin, Rozet, Yukleniyor, durumTonu } from '@/bilesenler';
+import { Metin, Yukleniyor } from '@/bilesenler';
+import { Rozet, durumTonu } from '@/bilesenler/Rozet';
 import { KorumaliResim } from '@/bilesenler/KorumaliResim';
 import { PdfGoruntuleyici } from '@/bilesenler/PdfGoruntuleyici';
 import { yakalamayiEngelle, yakalamayiSerbestBirak } from '@/platform/ekranKoruma';

@@ -3,18 +3,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Bant,
-  Dugme,
-  Ekran,
-  GirisAlani,
-  HataKutusu,
-  Ikon,
-  Metin,
-  SecimAlani,
-  TarihAlani,
-  Yukleniyor,
-} from '@/bilesenler';
+import { Bant, Dugme, Ekran, GirisAlani, HataKutusu, Ikon, Metin, Yukleniyor } from '@/bilesenler';
+import { SecimAlani } from '@/bilesenler/SecimAlani';
+import { TarihAlani } from '@/bilesenler/TarihAlani';
 import { AlanMesaji } from '@/bilesenler/AlanCercevesi';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
 import { dosyaSec } from '@/bilesenler/dosyaSecici';

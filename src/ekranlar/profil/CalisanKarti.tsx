@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, Ikon, Kart, Metin, gorunenleBaslayan } from '@/bilesenler';
-import { basHarfler } from '@/bilesenler/Avatar';
+import { Ikon, Kart, Metin, gorunenleBaslayan } from '@/bilesenler';
+import { Avatar, basHarfler } from '@/bilesenler/Avatar';
 import { YuklemeCubugu } from '@/bilesenler/YuklemeCubugu';
 import type { YuklemeIlerlemesi } from '@/platform/yukleme';
 import type { Kullanici } from '@/servis/kayitlar';

@@ -1,4 +1,5 @@
-import { Ekran, SorguDurumu } from '@/bilesenler';
+import { Ekran } from '@/bilesenler';
+import { SorguDurumu } from '@/bilesenler/SorguDurumu';
 import { useYenileme } from '@/servis/ekranSorgusu';
 import { useBelgeler, useBen } from '@/servis/kaynaklar/profil';
 import { useAuth } from '@/servis/oturumDurumu';

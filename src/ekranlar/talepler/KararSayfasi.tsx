@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AltSayfa, Dugme, GirisAlani, HataKutusu, Metin } from '@/bilesenler';
+import { Dugme, GirisAlani, HataKutusu, Metin } from '@/bilesenler';
+import { AltSayfa } from '@/bilesenler/AltSayfa';
 import type { ApiHatasi } from '@/servis/hata';
 import { bosluk } from '@/tema';
 

@@ -1,16 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Ikon,
-  type IkonAdi,
-  IkonKaresi,
-  Kart,
-  Metin,
-  durumTonu,
-  rozetRenkleri,
-  talepIkonu,
-  talepRengi,
-} from '@/bilesenler';
+import { Ikon, type IkonAdi, IkonKaresi, Kart, Metin, talepIkonu, talepRengi } from '@/bilesenler';
+import { durumTonu, rozetRenkleri } from '@/bilesenler/Rozet';
 import { para, saatMetni, sayi, tarih, tarihSaat } from '@/servis/bicim';
 import type { SurecKaydi, Talep, TalepAyrintisi } from '@/servis/kayitlar';
 import { bosluk, useBoya, useTema, yaricap } from '@/tema';

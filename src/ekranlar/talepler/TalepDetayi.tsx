@@ -2,7 +2,8 @@ import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Bant, Dugme, Ekran, HataKutusu, SorguDurumu } from '@/bilesenler';
+import { Bant, Dugme, Ekran, HataKutusu } from '@/bilesenler';
+import { SorguDurumu } from '@/bilesenler/SorguDurumu';
 import { uyari } from '@/platform/uyari';
 import { useYenileme } from '@/servis/ekranSorgusu';
 import type { TalepAyrintisi } from '@/servis/kayitlar';

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Dugme,
   Ekran,
-  Hap,
   HataKutusu,
   Ikon,
   IkonKaresi,
@@ -14,6 +13,7 @@ import {
   talepIkonu,
   talepRengi,
 } from '@/bilesenler';
+import { Hap } from '@/bilesenler/Hap';
 import {
   DinamikForm,
   type FormDegeri,

@@ -5,12 +5,11 @@ import {
   IkonKaresi,
   Kart,
   Metin,
-  Rozet,
-  durumTonu,
   talepIkonu,
   talepRengi,
   gorunenleBaslayan,
 } from '@/bilesenler';
+import { Rozet, durumTonu } from '@/bilesenler/Rozet';
 import { onceZaman, para, saatMetni, sayi, tarih } from '@/servis/bicim';
 import type { Talep } from '@/servis/kayitlar';
 import { bosluk, useTema, yaricap } from '@/tema';

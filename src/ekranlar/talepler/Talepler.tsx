@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Bant, BosDurum, Dugme, Segment, SorguDurumu, YenilenenListe } from '@/bilesenler';
+import { Bant, BosDurum, Dugme, Segment, YenilenenListe } from '@/bilesenler';
+import { SorguDurumu } from '@/bilesenler/SorguDurumu';
 import { useYenileme } from '@/servis/ekranSorgusu';
 import type { Talep } from '@/servis/kayitlar';
 import { usePanel } from '@/servis/kaynaklar/panel';

@@ -10,11 +10,10 @@ import {
   Kart,
   Metin,
   Satir,
-  SorguDurumu,
-  sorguHatasi,
   talepIkonu,
   talepBoyasi,
 } from '@/bilesenler';
+import { SorguDurumu, sorguHatasi } from '@/bilesenler/SorguDurumu';
 import type { FormDegerleri } from '@/bilesenler/form/tipler';
 import type { TalepAyrintisi, TalepTipi } from '@/servis/kayitlar';
 import { useKaynakTalep, useTalepTipleri } from '@/servis/kaynaklar/talepler';

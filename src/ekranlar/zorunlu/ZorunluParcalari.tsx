@@ -1,7 +1,8 @@
 // The pieces of the gate's page for one mandatory item.
 import { StyleSheet, View } from 'react-native';
 
-import { Bant, Dugme, HataKutusu, Ikon, Metin, Rozet, type RozetTonu } from '@/bilesenler';
+import { Bant, Dugme, HataKutusu, Ikon, Metin } from '@/bilesenler';
+import { Rozet, type RozetTonu } from '@/bilesenler/Rozet';
 import type { ApiHatasi } from '@/servis/hata';
 import type { ZorunluKalem } from '@/servis/kayitlar';
 import { bosluk, useBoya, useTema, yaricap } from '@/tema';

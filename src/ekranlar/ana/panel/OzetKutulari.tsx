@@ -1,7 +1,8 @@
 import { type Href, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Bolum, type IkonAdi, IstatistikKutusu } from '@/bilesenler';
+import { Bolum, type IkonAdi } from '@/bilesenler';
+import { IstatistikKutusu } from '@/bilesenler/IstatistikKutusu';
 import { sayi } from '@/servis/bicim';
 import { SEKME_ARASI } from '@/servis/rota';
 import type { Panel } from '@/servis/kayitlar';

@@ -1,7 +1,10 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, Ikon, Logo, MarkaZemin, Metin, SayacRozeti } from '@/bilesenler';
+import { Ikon, Logo, Metin } from '@/bilesenler';
+import { Avatar } from '@/bilesenler/Avatar';
+import { MarkaZemin } from '@/bilesenler/MarkaZemin';
+import { SayacRozeti } from '@/bilesenler/Rozet';
 import { platformSayiRozeti } from '@/ekranlar/kabuk/rozetler';
 import { selam } from '@/servis/bicim';
 import type { Kullanici } from '@/servis/kayitlar';

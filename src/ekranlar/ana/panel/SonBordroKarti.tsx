@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
-import { IkonKaresi, KartSatiri, Rozet, gorunenleBaslayan } from '@/bilesenler';
+import { IkonKaresi, KartSatiri, gorunenleBaslayan } from '@/bilesenler';
+import { Rozet } from '@/bilesenler/Rozet';
 import { para } from '@/servis/bicim';
 import { SEKME_ARASI } from '@/servis/rota';
 import type { Panel } from '@/servis/kayitlar';
