@@ -28,12 +28,20 @@ const YAZI_AILELERI = `(() => {
   return aileler;
 })()`;
 
-/** Each drawn logo: its SVG text and the colour of the ground right behind it. */
+/**
+ * Each drawn logo: its tile (the first shape of the drawing: a brand gradient, or a colour) and the
+ * colour of the ground right behind it.
+ */
 const LOGOLAR = `(() => Array.from(document.querySelectorAll('[role="img"][aria-label="Velmora"]'))
   .filter((e) => e.getClientRects().length > 0)
   .map((e) => {
-    const resim = e.querySelector('img');
-    const kaynak = resim ? resim.getAttribute('src') : '';
+    const cizim = e.firstElementChild;
+    const sekil = cizim && cizim.firstElementChild;
+    const s = sekil ? getComputedStyle(sekil) : null;
+    const karo = !s ? null
+      : s.backgroundImage.includes('gradient') ? 'degrade'
+      : /rgba\(.*, 0\)$|transparent/.test(s.backgroundColor) ? null
+      : s.backgroundColor;
     let zemin = null;
     for (let u = e.parentElement; u && !zemin; u = u.parentElement) {
       const s = getComputedStyle(u);
@@ -41,7 +49,7 @@ const LOGOLAR = `(() => Array.from(document.querySelectorAll('[role="img"][aria-
       else if (s.backgroundColor && !/rgba\\(.*, 0\\)$|transparent/.test(s.backgroundColor))
         zemin = s.backgroundColor;
     }
-    return { svg: decodeURIComponent(kaynak.slice(kaynak.indexOf(',') + 1)), zemin };
+    return { karo, zemin };
   }))()`;
 
 const onAltilik = (rgb: string) => {
@@ -49,19 +57,15 @@ const onAltilik = (rgb: string) => {
   return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 };
 
-async function logolar(p: Page): Promise<{ karo: string | null; zemin: string; svg: string }[]> {
-  const ham = (await p.evaluate(LOGOLAR)) as { svg: string; zemin: string | null }[];
-  return ham.map(({ svg, zemin }) => {
-    // The tile is the first shape; a brand gradient is judged by its middle colour.
-    const dolgu = /<rect[^>]*fill="([^"]+)"/.exec(svg)?.[1] ?? null;
-    const karo =
-      dolgu === null || dolgu === 'none' ? null : dolgu.startsWith('url(') ? marka.ana : dolgu;
-    return {
-      karo,
-      svg,
-      zemin: zemin === 'degrade' || zemin === null ? marka.ana : onAltilik(zemin),
-    };
-  });
+// A brand gradient is judged by its middle colour.
+const renk = (r: string | null) => (r === 'degrade' || r === null ? marka.ana : onAltilik(r));
+
+async function logolar(p: Page): Promise<{ karo: string | null; zemin: string }[]> {
+  const ham = (await p.evaluate(LOGOLAR)) as { karo: string | null; zemin: string | null }[];
+  return ham.map(({ karo, zemin }) => ({
+    karo: karo === null ? null : renk(karo),
+    zemin: renk(zemin),
+  }));
 }
 
 async function girisEkraninaKadar(p: Page): Promise<void> {
@@ -87,7 +91,6 @@ describe('one typeface', () => {
     const g = tut(await yeniSayfa({ oturum: o, yol: '/' })).sayfa;
     await g.getByText('Hızlı talep').first().waitFor();
     await topla(g);
-    const cizimler = [...(await logolar(p)), ...(await logolar(g))];
     // A stack screen with its header title and back control.
     await g.goto(`${adres()}/bildirimler`);
     await g.getByRole('heading', { name: 'Bildirimler' }).first().waitFor();
@@ -95,14 +98,8 @@ describe('one typeface', () => {
 
     // On failure the list names which texts came in which family.
     expect(Object.keys(aileler).length === 1 ? [] : aileler).toEqual([]);
-    const [aile] = Object.keys(aileler);
-    const yaziliCizimler = cizimler.filter((c) => c.svg.includes('<text'));
-    expect(yaziliCizimler.length).toBeGreaterThan(0);
-    for (const c of yaziliCizimler) {
-      const isaret = /<text[^>]*font-family="([^"]+)"/.exec(c.svg)?.[1];
-      // The page reports the family with double quotes; the drawing carries it with single ones.
-      expect(isaret?.replace(/'/g, '"')).toBe(aile);
-    }
+    // The word mark is one of those texts.
+    expect(Object.values(aileler).flat()).toContain('Velmora');
   });
 });
 

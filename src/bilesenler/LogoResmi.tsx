@@ -1,7 +1,8 @@
-// On the phone the logo is drawn with views from the drawing's own figures: rounded boxes, the
-// brand gradient that already ships for MarkaZemin, and a line of text in the system typeface.
-// An SVG renderer library for three fixed drawings cost more bytecode than all of this, and the
-// views are there in the first frame, with nothing to decode.
+// The logo is drawn with views from the drawing's own figures: rounded boxes, the brand gradient
+// that already ships for MarkaZemin, and a line of text in the system typeface. On the phone an SVG
+// renderer library for three fixed drawings cost more bytecode than all of this; in the browser the
+// SVG as an image cost the first screen a decode and a text layout of its own before the paint.
+// The views are there in the first frame, with nothing to decode.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text, View, type ViewStyle } from 'react-native';
 
