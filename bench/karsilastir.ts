@@ -25,6 +25,7 @@ async function ana() {
     for (const k of klasorler) sunucular.push(await sunucuBaslat(k));
     const boya = klasorler.map(() => [] as number[]);
     const islemci = klasorler.map(() => [] as number[]);
+    const fcp = klasorler.map(() => [] as number[]);
     for (let i = 0; i <= tur; i++) {
       for (let j = 0; j < klasorler.length; j++) {
         const s = await sogukYukle(t, `${sunucular[j].adres}/`, yapilar[j].hedef);
@@ -32,14 +33,15 @@ async function ana() {
         if (i === 0) continue;
         boya[j].push(s.boya);
         islemci[j].push(s.islemci);
+        fcp[j].push(s.fcp);
       }
     }
     process.stdout.write(
-      `| build | loads | painted (median) | main-thread CPU (median) |\n| --- | --- | --- | --- |\n`,
+      `| build | loads | painted (median) | FCP (median) | main-thread CPU (median) |\n| --- | --- | --- | --- | --- |\n`,
     );
     klasorler.forEach((k, j) =>
       process.stdout.write(
-        `| ${k} | ${tur} | ${ortanca(boya[j]).toFixed(1)} ms | ${ortanca(islemci[j]).toFixed(1)} ms |\n`,
+        `| ${k} | ${tur} | ${ortanca(boya[j]).toFixed(1)} ms | ${ortanca(fcp[j]).toFixed(1)} ms | ${ortanca(islemci[j]).toFixed(1)} ms |\n`,
       ),
     );
   } finally {

@@ -126,6 +126,8 @@ export type SogukSonuc = {
   islemci: number;
 };
 
+const FCP_SINIRI = 3000;
+
 /** One cold load in a fresh context: time until `beklenen` is painted, and what else was seen. */
 export async function sogukYukle(
   t: Browser,
@@ -183,8 +185,19 @@ export async function sogukYukle(
         ),
       ana.boya ?? ana.dom,
     );
+    // The browser reports the paint's entry a little after the frame: waited for, not read at once
+    // (read at once it was often missing, and the median came from the loads that had it).
     const fcp = await p.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      (sinir) =>
+        new Promise<number>((coz) => {
+          const gozlemci = new PerformanceObserver((liste) => {
+            const e = liste.getEntriesByName('first-contentful-paint')[0];
+            if (e) coz(e.startTime);
+          });
+          gozlemci.observe({ type: 'paint', buffered: true });
+          setTimeout(() => coz(NaN), sinir);
+        }),
+      FCP_SINIRI,
     );
     return {
       boya: ana.boya ?? ana.dom,
