@@ -41,9 +41,10 @@ import {
   tarayiciAc,
 } from './tarayici';
 
-// Loads per screen; the screens take turns, so the app's and the floor's loads alternate. Over 9
-// the floor's middle half alone spanned 10 ms, as much as a goal's margin.
-const TEKRAR = 15;
+// Loads per screen; the screens take turns, so the app's and the floor's loads alternate. The
+// medians of 15 loads moved by 3 % of the floor between runs of the same build, as much as a goal's
+// margin.
+const TEKRAR = 30;
 // Tab rounds for the heap: the first rounds are warm-up (caches, lazily loaded code). What the page
 // keeps per navigation is measured from the warm-up's end (round 50) to the last round.
 const BELLEK_TURU = 200;
