@@ -86,12 +86,12 @@ describe('tarayıcı paketi', () => {
     expect(eksikler).toEqual([]);
   });
 
-  it('giriş paketi, yalnızca oturum açıkken çizilen ekranların kodunu taşımaz', () => {
+  it('giriş paketi, oturum açıkken çizilen ekranların ve ilk boyamadan sonra yüklenenlerin kodunu taşımaz', () => {
     const harita = JSON.parse(readFileSync(join(web, baslangic[0].slice(1) + '.map'), 'utf8')) as {
       sources: string[];
     };
     const tasinmamali =
-      /\/src\/ekranlar\/(ana|talepler|bordro|profil|zorunlu)\/|\/src\/bilesenler\/(form|pdf|korumali)\/|\/node_modules\/(expo-image|expo-image-picker|expo-document-picker|pdfjs-dist)\//;
+      /\/src\/ekranlar\/(ana|talepler|bordro|profil|zorunlu)\/|\/src\/bilesenler\/(form|pdf|korumali)\/|\/node_modules\/(expo-image|expo-image-picker|expo-document-picker|pdfjs-dist|expo-font|fontfaceobserver|@tanstack\/query-persist-client-core)\//;
     expect(harita.sources.filter((k) => tasinmamali.test(k))).toEqual([]);
     // The sign-in screens are there: the list above is read from a real map.
     expect(harita.sources.some((k) => k.endsWith('/src/ekranlar/giris/FirmaBul.tsx'))).toBe(true);

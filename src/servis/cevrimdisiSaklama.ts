@@ -2,13 +2,8 @@
 // encrypted store, limited to the screens that are read on the way (never the gate, the forms or
 // a company's settings). Read only once the session is usable (after the first paint, and after
 // the lock), so neither the first screen nor the lock waits for it.
+import type { PersistedClient, Persister } from '@tanstack/query-persist-client-core';
 import type { DehydratedState, Query, QueryClient } from '@tanstack/react-query';
-import {
-  type PersistedClient,
-  type Persister,
-  persistQueryClientRestore,
-  persistQueryClientSubscribe,
-} from '@tanstack/query-persist-client-core';
 
 import { sifreliDepo } from '@/platform/sifreliDepo';
 
@@ -156,23 +151,27 @@ export function cevrimdisiSaklamayiBaslat(istemci: QueryClient): () => void {
     suanki = kimlik;
     const s = saklayici();
     saklama = s;
-    // Answers that arrived while the kept ones were read are newer: hydrating keeps them.
-    void persistQueryClientRestore({
-      queryClient: istemci,
-      persister: s,
-      maxAge: SAKLAMA_SURESI_MS,
-      buster: kimlik,
-    })
-      .catch(() => undefined)
-      .then(() => {
-        if (saklama !== s) return;
-        birakKayit = persistQueryClientSubscribe({
+    // The persistence library is imported here: where nothing is kept (the browser) it is never
+    // loaded. Answers that arrived while the kept ones were read are newer: hydrating keeps them.
+    void import('@tanstack/query-persist-client-core').then(
+      ({ persistQueryClientRestore, persistQueryClientSubscribe }) =>
+        persistQueryClientRestore({
           queryClient: istemci,
           persister: s,
+          maxAge: SAKLAMA_SURESI_MS,
           buster: kimlik,
-          dehydrateOptions,
-        });
-      });
+        })
+          .catch(() => undefined)
+          .then(() => {
+            if (saklama !== s) return;
+            birakKayit = persistQueryClientSubscribe({
+              queryClient: istemci,
+              persister: s,
+              buster: kimlik,
+              dehydrateOptions,
+            });
+          }),
+    );
   };
 
   const birakOturum = oturum.abone(izle);

@@ -1,11 +1,17 @@
-// The browser's icon set: the same glyphs, but the font is only registered after the first paint.
-// Registering it injects a style sheet and starts a font watcher inside the first commit, before
-// the text of the first screen is shown; until it is ready an icon keeps its place, empty.
-import createIconSet from '@expo/vector-icons/createIconSet';
-import * as Font from 'expo-font';
+// The browser's icon set: the same glyphs, but the font, and the icon set's code with its font
+// loader, come after the first paint. Registering the font injects a style sheet and starts a font
+// watcher, and none of that code is needed to draw the first screen: until it is ready an icon
+// keeps its place, empty.
+import type createIconSet from '@expo/vector-icons/createIconSet';
 // A .ts file, not .tsx: the resolver tries IkonSeti.web.ts before IkonSeti.ts, but IkonSeti.ts
 // before IkonSeti.web.tsx.
-import { type ComponentProps, createElement, useEffect, useSyncExternalStore } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  createElement,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import { View } from 'react-native';
 
 import ikonFontu from '../../../assets/fonts/VelmoraIkon.ttf';
@@ -14,9 +20,11 @@ import { GLIFLER } from './glifler';
 
 export const IKON_FONTU = 'velmora-ikon';
 
-const Temel = createIconSet(GLIFLER, IKON_FONTU, ikonFontu);
+type Ozellikler = ComponentProps<
+  ReturnType<typeof createIconSet<keyof typeof GLIFLER & string, typeof IKON_FONTU>>
+>;
 
-let hazir = Font.isLoaded(IKON_FONTU);
+let Temel: ComponentType<Ozellikler> | null = null;
 let istendi = false;
 const dinleyiciler = new Set<() => void>();
 
@@ -25,29 +33,37 @@ function abone(dinleyici: () => void): () => void {
   return () => dinleyiciler.delete(dinleyici);
 }
 
+async function yukle(): Promise<void> {
+  const [{ default: iconSetiKur }, Font] = await Promise.all([
+    import('@expo/vector-icons/createIconSet'),
+    import('expo-font'),
+  ]);
+  // "swap": the icons are drawn only once the font is there, so a fallback is never seen, and
+  // the browser has no slow-network fallback of its own to announce.
+  await Font.loadAsync({ [IKON_FONTU]: { uri: ikonFontu, display: Font.FontDisplay.SWAP } });
+  Temel = iconSetiKur(GLIFLER, IKON_FONTU, ikonFontu);
+  for (const d of dinleyiciler) d();
+}
+
 /** Once, after the frame that is being drawn now has been painted. */
 function yuklemeyiIste(): void {
-  if (hazir || istendi) return;
+  if (Temel || istendi) return;
   istendi = true;
+  // A font that cannot load leaves the icons empty, as the icon set itself would; it is asked
+  // for again by the next icon drawn.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      // "swap": the icons are drawn only once the font is there, so a fallback is never seen, and
-      // the browser has no slow-network fallback of its own to announce.
-      void Font.loadAsync({ [IKON_FONTU]: { uri: ikonFontu, display: Font.FontDisplay.SWAP } })
-        .then(() => {
-          hazir = true;
-          for (const d of dinleyiciler) d();
-        })
-        // A font that cannot load leaves the icons empty, as the icon set itself would.
-        .catch(() => undefined);
+      yukle().catch(() => {
+        istendi = false;
+      });
     }, 0),
   );
 }
 
-export function IkonSeti(ozellikler: ComponentProps<typeof Temel>) {
-  const yuklu = useSyncExternalStore(abone, () => hazir);
+export function IkonSeti(ozellikler: Ozellikler) {
+  const Yuklu = useSyncExternalStore(abone, () => Temel);
   useEffect(yuklemeyiIste, []);
-  if (yuklu) return createElement(Temel, ozellikler);
+  if (Yuklu) return createElement(Yuklu, ozellikler);
   const boyut = ozellikler.size ?? 12;
   return createElement(View, { style: { width: boyut, height: boyut } });
 }
